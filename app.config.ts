@@ -1,0 +1,99 @@
+import type { ExpoConfig } from 'expo/config';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { withPinnedTrust } from './src/platform/http_transport/trust_config_plugin';
+import gateway from './src/services/api/proxy_gateway.json';
+
+// The build configuration settings: VESK_CONFIG names a file in config/ (default: production).
+const settingName = process.env.VESK_CONFIG ?? 'production';
+if (!/^[a-z0-9_-]+$/.test(settingName)) throw new Error(`Bad VESK_CONFIG "${settingName}"`);
+const settings = JSON.parse(
+  readFileSync(join(__dirname, 'config', `${settingName}.json`), 'utf8'),
+) as Record<string, unknown>;
+
+/** A trust bundle travels as the Base64 text of its PEM file; empty when the service has none. */
+function bundle(file: unknown): string {
+  if (typeof file !== 'string' || file === '') return '';
+  return readFileSync(join(__dirname, 'config', file)).toString('base64');
+}
+
+// Firebase service files are deployment files: the settings name them, the build embeds them.
+const {
+  korviCertificateFile,
+  proxiesCertificateFile,
+  googleServicesFileAndroid,
+  googleServicesFileIos,
+  ...plain
+} = settings;
+const servicesFile = (file: unknown) =>
+  typeof file === 'string' && file !== '' ? join('config', file) : undefined;
+const flavorSettings = {
+  ...plain,
+  korviCertificate: bundle(korviCertificateFile),
+  proxiesCertificate: bundle(proxiesCertificateFile),
+  paymentCertificate: '',
+  balanceCertificate: '',
+  notificationCertificate: '',
+  plinuCertificate: '',
+  dreskCertificate: '',
+};
+
+// Hosts whose connections trust only their bundle's roots, written into the phone's own network
+// configuration (the main service, the proxies document host and the proxy gateways).
+const pem = (file: unknown) => join(__dirname, 'config', String(file));
+const trustDomains = [
+  ...(settings.korviUseCertificate === true
+    ? [
+        {
+          domain: String(settings.korviHost),
+          includeSubdomains: false,
+          bundle: 'backend' as const,
+          pemFile: pem(korviCertificateFile),
+        },
+      ]
+    : []),
+  {
+    domain: String(settings.proxiesHost),
+    includeSubdomains: false,
+    bundle: 'proxies' as const,
+    pemFile: pem(proxiesCertificateFile),
+  },
+  {
+    domain: gateway.hostSuffix.slice(1),
+    includeSubdomains: true,
+    bundle: 'proxies' as const,
+    pemFile: pem(proxiesCertificateFile),
+  },
+];
+
+const config: ExpoConfig = {
+  name: 'Vesk',
+  slug: 'vesk',
+  scheme: 'vesk',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['ios', 'android', 'web'],
+  ios: {
+    bundleIdentifier: 'com.vesk.app',
+    supportsTablet: false,
+    googleServicesFile: servicesFile(googleServicesFileIos),
+  },
+  android: { package: 'com.vesk.app', googleServicesFile: servicesFile(googleServicesFileAndroid) },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-screen-orientation',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/perf',
+  ],
+  extra: {
+    flavorSettings,
+    trustDomains: trustDomains.map(({ pemFile: _file, ...domain }) => domain),
+  },
+};
+
+// Called directly: the plugins list's type takes no function plugins.
+export default withPinnedTrust(config, { domains: trustDomains });

@@ -1,0 +1,57 @@
+// What the browser tests and the start-up benchmark share: the servers and the browser.
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { serveWeb } from '../scripts/serve_web.mjs';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const DIST = join(ROOT, 'dist');
+
+const require = createRequire(import.meta.url);
+
+/**
+ * The sandbox, in this process. The web build embeds the backend ports from the settings file, so
+ * the sandbox listens on exactly those (config/sandbox.json: 8441-8446).
+ */
+export function startSandbox() {
+  require('../sandbox/ts_hook.cjs');
+  const sandbox = require('../sandbox/server.ts');
+  return sandbox.startSandbox({ quiet: true });
+}
+
+/** The web build on a free port; fails when there is no build to serve. */
+export function startWeb() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('No web build in dist/: run the web export first');
+  }
+  return serveWeb({ root: DIST, port: 0 });
+}
+
+export const CHROMIUM = process.env.CHROMIUM || '/usr/bin/chromium';
+
+/** Debian's chromium, headless and quiet: nothing but the app may reach the network. */
+export function launchChromium() {
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    // Nothing but loopback resolves, so a stray request fails here instead of leaving the machine.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ];
+  // Chromium refuses to start its sandbox as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  if (!existsSync(CHROMIUM)) throw new Error(`No chromium at ${CHROMIUM} (set CHROMIUM)`);
+  return chromium.launch({ executablePath: CHROMIUM, headless: true, args });
+}
+
+/** True for a request the tests must never make: anything off 127.0.0.1. */
+export function isForeign(url) {
+  return /^(https?|wss?):$/.test(url.protocol) && url.hostname !== '127.0.0.1';
+}

@@ -1,0 +1,134 @@
+// Runs the browser tests: every e2e/*.e2e.mjs exports `tests`, a list of
+// `{ name, run({ page, context, baseURL, sandbox }), allowConsoleErrors?: RegExp[] }`.
+// Each test gets a fresh browser context (a fresh profile) and a reset sandbox, and fails on any
+// page error, console error or request off 127.0.0.1. Ends with `E2E: N passed, N failed`.
+//   node e2e/run.mjs [filter]     (runs the tests whose "file › name" contains filter)
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { isForeign, launchChromium, ROOT, startSandbox, startWeb } from './harness.mjs';
+
+const E2E_DIR = join(ROOT, 'e2e');
+const RESULTS_DIR = join(ROOT, 'test-results');
+const TEST_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS ?? 60_000);
+// Short enough that a missing screen fails with its own message well inside the test's time.
+const STEP_TIMEOUT_MS = 15_000;
+
+async function loadTests(filter) {
+  const files = readdirSync(E2E_DIR)
+    .filter((file) => file.endsWith('.e2e.mjs'))
+    .sort();
+  const all = [];
+  for (const file of files) {
+    const { tests } = await import(pathToFileURL(join(E2E_DIR, file)).href);
+    if (!Array.isArray(tests)) throw new Error(`${file} exports no list of tests`);
+    for (const test of tests) {
+      const title = `${file.replace(/\.e2e\.mjs$/, '')} › ${test.name}`;
+      if (!filter || title.includes(filter)) all.push({ ...test, title });
+    }
+  }
+  return all;
+}
+
+function withTimeout(promise, ms) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Test timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runOne(browser, test, servers) {
+  const problems = [];
+  const allowed = test.allowConsoleErrors ?? [];
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  // Watched, not routed: routing would make Playwright answer CORS preflights itself, and the
+  // sandbox's own answers to them would go untested.
+  context.on('request', (request) => {
+    if (isForeign(new URL(request.url()))) {
+      problems.push(`request to a host other than 127.0.0.1: ${request.url()}`);
+    }
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    const { url } = message.location();
+    // The browser's own favicon probe is not the app's request.
+    if (url && new URL(url).pathname === '/favicon.ico') return;
+    if (allowed.some((pattern) => pattern.test(text))) return;
+    problems.push(`console error: ${text}${url ? ` (${url})` : ''}`);
+  });
+
+  try {
+    await withTimeout(
+      test.run({ page, context, baseURL: servers.web.url, sandbox: servers.sandbox }),
+      TEST_TIMEOUT_MS,
+    );
+  } catch (error) {
+    problems.unshift(error instanceof Error ? error.message : String(error));
+  }
+  if (problems.length > 0) {
+    const file = join(RESULTS_DIR, `${test.title.replace(/[^\w-]+/g, '_')}.png`);
+    try {
+      mkdirSync(RESULTS_DIR, { recursive: true });
+      await page.screenshot({ path: file, fullPage: true, timeout: 5_000 });
+      problems.push(`screenshot: ${file}`);
+    } catch (error) {
+      problems.push(`no screenshot: ${error.message}`);
+    }
+  }
+  await context.close().catch(() => {});
+  return problems;
+}
+
+function printSandboxLog(sandbox) {
+  const entries = sandbox.log().slice(-20);
+  if (entries.length === 0) return;
+  console.log('    last sandbox requests:');
+  for (const e of entries) {
+    console.log(`      ${e.method} ${e.service} ${e.path} ${e.status || 'no-reply'} ${e.ms}ms`);
+  }
+}
+
+async function main() {
+  const tests = await loadTests(process.argv[2]);
+  const servers = {};
+  let browser;
+  let passed = 0;
+  let failed = 0;
+  try {
+    servers.sandbox = await startSandbox();
+    servers.web = await startWeb();
+    browser = await launchChromium();
+    for (const test of tests) {
+      servers.sandbox.reset();
+      const started = Date.now();
+      const problems = await runOne(browser, test, servers);
+      const ms = Date.now() - started;
+      if (problems.length === 0) {
+        passed += 1;
+        console.log(`ok   ${test.title} (${ms} ms)`);
+      } else {
+        failed += 1;
+        console.log(`FAIL ${test.title} (${ms} ms)`);
+        for (const problem of problems) console.log(`    ${problem.replace(/\n/g, '\n    ')}`);
+        printSandboxLog(servers.sandbox);
+      }
+    }
+  } catch (error) {
+    console.log(`e2e set-up failed: ${error instanceof Error ? error.message : error}`);
+    failed += 1;
+  } finally {
+    await browser?.close().catch(() => {});
+    await servers.web?.close();
+    await servers.sandbox?.close();
+  }
+  console.log(`E2E: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 ? 1 : 0;
+}
+
+await main();

@@ -1,0 +1,1 @@
+export { Stage, VeskSDK } from './vesk_sdk';

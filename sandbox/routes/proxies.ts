@@ -1,0 +1,40 @@
+import {
+  PROXIES_DOCUMENT_PATH,
+  scrambleProxiesDocument,
+} from '../../src/services/api/proxies_document';
+import type { HandlerResult, RouteFn } from '../core/route_table';
+
+/** One endpoint as the document lists it. */
+export interface SandboxProxyEntry {
+  readonly apiId?: string;
+  readonly apiEndpoint?: string;
+  readonly path?: string;
+  readonly port?: number;
+  readonly expired?: boolean;
+  readonly expiration_timestamp?: number;
+}
+
+export interface SandboxProxiesDocument {
+  readonly enabled?: boolean;
+  readonly proxies?: readonly SandboxProxyEntry[];
+}
+
+/** Proxies off: the app talks to the services directly. */
+export const DIRECT_DOCUMENT: SandboxProxiesDocument = { enabled: false, proxies: [] };
+
+/** A raw body rather than JSON: the document is published as Base64 text. */
+type TextResult = HandlerResult & { readonly text: string; readonly contentType: string };
+
+/**
+ * The proxies document at its object-storage path, on the main service's port (the sandbox's
+ * stand-in for the storage host), in the scrambled form the app reads.
+ */
+export function registerProxies(
+  route: RouteFn,
+  document: SandboxProxiesDocument = DIRECT_DOCUMENT,
+): void {
+  route('korvi', 'GET', `/${PROXIES_DOCUMENT_PATH}`, (): TextResult => {
+    const text = scrambleProxiesDocument(JSON.stringify(document));
+    return { json: null, text, contentType: 'text/plain; charset=utf-8' };
+  });
+}

@@ -1,0 +1,33 @@
+import { seedCustomers, type CustomersData } from './routes/customers_state';
+
+/**
+ * Everything the sandbox's operations read and change. Operations add their collections here and
+ * seed them in `seedData`, so a reset always returns to the same demo world.
+ */
+export interface SandboxData {
+  /** When this data was seeded: the health route reports it, so a client can tell a reset happened. */
+  readonly seededAt: string;
+  /**
+   * Accounts, sessions, one-time codes, identity cases, notifications, balances, referrals. A
+   * test's own seed may leave it out; the customer routes then seed it on first use.
+   */
+  customers?: CustomersData;
+}
+
+/** The demo world every run starts from. */
+export function seedData(now: Date = new Date()): SandboxData {
+  return { seededAt: now.toISOString(), customers: seedCustomers(now) };
+}
+
+/** In-memory state shared by all six services; `reset()` reseeds it. */
+export class SandboxState {
+  data: SandboxData;
+
+  constructor(private readonly seed: () => SandboxData = seedData) {
+    this.data = seed();
+  }
+
+  reset(): void {
+    this.data = this.seed();
+  }
+}

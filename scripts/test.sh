@@ -1,0 +1,81 @@
+#!/usr/bin/env bash
+# The one test command: sets up a fresh machine, then type check, lint, unit and screen tests,
+# the web build, the native configuration (prebuild) and the browser tests.
+# Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_NEW_ARCH_COMPAT_CHECK=1 CI=1
+results_dir=$(mktemp -d)
+passed=0
+failed=0
+
+step() { printf '\n== %s\n' "$1"; }
+record() { # record NAME STATUS
+  if [ "$2" -eq 0 ]; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "FAILED: $1"; fi
+}
+
+step 'install'
+# A fresh clone has no node_modules; a changed lock file needs a clean install too.
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund || { echo 'npm ci failed'; echo '0 passed, 1 failed'; exit 1; }
+fi
+chromium_bin=${CHROMIUM:-$(command -v chromium || true)}
+if [ -z "$chromium_bin" ] && [ "$(id -u)" -eq 0 ]; then
+  (apt-get update -qq && apt-get install -y -qq chromium >/dev/null) || echo 'chromium install failed'
+  chromium_bin=$(command -v chromium || true)
+fi
+export CHROMIUM=${chromium_bin:-/usr/bin/chromium}
+
+step 'type check'
+npx tsc --noEmit -p .
+record 'type check' $?
+
+step 'lint'
+npx eslint . --max-warnings 0 && npx prettier --check . >/dev/null
+record 'lint' $?
+
+step 'jest'
+npx jest --ci --silent --json --outputFile="$results_dir/jest.json" 2>&1 | tail -n 40
+if [ -f "$results_dir/jest.json" ]; then
+  read -r jp jf < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)' "$results_dir/jest.json")
+  passed=$((passed + jp)); failed=$((failed + jf))
+  echo "jest: $jp passed, $jf failed"
+else
+  record 'jest' 1
+fi
+
+step 'web export'
+rm -rf dist
+VESK_CONFIG=sandbox npx expo export --platform web --output-dir dist >"$results_dir/export.log" 2>&1
+status=$?
+tail -n 5 "$results_dir/export.log"
+record 'web export' $status
+
+step 'native configuration (prebuild)'
+prebuild_dir=$(mktemp -d)
+tar --exclude=./node_modules --exclude=./dist --exclude=./.git --exclude=./android --exclude=./ios -cf - . | tar -xf - -C "$prebuild_dir"
+ln -s "$PWD/node_modules" "$prebuild_dir/node_modules"
+(cd "$prebuild_dir" && VESK_CONFIG=sandbox npx expo prebuild --no-install --clean >"$results_dir/prebuild.log" 2>&1)
+status=$?
+tail -n 5 "$results_dir/prebuild.log"
+rm -rf "$prebuild_dir"
+record 'prebuild' $status
+
+step 'browser tests'
+if [ -d dist ]; then
+  node e2e/run.mjs 2>&1 | tee "$results_dir/e2e.log"
+  if grep -q '^E2E: ' "$results_dir/e2e.log"; then
+    read -r ep ef < <(sed -n 's/^E2E: \([0-9]*\) passed, \([0-9]*\) failed.*/\1 \2/p' "$results_dir/e2e.log" | tail -n 1)
+    passed=$((passed + ep)); failed=$((failed + ef))
+  else
+    record 'browser tests' 1
+  fi
+else
+  record 'browser tests (no web build)' 1
+fi
+
+rm -rf "$results_dir"
+echo
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

@@ -1,0 +1,111 @@
+import { DtoBuilderUtils } from '../dto_builder_utils';
+import type { IsoDateTime } from '../iso_date_time';
+import { JsonEnum } from '../json_enum';
+import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
+import { genderJson, type GenderEnum } from './gender';
+
+/** Why the customer deletes the account. */
+export enum DeletionReason {
+  ChangedPhone = 'ChangedPhone',
+  AppUnderstanding = 'AppUnderstanding',
+  MissingService = 'MissingService',
+  ServiceFees = 'ServiceFees',
+  NotUseful = 'NotUseful',
+  PrivacyAndSafty = 'PrivacyAndSafty',
+  LostPhone = 'LostPhone',
+  others = 'others',
+}
+
+export const deletionReasonJson = new JsonEnum<DeletionReason>([
+  [DeletionReason.ChangedPhone, 'CHANGED_PHONE'],
+  [DeletionReason.AppUnderstanding, 'APP_UNDERSTANDING'],
+  [DeletionReason.MissingService, 'MISSING_SERVICE'],
+  [DeletionReason.ServiceFees, 'SERVICE_FEES'],
+  [DeletionReason.NotUseful, 'NOT_USEFUL'],
+  [DeletionReason.PrivacyAndSafty, 'PRIVACY_AND_SAFETY'],
+  [DeletionReason.LostPhone, 'LOST_PHONE'],
+  [DeletionReason.others, 'OTHERS'],
+]);
+
+/** The language in which the backend addresses the customer. */
+export enum LocaleDto {
+  En = 'En',
+  Ar = 'Ar',
+}
+
+export const localeDtoJson = new JsonEnum<LocaleDto>([
+  [LocaleDto.En, 'En'],
+  [LocaleDto.Ar, 'Ar'],
+]);
+
+export class ChangeNameRequestDto extends defineRecord({
+  new_name: field.text(),
+  device_id: field.text(),
+}) {}
+
+export class ChangeGenderRequestDto extends defineRecord({
+  gender: field.enumeration(genderJson),
+  device_id: field.text(),
+}) {}
+
+export class ChangeBirthDateRequestDto extends defineRecord({
+  birth_date: field.date(),
+  device_id: field.text(),
+}) {}
+
+export class DeleteAccountConfirmationRequestDto extends defineRecord({
+  password: field.text(),
+  /** The one-time code of type "DELETE_ACCOUNT". */
+  otp_code: field.text(),
+  device_id: field.text(),
+  deletion_reason: field.enumeration(deletionReasonJson),
+}) {}
+
+export class UpdateCustomerLocaleRequestDto extends defineRecord({
+  locale: field.enumeration(localeDtoJson).required(),
+}) {}
+
+export class UpdateNotificationTokenRequestDto extends defineRecord({
+  NotificationToken: field.text(),
+}) {}
+
+export class AccountSettingResponseDto extends defineResponseRecord(envelopeShape()) {}
+
+export class ChangeNameRequestDtoBuilder {
+  build(newName: string): ChangeNameRequestDto {
+    return new ChangeNameRequestDto({
+      new_name: newName,
+      device_id: DtoBuilderUtils.getDeviceId(),
+    });
+  }
+}
+
+export class ChangeGenderRequestDtoBuilder {
+  build(gender: GenderEnum): ChangeGenderRequestDto {
+    return new ChangeGenderRequestDto({ gender, device_id: DtoBuilderUtils.getDeviceId() });
+  }
+}
+
+export class ChangeBirthDateRequestDtoBuilder {
+  build(birthDate: IsoDateTime | null): ChangeBirthDateRequestDto {
+    return new ChangeBirthDateRequestDto({
+      birth_date: birthDate,
+      device_id: DtoBuilderUtils.getDeviceId(),
+    });
+  }
+}
+
+export class DeletionConfirmationRequestDtoBuilder {
+  build(
+    otpCode: string,
+    password: string,
+    reason: DeletionReason,
+  ): DeleteAccountConfirmationRequestDto {
+    return new DeleteAccountConfirmationRequestDto({
+      password,
+      otp_code: otpCode,
+      device_id: DtoBuilderUtils.getDeviceId(),
+      deletion_reason: reason,
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import { DtoBuilderUtils } from '../dto_builder_utils';
+import {
+  ChargeConfirmRequestDto,
+  ChargeRequestDto,
+  CheckBalanceRequestDto,
+  ReadCardRequestDto,
+} from './card_dtos';
+
+/** What the card layer read, as the legacy card operations take it. */
+export interface CardReadData {
+  readonly meterData: string | null;
+  readonly cardId: string | null;
+  readonly cardChallenge: string | null;
+  readonly extendedCardInfo: string | null;
+  readonly appletVersion: string | null;
+}
+
+export class ReadCardRequestDtoBuilder {
+  build(
+    card: CardReadData,
+    isConsumptionEnquiry: boolean,
+    cyshieldCardMetadata: string | null,
+    cyshieldChallenge: string | null,
+  ): ReadCardRequestDto {
+    return new ReadCardRequestDto({
+      DeviceId: DtoBuilderUtils.getDeviceId(),
+      MeterData: card.meterData,
+      CardID: card.cardId,
+      ValidationData: card.cardChallenge,
+      ExtendedCardInfo: card.extendedCardInfo,
+      isConsumptionEnquiry,
+      appletVersion: card.appletVersion,
+      cyshieldCardMetadata,
+      cyshieldChallenge,
+    });
+  }
+}
+
+export class ChargeRequestDtoBuilder {
+  build(card: CardReadData): ChargeRequestDto {
+    return new ChargeRequestDto({
+      UserName: DtoBuilderUtils.getPhoneNumber(),
+      DeviceId: DtoBuilderUtils.getDeviceId(),
+      MeterData: card.meterData,
+      CardID: card.cardId,
+      ValidationData: card.cardChallenge,
+      ExtendedCardInfo: card.extendedCardInfo,
+      appletVersion: card.appletVersion,
+    });
+  }
+}
+
+export class ChargeConfirmRequestDtoBuilder {
+  build(
+    cardId: string | null,
+    cardChallenge: string | null,
+    chargeTransactionId: string | null,
+    appletVersion: string | null,
+  ): ChargeConfirmRequestDto {
+    return new ChargeConfirmRequestDto({
+      UserName: DtoBuilderUtils.getPhoneNumber(),
+      DeviceId: DtoBuilderUtils.getDeviceId(),
+      CardID: cardId,
+      ValidationData: cardChallenge,
+      ExtendedCardInfo: chargeTransactionId,
+      appletVersion,
+    });
+  }
+}
+
+export class CheckBalanceRequestDtoBuilder {
+  build(): CheckBalanceRequestDto {
+    return new CheckBalanceRequestDto({
+      UserName: DtoBuilderUtils.getPhoneNumber(),
+      DeviceId: DtoBuilderUtils.getDeviceId(),
+    });
+  }
+}

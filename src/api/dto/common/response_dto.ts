@@ -1,0 +1,74 @@
+import { z, type ZodType, type ZodTypeDef } from 'zod';
+
+import { Logger } from '../../../services/logger/logger';
+import { ApiErrorCode, ApiException, ApiExceptionType } from '../../api_exception';
+
+/** The envelope keys of a reply; every one may be absent (or null). */
+export const responseEnvelopeShape = {
+  succeeded: z.boolean().nullish(),
+  success: z.boolean().nullish(),
+  error_code: z.string().nullish(),
+  error_message: z.string().nullish(),
+};
+
+export interface ResponseFlags {
+  readonly succeeded?: boolean | null;
+  readonly success?: boolean | null;
+}
+
+/**
+ * The base of the backend's reply records: the two outcome flags, and the error code and text
+ * each record supplies from its own keys.
+ */
+export abstract class ResponseDto {
+  succeeded: boolean | null;
+  success: boolean | null;
+
+  protected constructor(flags: ResponseFlags) {
+    this.succeeded = flags.succeeded ?? null;
+    this.success = flags.success ?? null;
+  }
+
+  abstract get errorCode(): string | null;
+  abstract get errorMessage(): string | null;
+
+  /**
+   * Returns when the reply succeeded, else fails with (`generic`, code, text). `success` wins over
+   * `succeeded`; a reply that carries neither has not said it succeeded, so it fails too.
+   */
+  throwApiExceptionIfError(): void {
+    let flag = this.success;
+    if (flag === null) {
+      flag = this.succeeded;
+      this.success = flag;
+    }
+    if (flag === true) return;
+    throw new ApiException(ApiExceptionType.generic, this.errorCode ?? '', this.errorMessage ?? '');
+  }
+
+  /** The four envelope keys, each written, absent ones as null. */
+  protected envelopeJson(): Record<string, unknown> {
+    return {
+      succeeded: this.succeeded,
+      success: this.success,
+      error_code: this.errorCode,
+      error_message: this.errorMessage,
+    };
+  }
+}
+
+/**
+ * Decodes a reply object with its schema. A reply that does not fit is logged and recorded, and
+ * fails as (`responseError`, "105"): callers handle only `ApiException`, so it must not escape raw.
+ */
+export function decodeReply<T>(
+  schema: ZodType<T, ZodTypeDef, unknown>,
+  json: unknown,
+  what: string,
+): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  Logger.info(`FormatException in ${what}`);
+  Logger.error(new Error(`Reply of ${what} does not fit its record: ${result.error.message}`));
+  throw new ApiException(ApiExceptionType.responseError, ApiErrorCode.badStatus);
+}

@@ -1,0 +1,73 @@
+import { z } from 'zod';
+
+/** One proxy endpoint of the proxies document; every key may be absent. */
+export const proxyDetailsSchema = z.object({
+  apiId: z.string().nullish(),
+  apiEndpoint: z.string().nullish(),
+  path: z.string().nullish(),
+  port: z.number().int().min(1).max(65535).nullish(),
+  expired: z.boolean().nullish(),
+  expiration_timestamp: z.number().int().nullish(),
+});
+
+export const proxiesResponseSchema = z.object({
+  proxies: z.array(proxyDetailsSchema).nullish(),
+  enabled: z.boolean().nullish(),
+});
+
+export class ProxyDetails {
+  constructor(
+    readonly apiId: string | null,
+    readonly apiEndpoint: string | null,
+    readonly path: string | null,
+    readonly port: number | null,
+    readonly expired: boolean | null,
+    readonly expirationTimestamp: number | null,
+  ) {}
+
+  static fromJson(json: z.infer<typeof proxyDetailsSchema>): ProxyDetails {
+    return new ProxyDetails(
+      json.apiId ?? null,
+      json.apiEndpoint ?? null,
+      json.path ?? null,
+      json.port ?? null,
+      json.expired ?? null,
+      json.expiration_timestamp ?? null,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      apiId: this.apiId,
+      apiEndpoint: this.apiEndpoint,
+      path: this.path,
+      port: this.port,
+      expired: this.expired,
+      expiration_timestamp: this.expirationTimestamp,
+    };
+  }
+}
+
+/** The proxies document, unscrambled. */
+export class ProxiesResponseDto {
+  constructor(
+    readonly proxies: ProxyDetails[] | null,
+    readonly enabled: boolean | null,
+  ) {}
+
+  /** Throws a ZodError when the object does not fit. */
+  static fromJson(json: unknown): ProxiesResponseDto {
+    const parsed = proxiesResponseSchema.parse(json);
+    return new ProxiesResponseDto(
+      parsed.proxies?.map((entry) => ProxyDetails.fromJson(entry)) ?? null,
+      parsed.enabled ?? null,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      proxies: this.proxies?.map((entry) => entry.toJson()) ?? null,
+      enabled: this.enabled,
+    };
+  }
+}

@@ -1,0 +1,197 @@
+import { z } from 'zod';
+
+import { decodeReply, ResponseDto } from './common/response_dto';
+import { field, type Field, type JsonObject, type JsonRecord } from './record_fields';
+
+export { field } from './record_fields';
+export type { Field, JsonObject, JsonRecord, JsonValue, OptionalField } from './record_fields';
+
+/** The keys of a record, in the order its JSON form writes them. */
+export type Shape = { readonly [key: string]: Field<unknown> };
+
+/** The values of a shape's keys. */
+export type Values<S extends Shape> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+const ENVELOPE_FLAGS = ['succeeded', 'success'] as const;
+const ENVELOPE_KEYS: readonly string[] = [
+  ...ENVELOPE_FLAGS,
+  'error_code',
+  'error_message',
+  'error_description',
+];
+
+function objectSchema<S extends Shape>(shape: S): z.ZodType<Values<S>, z.ZodTypeDef, unknown> {
+  const keys: Record<string, z.ZodTypeAny> = {};
+  for (const [key, kind] of Object.entries(shape)) keys[key] = kind.schema;
+  // Built key by key from the shape, so the parsed object has exactly the shape's values.
+  return z.object(keys) as unknown as z.ZodType<Values<S>, z.ZodTypeDef, unknown>;
+}
+
+function writeShape(shape: Shape, values: object): JsonObject {
+  const json: JsonObject = {};
+  const source = values as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(shape)) json[key] = kind.write(source[key] ?? null);
+  return json;
+}
+
+export interface RecordClass<S extends Shape> {
+  new (values: Values<S>): Readonly<Values<S>> & JsonRecord;
+  readonly shape: S;
+  readonly schema: z.ZodType<Values<S>, z.ZodTypeDef, unknown>;
+  /** Parses a JSON object; a value that does not fit throws a `ZodError`. */
+  fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T;
+}
+
+/**
+ * The base class of a plain record: the shape's keys become its read-only fields, `fromJson`
+ * reads them, and `toJson` writes every key in the shape's order, absent values as null.
+ */
+export function defineRecord<S extends Shape>(shape: S): RecordClass<S> {
+  const schema = objectSchema(shape);
+  class PlainRecord {
+    static readonly shape = shape;
+    static readonly schema = schema;
+
+    constructor(values: Values<S>) {
+      Object.assign(this, values);
+    }
+
+    static fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T {
+      return new this(schema.parse(json));
+    }
+
+    toJson(): JsonObject {
+      return writeShape(shape, this);
+    }
+  }
+  return PlainRecord as unknown as RecordClass<S>;
+}
+
+type EnvelopeFlag = (typeof ENVELOPE_FLAGS)[number];
+
+type MessageKey = 'error_message' | 'error_description';
+
+/** A reply record whose error code and text are its own envelope keys. */
+export class KeyedResponseDto extends ResponseDto {
+  constructor(
+    values: object,
+    private readonly messageKey: MessageKey,
+  ) {
+    super(flagsOf(values));
+    Object.assign(this, values);
+  }
+
+  get errorCode(): string | null {
+    return textOf(this, 'error_code');
+  }
+
+  get errorMessage(): string | null {
+    return textOf(this, this.messageKey);
+  }
+}
+
+export interface ResponseRecordClass<S extends Shape> {
+  new (values: Values<S>): Readonly<Omit<Values<S>, EnvelopeFlag>> & KeyedResponseDto & JsonRecord;
+  readonly shape: S;
+  readonly schema: z.ZodType<Values<S>, z.ZodTypeDef, unknown>;
+  /** Parses a JSON object; a value that does not fit throws a `ZodError`. */
+  fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T;
+  /** The reply of an operation without envelope check; one that does not fit fails as "105". */
+  decode<T>(this: new (values: Values<S>) => T, json: unknown, what: string): T;
+  /**
+   * The reply of an operation with envelope check. The envelope is read and checked first, so a
+   * failed reply shows the backend's error even when it lacks keys a success must carry; the
+   * whole record is decoded only after. `beforeCheck` sees the envelope before the check.
+   */
+  decodeChecked<T extends ResponseDto>(
+    this: new (values: Values<S>) => T,
+    json: unknown,
+    what: string,
+    beforeCheck?: (envelope: ResponseDto) => void,
+  ): T;
+}
+
+export interface ResponseRecordOptions {
+  /** The key of the error text; the referral service names it `error_description`. */
+  readonly messageKey?: MessageKey;
+}
+
+/**
+ * The base class of a reply record deriving from `ResponseDto`: as `defineRecord`, and the error
+ * code and text of the envelope check read from the shape's own envelope keys.
+ */
+export function defineResponseRecord<S extends Shape>(
+  shape: S,
+  options: ResponseRecordOptions = {},
+): ResponseRecordClass<S> {
+  const schema = objectSchema(shape);
+  const messageKey = options.messageKey ?? 'error_message';
+  const envelopeShape: Record<string, Field<unknown>> = {};
+  for (const [key, kind] of Object.entries(shape)) {
+    if (ENVELOPE_KEYS.includes(key)) envelopeShape[key] = kind;
+  }
+  const envelopeSchema = objectSchema(envelopeShape);
+
+  class ResponseRecord extends KeyedResponseDto {
+    static readonly shape = shape;
+    static readonly schema = schema;
+
+    constructor(values: object) {
+      super(values, messageKey);
+    }
+
+    static fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T {
+      return new this(schema.parse(json));
+    }
+
+    static decode<T>(this: new (values: Values<S>) => T, json: unknown, what: string): T {
+      return new this(decodeReply(schema, json, what));
+    }
+
+    static decodeChecked<T extends ResponseDto>(
+      this: new (values: Values<S>) => T,
+      json: unknown,
+      what: string,
+      beforeCheck?: (envelope: ResponseDto) => void,
+    ): T {
+      const envelope = new ResponseRecord(decodeReply(envelopeSchema, json, what));
+      beforeCheck?.(envelope);
+      envelope.throwApiExceptionIfError();
+      const record = new this(decodeReply(schema, json, what));
+      // Passes, as the envelope did; it also settles `success` from `succeeded` on the record.
+      record.throwApiExceptionIfError();
+      return record;
+    }
+
+    toJson(): JsonObject {
+      return writeShape(shape, this);
+    }
+  }
+  return ResponseRecord as unknown as ResponseRecordClass<S>;
+}
+
+function flagsOf(values: object): { succeeded: boolean | null; success: boolean | null } {
+  const source = values as Record<string, unknown>;
+  const flag = (key: EnvelopeFlag) => (typeof source[key] === 'boolean' ? source[key] : null);
+  return { succeeded: flag('succeeded'), success: flag('success') };
+}
+
+function textOf(record: object, key: string): string | null {
+  const value = (record as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The four envelope keys: outcome flags, error code and error text. */
+export function envelopeShape() {
+  return {
+    succeeded: field.flag(),
+    success: field.flag(),
+    error_code: field.text(),
+    error_message: field.text(),
+  };
+}
+
+/** Encodes a request record as the JSON text of its body. */
+export function encodeRequest(record: JsonRecord): string {
+  return JSON.stringify(record.toJson());
+}

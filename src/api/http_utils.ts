@@ -1,0 +1,174 @@
+import { getConnectivity } from '../platform/connectivity';
+import { getCryptoProvider } from '../platform/crypto';
+import { HttpTimeoutError, type HttpSocketError } from '../platform/http_transport';
+import { Logger } from '../services/logger/logger';
+import { getClock } from '../utils/clock';
+import { ApiErrorCode, ApiException, ApiExceptionType } from './api_exception';
+
+export type QueryParameters = Readonly<Record<string, string>>;
+
+/** The connectivity pre-check and the socket-failure report every backend exchange shares. */
+export class HttpUtils {
+  /** Returns when the device has a network; otherwise fails with (`offline`, "101"). */
+  static async assertClientHasInternet(): Promise<void> {
+    let connected: boolean;
+    try {
+      connected = await getConnectivity().hasNetwork();
+    } catch (error) {
+      // A connectivity service that cannot answer is no proof of being offline.
+      Logger.error(error);
+      connected = true;
+    }
+    if (!connected) throw new ApiException(ApiExceptionType.offline, ApiErrorCode.offline);
+  }
+
+  /** Records the socket failure and always fails with (`clientError`, "103"). */
+  static handleSocketException(error: HttpSocketError, stack?: string): never {
+    HttpUtils.recordSocketError(error, stack);
+    throw new ApiException(ApiExceptionType.clientError, ApiErrorCode.socket);
+  }
+
+  /** Records a socket failure as a non-fatal error, in the text `socketErrorText` builds. */
+  static recordSocketError(error: HttpSocketError, stack?: string): void {
+    const record = new Error(socketErrorText(error));
+    record.name = 'SocketException';
+    Logger.error(record, stack ?? error.stack);
+  }
+}
+
+/** "SocketException: message (OS error), address = host". */
+export function socketErrorText(error: HttpSocketError): string {
+  let text = 'SocketException';
+  const message = error.message;
+  if (message !== '') {
+    text += `: ${message}`;
+    if (error.osError !== undefined) text += ` (${error.osError})`;
+  } else if (error.osError !== undefined) {
+    text += `: ${error.osError}`;
+  }
+  if (error.address !== undefined && error.address !== '') text += `, address = ${error.address}`;
+  return text;
+}
+
+/**
+ * The request path: path + "/" + path parameter, so an empty parameter leaves a trailing "/".
+ * The parameter is one path segment: it is percent-encoded, and "." or ".." are refused, so an
+ * id from outside can never reach another path.
+ */
+export function requestPath(path: string, pathParameter = ''): string {
+  if (pathParameter === '.' || pathParameter === '..') {
+    Logger.info(`UnhandledException in ${path}`);
+    Logger.error(new Error(`Refused path parameter "${pathParameter}" for ${path}`));
+    throw new ApiException(ApiExceptionType.unknownError, ApiErrorCode.unknown);
+  }
+  return `${path}/${encodeURIComponent(pathParameter)}`;
+}
+
+/** Joins two path parts with exactly one "/" between them, and makes the result absolute. */
+export function joinPath(prefix: string, path: string): string {
+  const head = prefix.replace(/^\/+/, '').replace(/\/+$/, '');
+  const tail = path.replace(/^\/+/, '');
+  return head === '' ? `/${tail}` : `/${head}/${tail}`;
+}
+
+/**
+ * A URL from its parts. The port is left out when null or the scheme's default; query parameters
+ * are form-encoded in their map order, and an empty or absent map adds no "?". Built as text:
+ * React Native's URL class is a partial stand-in whose parts cannot be set.
+ */
+export function buildUrl(
+  scheme: 'https' | 'http',
+  host: string,
+  port: number | null,
+  absolutePath: string,
+  queryParameters?: QueryParameters,
+): string {
+  const defaultPort = scheme === 'https' ? 443 : 80;
+  const portPart = port === null || port === defaultPort ? '' : `:${port}`;
+  const path = encodePath(absolutePath.startsWith('/') ? absolutePath : `/${absolutePath}`);
+  const query = Object.entries(queryParameters ?? {})
+    .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`)
+    .join('&');
+  return `${scheme}://${host}${portPart}${path}${query === '' ? '' : `?${query}`}`;
+}
+
+/** The host name and port of an http(s) URL built by `buildUrl`. */
+export function hostAndPort(url: string): { host: string; port: number } {
+  const match = /^(https?):\/\/([^/:?#]+)(?::(\d+))?/.exec(url);
+  const port = match?.[3] ?? (match?.[1] === 'http' ? '80' : '443');
+  return { host: match?.[2] ?? '', port: Number(port) };
+}
+
+// Path characters kept as they are; "%" too, so an encoded path parameter is not encoded twice.
+const PATH_KEEPS = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/%]/gu;
+
+function encodePath(path: string): string {
+  return path.replace(PATH_KEEPS, (char) => encodeURIComponent(char));
+}
+
+/** application/x-www-form-urlencoded, as a browser's URLSearchParams writes it. */
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+const HOST_NAME =
+  /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
+
+/** A plain DNS name or dotted address: nothing that could carry a port, a path or a user. */
+export function isHostName(host: string): boolean {
+  return HOST_NAME.test(host);
+}
+
+/**
+ * Runs `work` with a signal that is aborted at the deadline; at the deadline the result fails
+ * with `HttpTimeoutError` even if `work` ignores the signal, so no caller waits forever.
+ */
+export function withDeadline<T>(
+  deadlineMs: number,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const clock = getClock();
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.setTimeout(() => {
+      controller.abort();
+      reject(new HttpTimeoutError(`No reply within ${deadlineMs / 1000} s`));
+    }, deadlineMs);
+    work(controller.signal).then(
+      (value) => {
+        clock.clear(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clock.clear(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** A random UUID version 4 in canonical form, from the platform's secure random source. */
+export function newRequestId(): string {
+  const bytes = randomBytes(16);
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+function randomBytes(count: number): Uint8Array {
+  try {
+    return getCryptoProvider().getRandomBytes(count);
+  } catch (error) {
+    // A correlation id, not a secret: a request must not fail for want of a secure source.
+    Logger.error(error);
+    return Uint8Array.from({ length: count }, () => Math.floor(Math.random() * 256));
+  }
+}
+
+/** The current time as an HTTP date (IMF-fixdate): "Sun, 06 Nov 1994 08:49:37 GMT". */
+export function httpDate(epochMs: number): string {
+  return new Date(Math.floor(epochMs / 1000) * 1000).toUTCString();
+}

@@ -1,0 +1,145 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, {
+  Component,
+  createContext,
+  ReactNode,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
+
+import type { AppLocaleModel } from './app_locale_model';
+import { AppLocalizationsScope } from './l10n/app_localizations_scope';
+import { routeStackScreens } from './router/routes_generator';
+import type { DynamicLinksModel } from './services/dynamic_links/dynamic_links_model';
+import type { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
+import { Logger } from './services/logger/logger';
+import type { AccountModel } from './ui/account/account_information/account_model';
+import type { BalanceModel } from './ui/home/balance_model';
+import type { NotificationsModel } from './ui/notification_center/notifications_model';
+import { LocaleUtils } from './utils/locale_utils';
+import { useListenable } from './utils/use_listenable';
+
+/** The six app-wide models, provided at the root in this order. */
+export interface AppModels {
+  readonly locale: AppLocaleModel;
+  readonly balance: BalanceModel;
+  readonly dynamicLinks: DynamicLinksModel;
+  readonly customerVerification: CustomerVerificationModel;
+  readonly account: AccountModel;
+  readonly notifications: NotificationsModel;
+}
+
+export interface MainAppProps {
+  readonly initialRoute: string;
+  readonly models: AppModels;
+}
+
+const AppModelsContext = createContext<AppModels | null>(null);
+
+/** The app-wide models from the root; only screens under the root call it. */
+export function useAppModels(): AppModels {
+  const models = useContext(AppModelsContext);
+  if (models === null) throw new Error('useAppModels outside the app root');
+  return models;
+}
+
+const Stack = createNativeStackNavigator();
+
+// The one navigator key of the process (`MainApp.globalKey`): push messages navigate through it.
+const navigatorKey = createNavigationContainerRef<ParamListBase>();
+
+/** The app object: the navigator on its initial route, rebuilt when the locale changes. */
+export function MainApp({ initialRoute, models }: MainAppProps): React.JSX.Element {
+  const language = useListenable(models.locale).language;
+  return (
+    <AppModelsContext.Provider value={models}>
+      <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigatorKey}
+            direction={LocaleUtils.textDirectionOf(language)}
+            documentTitle={{ formatter: () => 'Vesk' }}
+          >
+            <AppLocalizationsScope localeModel={models.locale}>
+              <Stack.Navigator
+                initialRouteName={initialRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {routeStackScreens(Stack.Screen)}
+              </Stack.Navigator>
+            </AppLocalizationsScope>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </VeskTheme>
+    </AppModelsContext.Provider>
+  );
+}
+
+/** The one navigator key of the app, for navigation without a screen context. */
+MainApp.globalKey = navigatorKey;
+
+/** Sends render errors of the whole tree to crash reporting. */
+class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error): void {
+    Logger.error(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <Splash /> : this.props.children;
+  }
+}
+
+// The root handed to the toolkit at the end of start-up; module state because the toolkit
+// registers its root component once, before start-up has finished.
+let root: MainAppProps | null = null;
+const rootListeners = new Set<() => void>();
+
+/** Hands the root to the toolkit: the registered host renders it from now on. */
+export function showRoot(props: MainAppProps): void {
+  root = props;
+  for (const listener of rootListeners) listener();
+}
+
+/** The registered root component: a plain splash until start-up hands over the app. */
+export function RootHost(): React.JSX.Element {
+  const current = useSyncExternalStore(
+    (listener) => {
+      rootListeners.add(listener);
+      return () => rootListeners.delete(listener);
+    },
+    () => root,
+  );
+  return (
+    <RootErrorBoundary>
+      {current === null ? <Splash /> : <MainApp {...current} />}
+    </RootErrorBoundary>
+  );
+}
+
+function Splash(): React.JSX.Element {
+  return (
+    <View style={styles.splash} testID="splash">
+      <Text style={styles.splashText}>Vesk</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#4055FF' },
+  splashText: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
+});

@@ -1,0 +1,11 @@
+import type { LocalizedEnum } from './localized_enum';
+
+/** A meter maker as the card layer numbers it (0 unknown, 1 Sorvanta, ...). */
+export class MeterManufacturer implements LocalizedEnum {
+  constructor(readonly id: number) {}
+
+  /** Equal exactly when `other` is a meter maker with the same id. */
+  equals(other: unknown): boolean {
+    return other instanceof MeterManufacturer && other.id === this.id;
+  }
+}

@@ -1,0 +1,54 @@
+import { VeskSDK } from 'vesk_acceptance';
+
+import { Injection } from './injection';
+import { installSimPlatform } from './platform/install.sim';
+import { AuthService } from './services/auth/auth_service';
+import { NotificationService } from './services/notification/notification_service';
+import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
+import { DeviceUtils } from './services/utils/device_utils';
+
+describe('Injection', () => {
+  beforeEach(() => {
+    installSimPlatform();
+    Injection.resetForTesting();
+    Injection.setup();
+  });
+
+  it('registers the seventeen services in order', () => {
+    expect(Injection.registeredTypes()).toEqual([
+      'Utils',
+      'AuthService',
+      'PeriodicService',
+      'NotificationService',
+      'ServiceCodeUtils',
+      'InstrumentationService',
+      'SecureStorageService',
+      'BiometricLoginService',
+      'CardCommunicationManager',
+      'CardEnquireViewModelBuilder',
+      'ReferralService',
+      'PersistentStateService',
+      'DeviceUtils',
+      'OfferingsService',
+      'LibraryApi',
+      'PaymentService',
+      'VeskSDK',
+    ]);
+  });
+
+  it('gives a new notification service per lookup and one of everything else', () => {
+    expect(Injection.get(NotificationService)).not.toBe(Injection.get(NotificationService));
+    expect(Injection.get(VeskSDK)).toBe(Injection.get(VeskSDK));
+    expect(Injection.get(AuthService)).toBe(AuthService.instance);
+  });
+
+  it('has preferences and device data only once both have started', async () => {
+    // Set up here: jest lets pending work settle between a hook and the test.
+    Injection.resetForTesting();
+    Injection.setup();
+    expect(() => Injection.get(PersistentStateService)).toThrow('not ready');
+    await Injection.allReady();
+    expect(Injection.get(PersistentStateService)).toBeInstanceOf(PersistentStateService);
+    expect(Injection.get(DeviceUtils)).toBe(Injection.get(DeviceUtils));
+  });
+});

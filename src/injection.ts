@@ -1,0 +1,74 @@
+import { Stage, VeskSDK } from 'vesk_acceptance';
+
+import { LibraryApi } from './api/library_api';
+import { ServiceCodeUtils } from './common/service_code_utils';
+import { ServiceRegistry, ServiceType } from './injection_registry';
+import { SecureStorageService } from './secure_storage_service';
+import { AuthService } from './services/auth/auth_service';
+import { BiometricLoginService } from './services/biometric_login/biometric_login_service';
+import {
+  CardCommunicationManager,
+  NfcCardCommunicationManager,
+} from './services/card_communication/card_communication_manager';
+import { InstrumentationService } from './services/instrumentation/instrumentation_service';
+import { NotificationService } from './services/notification/notification_service';
+import { OfferingsService } from './services/offerings/offerings_service';
+import { PaymentService } from './services/payment/payment_service';
+import { PeriodicService } from './services/periodic_service/periodic_service';
+import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
+import { ReferralService } from './services/referral/referral_service';
+import { DeviceUtils } from './services/utils/device_utils';
+import { Utils } from './services/utils/utils';
+import { CardEnquireViewModelBuilder } from './ui/cardenquire/card_enquire_view_model_builder';
+
+// The process's one registry; module state because every service lookup of the app shares it.
+let registry = new ServiceRegistry();
+
+/** The app's service registry: lookup of a shared service by its type. */
+export const Injection = {
+  /** Makes every registration in order; the two asynchronous singletons start in the background. */
+  setup(): void {
+    registry.registerLazySingleton(Utils, () => new Utils());
+    registry.registerLazySingleton(AuthService, () => AuthService.instance);
+    registry.registerLazySingleton(PeriodicService, () => new PeriodicService());
+    registry.registerFactory(NotificationService, () => new NotificationService());
+    registry.registerLazySingleton(ServiceCodeUtils, () => new ServiceCodeUtils());
+    registry.registerLazySingleton(InstrumentationService, () => InstrumentationService.instance);
+    registry.registerLazySingleton(SecureStorageService, () => SecureStorageService.instance);
+    registry.registerLazySingleton(BiometricLoginService, () => BiometricLoginService.instance);
+    registry.registerLazySingleton(
+      CardCommunicationManager,
+      () => new NfcCardCommunicationManager(),
+    );
+    registry.registerLazySingleton(
+      CardEnquireViewModelBuilder,
+      () => new CardEnquireViewModelBuilder(),
+    );
+    registry.registerLazySingleton(ReferralService, () => new ReferralService());
+    const preferences = PersistentStateService.create();
+    registry.registerSingletonAsync(PersistentStateService, () => preferences);
+    registry.registerSingletonAsync(DeviceUtils, () => DeviceUtils.init(preferences));
+    registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
+    registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
+    registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
+    registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
+  },
+
+  get<T>(type: ServiceType<T>): T {
+    return registry.get(type);
+  },
+
+  /** Resolves once both asynchronous singletons have finished starting. */
+  allReady(): Promise<void> {
+    return registry.allReady();
+  },
+
+  registeredTypes(): string[] {
+    return registry.registeredTypes();
+  },
+
+  /** Test hook: an empty registry. */
+  resetForTesting(): void {
+    registry = new ServiceRegistry();
+  },
+};

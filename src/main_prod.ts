@@ -1,0 +1,139 @@
+import { AppLocaleModel } from './app_locale_model';
+import { AppModels, MainApp, MainAppProps, showRoot } from './app';
+import { BaseHttpClient } from './api/base_http_client';
+import { Injection } from './injection';
+import { getCrashReporting } from './platform/crash_reporting';
+import { getErrorGuard } from './platform/error_guard';
+import { getFirebaseCore } from './platform/firebase';
+import { installPlatform } from './platform/install';
+import { getOrientation } from './platform/orientation';
+import { RouteUtils } from './router/route_utils';
+import { Routes } from './router/routes';
+import { ThirdPartyAuth } from './services/auth/third_party_auth';
+import { DynamicLinksModel } from './services/dynamic_links/dynamic_links_model';
+import { FlavorConfig, FlavorValues } from './services/flavor/flavor_config';
+import { readBuildFlavorValues } from './services/flavor/flavor_values_source';
+import { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
+import { InstrumentationService } from './services/instrumentation/instrumentation_service';
+import { InAppChat } from './services/intercom/in_app_chat';
+import { Logger } from './services/logger/logger';
+import { CameraService } from './services/media/camera_service';
+import { PushNotificationService } from './services/push_notification/push_notification_service';
+import { RemoteConfigService } from './services/remote_config_service/remote_config_service';
+import { AccountModel } from './ui/account/account_information/account_model';
+import { BalanceModel } from './ui/home/balance_model';
+import { NotificationsModel } from './ui/notification_center/notifications_model';
+import { setDebugPrint } from './utils/debug_print';
+
+export { RootHost } from './app';
+
+export interface StartupOptions {
+  /** Where the configuration record comes from; the build's settings by default. */
+  readonly flavorValues?: () => FlavorValues;
+  /** Called with each step's name as it begins: the start-up order, for tests and diagnostics. */
+  readonly onStep?: (step: string) => void;
+}
+
+/** The entry: the whole start-up under the error guard, then the root on screen. */
+export function main(): void {
+  installPlatform();
+  startUp().then(showRoot, (error: unknown) => {
+    // Never a blank screen: whatever escaped is recorded and the app still opens.
+    Logger.error(error);
+    showRoot({ initialRoute: Routes.SIGNUP_ONBOARDING.path, models: defaultModels() });
+  });
+}
+
+/** Start-up: steps run in order; the ones marked "not waited for" overlap the rest. */
+export async function startUp(options: StartupOptions = {}): Promise<MainAppProps> {
+  const step = options.onStep ?? (() => {});
+
+  step('errorGuard');
+  getErrorGuard().install((error) => Logger.error(error));
+  step('bindToolkit');
+  step('injectionSetup');
+  Injection.setup();
+  step('firebaseInit');
+  await guarded(() => getFirebaseCore().initializeApp());
+  step('crashCollection');
+  notWaited(getCrashReporting().setCollectionEnabled(true));
+  step('toolkitErrors'); // the root's error boundary reports render errors (see app.tsx)
+  step('silenceDebugPrint');
+  setDebugPrint(() => {});
+  step('flavorConfig');
+  new FlavorConfig((options.flavorValues ?? readBuildFlavorValues)());
+  return run(step);
+}
+
+/** The second half of start-up. */
+async function run(step: (name: string) => void): Promise<MainAppProps> {
+  step('orientation');
+  await guarded(() => getOrientation().lockPortraitUp());
+  step('cameras');
+  await CameraService.init();
+  step('initialRoute');
+  // Both asynchronous singletons must be ready before the first lookup; timing alone is no proof.
+  await Injection.allReady();
+  const initialRoute = await RouteUtils.findInitialRoute();
+  step('localeModel');
+  const localeModel = new AppLocaleModel();
+  notWaited(localeModel.setup());
+  step('balanceModel');
+  const balance = BalanceModel.instance;
+  step('inAppChat');
+  await guarded(() => InAppChat.instance.init(localeModel));
+  step('dynamicLinks');
+  const dynamicLinks = new DynamicLinksModel();
+  notWaited(dynamicLinks.setup());
+  step('appModels');
+  step('thirdPartyAuth');
+  await guarded(() => ThirdPartyAuth.instance.initThirdPartyAuth());
+  step('analytics');
+  await guarded(() =>
+    InstrumentationService.instance.initCustomerDataPlatformServices(
+      FlavorConfig.instance.values.analyticsWriteKey,
+    ),
+  );
+  step('remoteConfigInit');
+  await guarded(() => RemoteConfigService.instance.initializeRemoteConfigService());
+  step('remoteConfigFetch');
+  await guarded(() => RemoteConfigService.instance.fetchAndActivate());
+  step('pushNotifications');
+  notWaited(PushNotificationService.instance.init(MainApp.globalKey));
+  step('httpLocale');
+  BaseHttpClient.localeModel ??= localeModel;
+  step('root');
+  const models: AppModels = {
+    locale: localeModel,
+    balance,
+    dynamicLinks,
+    customerVerification: CustomerVerificationModel.instance,
+    account: AccountModel.instance,
+    notifications: NotificationsModel.instance,
+  };
+  return { initialRoute, models };
+}
+
+function defaultModels(): AppModels {
+  return {
+    locale: new AppLocaleModel(),
+    balance: BalanceModel.instance,
+    dynamicLinks: new DynamicLinksModel(),
+    customerVerification: CustomerVerificationModel.instance,
+    account: AccountModel.instance,
+    notifications: NotificationsModel.instance,
+  };
+}
+
+/** A step that must not stop start-up: its failure is logged and the sequence goes on. */
+async function guarded(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    Logger.error(error);
+  }
+}
+
+function notWaited(work: Promise<unknown>): void {
+  work.catch((error: unknown) => Logger.error(error));
+}

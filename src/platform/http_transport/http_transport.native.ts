@@ -1,0 +1,108 @@
+import Constants from 'expo-constants';
+
+import {
+  HttpHandshakeError,
+  HttpSocketError,
+  HttpTimeoutError,
+  trustsNothing,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './index';
+import { parseTrustDomains, trustDomainFor, type TrustDomain } from './trust_domains';
+
+// Trust lives in the platform's network configuration, written at build time from the same
+// domain list by trust_config_plugin: Android's network security config replaces the trust
+// anchors of those domains with the bundle's certificates alone (system and user roots out),
+// which is exactly "only the bundle's roots"; a public-key pinning library instead checks pins
+// only after the platform has accepted the chain against all its roots, needs the roots turned
+// into key hashes, and on iOS can be set up only once per launch. iOS offers no anchor
+// replacement to apps; App Transport Security's pinned CA identities make a chain pass through
+// one of the bundle's roots. Per request, this transport only refuses a request whose policy
+// the build did not configure for its host, so a pinned request never goes out unpinned.
+const BUNDLE_ERRORS =
+  /SSL|TLS|certificate|trust anchor|CertPath|handshake|pinn|NSURLErrorDomain.*-12\d\d/i;
+const REFUSED_CERTIFICATE = /certificate|trust anchor|CertPath|pinn|not trusted/i;
+
+/** React Native's networking (OkHttp, NSURLSession) through XMLHttpRequest. */
+export class NativeHttpTransport implements HttpTransport {
+  constructor(
+    private readonly domains: readonly TrustDomain[] = parseTrustDomains(
+      (Constants.expoConfig?.extra as any)?.trustDomains,
+    ),
+  ) {}
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    const https = request.url.startsWith('https:');
+    if (https && request.trust.kind === 'bundle') {
+      if (trustsNothing(request.trust)) {
+        return Promise.reject(new HttpHandshakeError('No trusted certificates for this host'));
+      }
+      const host = /^https:\/\/([^/:?#]+)/.exec(request.url)?.[1] ?? '';
+      if (trustDomainFor(this.domains, host)?.bundle !== request.trust.name) {
+        return Promise.reject(
+          new HttpHandshakeError(
+            `This build does not hold ${host} to the ${request.trust.name} roots`,
+          ),
+        );
+      }
+    }
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      const abort = () => xhr.abort();
+      const settle = () => request.signal.removeEventListener('abort', abort);
+      xhr.open(request.method, request.url);
+      // React Native keeps the native error text, the only clue to its kind, for text replies only.
+      xhr.responseType = 'text';
+      for (const [name, value] of request.headers) xhr.setRequestHeader(name, value);
+      xhr.onload = () => {
+        settle();
+        resolve({
+          status: xhr.status,
+          headers: parseHeaders(xhr.getAllResponseHeaders()),
+          body: new TextEncoder().encode(xhr.responseText),
+        });
+      };
+      xhr.onerror = () => {
+        settle();
+        reject(classify(String(xhr.responseText ?? '')));
+      };
+      xhr.ontimeout = () => {
+        settle();
+        reject(new HttpTimeoutError());
+      };
+      xhr.onabort = () => {
+        settle();
+        reject(new HttpTimeoutError());
+      };
+      if (request.signal.aborted) {
+        reject(new HttpTimeoutError());
+        return;
+      }
+      request.signal.addEventListener('abort', abort);
+      xhr.send(request.body ?? null);
+    });
+  }
+}
+
+function classify(nativeText: string): Error {
+  const message = nativeText === '' ? 'Network request failed' : nativeText;
+  if (BUNDLE_ERRORS.test(message)) {
+    return new HttpHandshakeError(message, {
+      certificateRejected: REFUSED_CERTIFICATE.test(message),
+    });
+  }
+  return new HttpSocketError(message);
+}
+
+function parseHeaders(block: string | null): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of (block ?? '').split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
+  }
+  return headers;
+}

@@ -1,0 +1,45 @@
+import {
+  HttpHandshakeError,
+  HttpSocketError,
+  HttpTimeoutError,
+  trustsNothing,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './index';
+
+/**
+ * The browser's fetch. A page cannot choose its roots: every https connection is checked against
+ * the browser's own store, so a bundle policy is honoured only in refusing an empty bundle.
+ * The browser also owns the connect timeout; the caller's deadline still ends the exchange.
+ */
+export class WebHttpTransport implements HttpTransport {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    if (request.url.startsWith('https:') && trustsNothing(request.trust)) {
+      throw new HttpHandshakeError('No trusted certificates for this host');
+    }
+    let response: Response;
+    let body: Uint8Array;
+    try {
+      response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+        body: request.body,
+        signal: request.signal,
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+      body = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      if (request.signal.aborted) throw new HttpTimeoutError();
+      // fetch tells a network failure only as a TypeError, with no more detail than its text.
+      if (error instanceof TypeError) throw new HttpSocketError(error.message);
+      throw error;
+    }
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return { status: response.status, headers, body };
+  }
+}

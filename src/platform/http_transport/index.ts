@@ -1,0 +1,103 @@
+import { createSeam } from '../seam';
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** The certificate bundles a connection may be held to; each one's roots are fixed per build. */
+export type TrustBundleName = 'backend' | 'proxies';
+
+/**
+ * Which roots a TLS connection may chain to: the platform's own store, or only the certificates
+ * of one bundle (PEM text; empty means nothing is trusted). Plain http carries no trust.
+ */
+export type TrustPolicy =
+  | { readonly kind: 'platform' }
+  | { readonly kind: 'bundle'; readonly name: TrustBundleName; readonly pem: string };
+
+export const PLATFORM_TRUST: TrustPolicy = { kind: 'platform' };
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  readonly url: string;
+  /** Sent in this order. */
+  readonly headers: readonly (readonly [string, string])[];
+  /** Sent as UTF-8; absent for no body. */
+  readonly body?: string;
+  readonly trust: TrustPolicy;
+  /** A connection not set up within this fails as an `HttpSocketError`. */
+  readonly connectTimeoutMs: number;
+  /** The caller's deadline: once aborted, the exchange is given up. */
+  readonly signal: AbortSignal;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Header names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The whole body, undecoded. */
+  readonly body: Uint8Array;
+}
+
+/** Sends one request and reads its whole reply. Fails with the errors below, or any other. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** The exchange ran past its deadline. */
+export class HttpTimeoutError extends Error {
+  constructor(message = 'The request timed out') {
+    super(message);
+    this.name = 'HttpTimeoutError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export interface SocketErrorDetails {
+  /** The operating system's error, e.g. "ECONNREFUSED". */
+  readonly osError?: string;
+  /** The peer's host name, or its numeric address when it has none. */
+  readonly address?: string;
+}
+
+/** The connection could not be made or was lost: refused, reset, name lookup, connect timeout. */
+export class HttpSocketError extends Error {
+  readonly osError: string | undefined;
+  readonly address: string | undefined;
+
+  constructor(message: string, details: SocketErrorDetails = {}) {
+    super(message);
+    this.name = 'HttpSocketError';
+    this.osError = details.osError;
+    this.address = details.address;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export interface HandshakeErrorDetails {
+  /** The server's certificate was refused by the request's trust policy. */
+  readonly certificateRejected?: boolean;
+  /** That certificate in PEM form, where the platform tells it. */
+  readonly certificatePem?: string;
+}
+
+/** The TLS handshake failed, a refused server certificate included. */
+export class HttpHandshakeError extends Error {
+  readonly certificateRejected: boolean;
+  readonly certificatePem: string;
+
+  constructor(message: string, details: HandshakeErrorDetails = {}) {
+    super(message);
+    this.name = 'HttpHandshakeError';
+    this.certificateRejected = details.certificateRejected ?? false;
+    this.certificatePem = details.certificatePem ?? '';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** True when a bundle policy trusts nothing at all: such a request must not be sent over TLS. */
+export function trustsNothing(trust: TrustPolicy): boolean {
+  return trust.kind === 'bundle' && !/-----BEGIN CERTIFICATE-----/.test(trust.pem);
+}
+
+const seam = createSeam<HttpTransport>('http transport');
+export const setHttpTransport = seam.set;
+export const getHttpTransport = seam.get;

@@ -1,0 +1,23 @@
+import { createSeam } from '../seam';
+
+export type RemoteConfigValue = string | number | boolean;
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMillis: number;
+  minimumFetchIntervalMillis: number;
+}
+
+/** Firebase-style remote configuration: defaults, fetch-and-activate, then typed reads. */
+export interface RemoteConfigClient {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Record<string, RemoteConfigValue>): Promise<void>;
+  /** Resolves true when newly fetched values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+  getString(key: string): string;
+  getBoolean(key: string): boolean;
+  getNumber(key: string): number;
+}
+
+const seam = createSeam<RemoteConfigClient>('remote config');
+export const setRemoteConfigClient = seam.set;
+export const getRemoteConfigClient = seam.get;

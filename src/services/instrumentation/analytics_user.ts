@@ -1,0 +1,53 @@
+import { Injection } from '../../injection';
+import { getCrashReporting } from '../../platform/crash_reporting';
+import { SecureStorageService } from '../../secure_storage_service';
+import { AccountModel } from '../../ui/account/account_information/account_model';
+import { AuthService } from '../auth/auth_service';
+import { AuthenticationMethod } from '../auth/authentication_method';
+import { LoginUserPreference } from '../perisistent_state/login_user_preference';
+import { PersistentStateService } from '../perisistent_state/persistent_state_service';
+
+/** What analytics reads about the user from the login state, the account and the preferences. */
+export interface AnalyticsUser {
+  phoneNumber(): string | null;
+  email(): string | null;
+  /** The method of the current or last login. */
+  authenticationMethod(): Promise<AuthenticationMethod>;
+  /** Whether the stored login preference is biometric. */
+  isBiometricLoginPreferred(): Promise<boolean>;
+  /** Names the user in crash reports. */
+  setCrashReportingUserId(id: string): void;
+}
+
+// The login state, the account model and crash reporting gain these members with their own
+// features; until then each read falls back to what is already stored, or to nothing.
+interface PendingMembers {
+  readonly getAuthenticationMethod?: () => Promise<AuthenticationMethod>;
+  readonly email?: string | null;
+  readonly setUserId?: (id: string) => void;
+}
+
+/** The app's user, read from its singletons at each call. */
+export const appAnalyticsUser: AnalyticsUser = {
+  phoneNumber: () => AuthService.instance.phoneNumber,
+
+  email: () => (AccountModel.instance as AccountModel & PendingMembers).email ?? null,
+
+  async authenticationMethod() {
+    const auth = AuthService.instance as AuthService & PendingMembers;
+    if (auth.getAuthenticationMethod !== undefined) return auth.getAuthenticationMethod();
+    return (
+      (await SecureStorageService.instance.getAuthenticationMethod()) ??
+      AuthenticationMethod.Password
+    );
+  },
+
+  async isBiometricLoginPreferred() {
+    const preference = await Injection.get(PersistentStateService).getUserLoginPreference();
+    return preference === LoginUserPreference.Biometric;
+  },
+
+  setCrashReportingUserId(id) {
+    (getCrashReporting() as ReturnType<typeof getCrashReporting> & PendingMembers).setUserId?.(id);
+  },
+};

@@ -1,0 +1,99 @@
+import type { AppLocaleModel } from '../../app_locale_model';
+import { getChatClient } from '../../platform/chat';
+import { type DeviceInfo, getDeviceInfo } from '../../platform/device_info';
+import { FlavorConfig } from '../flavor/flavor_config';
+import { Logger } from '../logger/logger';
+
+/** The first Android SDK level the chat client runs on. */
+const MIN_ANDROID_SDK = 21;
+
+export interface InAppChatDependencies {
+  /** The Android SDK level of the device; null when the platform does not say. */
+  readonly androidSdkLevel?: () => Promise<number | null>;
+}
+
+/**
+ * The app's only door to the support chat. On an Android device below SDK level 21 the chat is
+ * off for the whole run and every operation completes at once without doing anything.
+ */
+export class InAppChat {
+  static readonly instance = new InAppChat();
+
+  private isDeviceIncompatible = false;
+  private localeModel: AppLocaleModel | null = null;
+  private readonly androidSdkLevel: () => Promise<number | null>;
+
+  constructor(dependencies: InAppChatDependencies = {}) {
+    this.androidSdkLevel = dependencies.androidSdkLevel ?? readAndroidSdkLevel;
+  }
+
+  /** Starts the chat client with no identified user; start-up waits for it. */
+  async init(localeModel: AppLocaleModel): Promise<void> {
+    await this._setDeviceCompatibility();
+    if (this.isDeviceIncompatible) return;
+    this.localeModel = localeModel;
+    const values = FlavorConfig.instance.values;
+    const chat = getChatClient();
+    await chat.initialize(values.chatAppId, values.chatAndroidKey, values.chatIosKey);
+    // Every run starts without an identified user.
+    await chat.logout();
+  }
+
+  /** Identifies the logged-in user. A login without a chat user hash fails here. */
+  async setUserInfo(name: string, userHash: string | null, userId: string): Promise<void> {
+    if (this.isDeviceIncompatible) return;
+    if (userHash === null || userHash === '') {
+      throw new Error('The login response carries no chat user hash');
+    }
+    const chat = getChatClient();
+    // The vendor requires the hash before the identified user is registered.
+    await chat.setUserHash(userHash);
+    await chat.loginIdentifiedUser(userId);
+    await chat.updateUser({ languageCode: this.languageCode(), name, userId });
+  }
+
+  /** Follows the app's language after a change. */
+  async setLanguage(): Promise<void> {
+    if (this.isDeviceIncompatible) return;
+    await getChatClient().updateUser({ languageCode: this.languageCode() });
+  }
+
+  async updatePushNotificationToken(token: string): Promise<void> {
+    if (this.isDeviceIncompatible) return;
+    await getChatClient().sendPushToken(token);
+  }
+
+  async displayMessenger(): Promise<void> {
+    if (this.isDeviceIncompatible) return;
+    await getChatClient().presentMessenger();
+  }
+
+  async logout(): Promise<void> {
+    if (this.isDeviceIncompatible) return;
+    await getChatClient().logout();
+  }
+
+  async _setDeviceCompatibility(): Promise<void> {
+    if (getDeviceInfo().platform !== 'android') return;
+    const level = await this.androidSdkLevel();
+    if (level !== null && level < MIN_ANDROID_SDK) {
+      this.isDeviceIncompatible = true;
+      Logger.info(`In-app chat is off: Android SDK level ${level}`);
+    }
+  }
+
+  private languageCode(): string {
+    const model = this.localeModel;
+    if (model === null) throw new Error('In-app chat is not started');
+    return model.locale ?? model.language;
+  }
+}
+
+// The device-data interface gains the SDK level with its own feature; until then none is known,
+// which counts as compatible.
+async function readAndroidSdkLevel(): Promise<number | null> {
+  const device = getDeviceInfo() as DeviceInfo & {
+    readonly getAndroidSdkLevel?: () => Promise<number | null>;
+  };
+  return device.getAndroidSdkLevel === undefined ? null : device.getAndroidSdkLevel();
+}

@@ -1,0 +1,2 @@
+/** Builds the consumption view of a read card. */
+export class CardEnquireViewModelBuilder {}

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AssetImage } from '../../buildingblocks/icons/asset_image';
+import { Glyph } from '../../buildingblocks/icons/glyphs';
+import { useUiKit } from '../../buildingblocks/ui_kit';
+import type { DialogIcon } from './dialog_models';
+
+/** The picture of a dialog, no higher than `maxHeight`. */
+export function DialogPicture(props: {
+  readonly icon: DialogIcon;
+  readonly maxHeight: number;
+  readonly marginBottom: number;
+}): React.JSX.Element {
+  const height = Math.min(props.icon.height ?? props.maxHeight, props.maxHeight);
+  return (
+    <View style={[styles.picture, { marginBottom: props.marginBottom }]}>
+      <AssetImage path={props.icon.asset} width="100%" height={height} />
+    </View>
+  );
+}
+
+/** The close control at the top end of a dialog. */
+export function DialogCloseIcon(props: {
+  readonly color: string;
+  readonly onPressed: () => void;
+}): React.JSX.Element {
+  const { texts, isArabic } = useUiKit();
+  return (
+    <View style={styles.closeArea}>
+      <Pressable
+        onPress={props.onPressed}
+        accessibilityRole="button"
+        accessibilityLabel={texts.dialogClose}
+        testID="dialogCloseIcon"
+      >
+        <Glyph name="close" size={24} color={props.color} isArabic={isArabic} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** An empty part of a row by weight. */
+export function Spacer({ flex }: { readonly flex: number }): React.JSX.Element {
+  return <View style={{ flex }} />;
+}
+
+const styles = StyleSheet.create({
+  picture: { flex: 6, alignItems: 'center' },
+  closeArea: { flex: 1, alignItems: 'flex-end' },
+});

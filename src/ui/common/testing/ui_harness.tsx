@@ -1,0 +1,118 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
+
+import { AppLocaleModel } from '../../../app_locale_model';
+import { AppNavigator } from '../../../app_navigator';
+import { Injection } from '../../../injection';
+import type { AppLanguage } from '../../../l10n/app_localizations';
+import { AppLocalizationsScope } from '../../../l10n/app_localizations_scope';
+import { installSimPlatform, type SimPlatform } from '../../../platform/install.sim';
+import { routeStackScreens } from '../../../router/routes_generator';
+
+/*
+ * Screen tests of the kit: the real navigator, route table, texts and theme, with a screen of the
+ * test's own as the first page. Test-only.
+ */
+
+const Stack = createNativeStackNavigator();
+
+export interface UiHarness {
+  readonly sims: SimPlatform;
+  readonly navigator: AppNavigator;
+  /** The route names from the bottom to the top ("dialog" for a dialog). */
+  stack(): string[];
+  /** Runs work inside `act`, so the screen has rendered when it returns. */
+  run<T>(work: () => T | Promise<T>): Promise<T>;
+  /** Pushes the test's screen once more, as a second page. */
+  pushAgain(): Promise<void>;
+}
+
+export const FIRST_PAGE = 'first';
+export const SECOND_PAGE = 'second';
+
+async function setUp(
+  language: AppLanguage,
+): Promise<{ sims: SimPlatform; locale: AppLocaleModel }> {
+  const sims = installSimPlatform();
+  sims.preferences.entries.set('LocaleLanguage', JSON.stringify(language));
+  Injection.resetForTesting();
+  Injection.setup();
+  await Injection.allReady();
+  const locale = new AppLocaleModel();
+  await locale.setup();
+  return { sims, locale };
+}
+
+/** The texts and theme scopes of the app root, around `children`. */
+function Scopes({ locale, children }: { locale: AppLocaleModel; children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <AppLocalizationsScope localeModel={locale}>
+        <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
+          {children}
+        </VeskTheme>
+      </AppLocalizationsScope>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders `screen` as the first page of the app's stack; every route of the app is reachable. */
+export async function renderOnStack(
+  screen: ComponentType,
+  { language = 'en' }: { language?: AppLanguage } = {},
+): Promise<UiHarness> {
+  const { sims, locale } = await setUp(language);
+  const key = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <NavigationContainer ref={key}>
+      <Scopes locale={locale}>
+        <Stack.Navigator initialRouteName={FIRST_PAGE} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={FIRST_PAGE} component={screen} />
+          <Stack.Screen name={SECOND_PAGE} component={screen} />
+          {routeStackScreens(Stack.Screen)}
+        </Stack.Navigator>
+      </Scopes>
+    </NavigationContainer>,
+  );
+  return {
+    sims,
+    navigator: AppNavigator.fromKey(key),
+    stack: () => (key.getRootState()?.routes ?? []).map((route) => route.name),
+    run: (work) => act(async () => work()),
+    pushAgain: () => act(async () => key.dispatch(StackActions.push(SECOND_PAGE))),
+  };
+}
+
+/** Renders a control under the texts and theme scopes only (no navigator). */
+export async function renderInScopes(
+  element: ReactNode,
+  { language = 'en' }: { language?: AppLanguage } = {},
+): Promise<SimPlatform> {
+  const { sims, locale } = await setUp(language);
+  await render(<Scopes locale={locale}>{element}</Scopes>);
+  return sims;
+}
+
+/** A promise the test settles by hand: a backend reply that arrives when the test says so. */
+export function deferred<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+} {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
