@@ -163,8 +163,9 @@ describe('AppNavigator stack rules', () => {
 
   it('leaves home alone on the stack before it opens the chat window', async () => {
     const app = await renderApp('/home', ['/account', '/account/settings']);
-    await app.run(() => app.navigator.removeUntilHomeAndPushInAppChat().catch(() => {}));
+    await app.run(() => app.navigator.removeUntilHomeAndPushInAppChat());
     expect(app.stack()).toEqual(['/home']);
+    expect(app.sims.chat.argsOf('presentMessenger')).toHaveLength(1);
   });
 });
 

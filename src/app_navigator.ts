@@ -199,25 +199,12 @@ export class AppNavigator extends OrderNavigator {
 
   /** Opens the chat's message window over the app; the stack is not touched. */
   async pushInAppChat(): Promise<void> {
-    await displayMessenger();
+    await InAppChat.instance.displayMessenger();
   }
 
   /** Home alone on the stack, then the chat's message window above it. */
   async removeUntilHomeAndPushInAppChat(): Promise<void> {
     void this.clearStackAndPushAppHome();
-    await displayMessenger();
+    await InAppChat.instance.displayMessenger();
   }
-}
-
-/** What the navigator needs of the in-app chat. */
-interface Messenger {
-  displayMessenger(): Promise<void>;
-}
-
-// The chat's messenger operation comes with the in-app chat feature; until it is there, opening
-// the chat fails loudly rather than doing nothing.
-async function displayMessenger(): Promise<void> {
-  const chat: Partial<Messenger> = InAppChat.instance as InAppChat & Partial<Messenger>;
-  if (chat.displayMessenger === undefined) throw new Error('In-app chat has no messenger yet');
-  await chat.displayMessenger();
 }

@@ -237,7 +237,7 @@ function seedBalanceLines(accountId: number, at: number): BalanceLine[] {
       accountId,
       issuerTransactionId: `TX${String(880000 + i)}`,
       // Cents that do not sum neatly, as real amounts do.
-      amount: added ? 100 + (i % 7) * 25.5 : 20.25 + (i % 5) * 13.1,
+      amount: Math.round((added ? 100 + (i % 7) * 25.5 : 20.25 + (i % 5) * 13.1) * 100) / 100,
       createdAt: at - (i * 7 + 1) * HOUR - i * 13 * 60_000,
       type: added ? 1 : 2,
       descriptionEn: added ? 'Referral reward' : 'Bill payment',

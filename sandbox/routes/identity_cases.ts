@@ -108,10 +108,11 @@ function summary(
   customer: SandboxCustomer,
 ): HandlerResult {
   review(found, customer);
+  const articles: ReadonlySet<string> = found.articles;
   const submitted = Object.fromEntries(
     [...TEXT_ARTICLES.slice(0, 4), ...ARTICLE_IMAGES, ...TEXT_ARTICLES.slice(4)].map((key) => [
       key,
-      found.articles.has(key as ArticleKey),
+      articles.has(key),
     ]),
   );
   return ok({ status: found.status, verdict: found.verdict, submitted_articles: submitted });

@@ -1,9 +1,23 @@
 import type { RouteFn } from '../core/route_table';
+import { registerAccount } from './account';
+import { registerAuth } from './auth';
+import { registerBalance } from './balance';
 import { registerHealth } from './health';
+import { registerIdentityCases } from './identity_cases';
+import { registerNotifications } from './notifications';
+import { registerOtp } from './otp';
 import { registerProxies } from './proxies';
+import { registerReferral } from './referral';
 
 /** Every operation the sandbox answers; each module registers one service's or one concern's. */
 export function registerRoutes(route: RouteFn): void {
   registerHealth(route);
   registerProxies(route);
+  registerAuth(route);
+  registerOtp(route);
+  registerAccount(route);
+  registerIdentityCases(route);
+  registerReferral(route);
+  registerNotifications(route);
+  registerBalance(route);
 }

@@ -3,6 +3,13 @@ import { authOperations } from './operations/auth_operations';
 import { BALANCE_TIME_ZONE, homeOperations } from './operations/home_operations';
 import { identityCaseOperations } from './operations/identity_case_operations';
 import { otpOperations } from './operations/otp_operations';
+import { billOperations } from './operations/bill_operations';
+import { cardOperations } from './operations/card_operations';
+import { cardReplacementOperations } from './operations/card_replacement_operations';
+import { orderOperations } from './operations/order_operations';
+import { paymentOperations } from './operations/payment_operations';
+import { receiptOperations } from './operations/receipt_operations';
+import { savedCardOperations } from './operations/saved_card_operations';
 
 /*
  * The operations, one group per feature. Each group is a plain object of asynchronous functions
@@ -15,6 +22,13 @@ const operationGroups = [
   accountOperations,
   identityCaseOperations,
   homeOperations,
+  billOperations,
+  cardOperations,
+  orderOperations,
+  paymentOperations,
+  savedCardOperations,
+  receiptOperations,
+  cardReplacementOperations,
 ] as const;
 
 type AuthOperations = typeof authOperations;
@@ -22,6 +36,13 @@ type OtpOperations = typeof otpOperations;
 type AccountOperations = typeof accountOperations;
 type IdentityCaseOperations = typeof identityCaseOperations;
 type HomeOperations = typeof homeOperations;
+type BillOperations = typeof billOperations;
+type CardOperations = typeof cardOperations;
+type OrderOperations = typeof orderOperations;
+type PaymentOperations = typeof paymentOperations;
+type SavedCardOperations = typeof savedCardOperations;
+type ReceiptOperations = typeof receiptOperations;
+type CardReplacementOperations = typeof cardReplacementOperations;
 
 // The facade's methods are those of the groups, merged in below.
 export interface LibraryApi
@@ -30,7 +51,14 @@ export interface LibraryApi
     OtpOperations,
     AccountOperations,
     IdentityCaseOperations,
-    HomeOperations {}
+    HomeOperations,
+    BillOperations,
+    CardOperations,
+    OrderOperations,
+    PaymentOperations,
+    SavedCardOperations,
+    ReceiptOperations,
+    CardReplacementOperations {}
 
 /** The backend facade: one asynchronous operation per backend call. */
 export class LibraryApi {

@@ -1,80 +1,89 @@
 // The names that controls and flows hand to analytics. Display texts follow the members' words,
 // with the exceptions listed, so the tables cannot drift from the member lists.
-import { displayTexts, memberEnum } from './enum_members';
+import { displayTexts } from './display_texts';
 import { wordsOfIdentifier } from './title_case';
 
 /** The kind of a UI event. */
-export const EVENT_TYPES = ['Click', 'Select', 'Type', 'Enter', 'Submit', 'Close'] as const;
-export type EventType = (typeof EVENT_TYPES)[number];
-export const EventType = memberEnum(EVENT_TYPES);
+export enum EventType {
+  Click = 'Click',
+  Select = 'Select',
+  Type = 'Type',
+  Enter = 'Enter',
+  Submit = 'Submit',
+  Close = 'Close',
+}
 
-export const BUTTON_EVENT_NAMES = [
-  'SignIn',
-  'Continue',
-  'Verify',
-  'ReferralButton',
-  'Done',
-  'Proceed',
-  'SignUp',
-  'Save',
-  'SaveEdits',
-  'Cancel',
-  'NoPosPromptDone',
-  'NoPosScreenButton',
-  'Send',
-  'ErrorPromptClose',
-  'ConfirmationDialogConfirm',
-  'EnableBiometricLogin',
-  'AddBalance',
-  'PayNow',
-  'ConfirmationDialogClose',
-  'PayAmount',
-  'No',
-  'Yes',
-  'BankCard',
-  'BankAndMezzaCard',
-  'MeezaCard',
-  'DigitalWallet',
-  'BiometricsLogin',
-  'Next',
-  'IUnderstand',
-  'BackToHomeScreen',
-  'Arabic',
-  'English',
-  'IHaveNfcCard',
-  'GetNfcCard',
-  'DateOfBirth',
-  'Google',
-  'Apple',
-  'Facebook',
-  'TryAgain',
-  'UploadFromContact',
-  'ForgotPassword',
-  'CreateAnAccount',
-  'LogIn',
-  'NeedHelp',
-  'NoThanks',
-  'Edit',
-  'Resend',
-  'ChangeLanguage',
-  'INeedHelp',
-  'MaybeLater',
-  'WhereIsTheNfcTagLocated',
-  'ShowAnExample',
-  'Skip',
-  'MessageUs',
-  'CallUs',
-  'NfcCardHelp',
-  'NotificationsCenter',
-  'ReadAll',
-  'Confirm',
-  'FacebookIcon',
-  'InstagramIcon',
-  'TwitterIcon',
-  'LinkedInIcon',
-] as const;
-export type ButtonEventName = (typeof BUTTON_EVENT_NAMES)[number];
-export const ButtonEventName = memberEnum(BUTTON_EVENT_NAMES);
+/** The members in order. */
+export const EVENT_TYPES: readonly EventType[] = Object.values(EventType);
+
+export enum ButtonEventName {
+  SignIn = 'SignIn',
+  Continue = 'Continue',
+  Verify = 'Verify',
+  ReferralButton = 'ReferralButton',
+  Done = 'Done',
+  Proceed = 'Proceed',
+  SignUp = 'SignUp',
+  Save = 'Save',
+  SaveEdits = 'SaveEdits',
+  Cancel = 'Cancel',
+  NoPosPromptDone = 'NoPosPromptDone',
+  NoPosScreenButton = 'NoPosScreenButton',
+  Send = 'Send',
+  ErrorPromptClose = 'ErrorPromptClose',
+  ConfirmationDialogConfirm = 'ConfirmationDialogConfirm',
+  EnableBiometricLogin = 'EnableBiometricLogin',
+  AddBalance = 'AddBalance',
+  PayNow = 'PayNow',
+  ConfirmationDialogClose = 'ConfirmationDialogClose',
+  PayAmount = 'PayAmount',
+  No = 'No',
+  Yes = 'Yes',
+  BankCard = 'BankCard',
+  BankAndMezzaCard = 'BankAndMezzaCard',
+  MeezaCard = 'MeezaCard',
+  DigitalWallet = 'DigitalWallet',
+  BiometricsLogin = 'BiometricsLogin',
+  Next = 'Next',
+  IUnderstand = 'IUnderstand',
+  BackToHomeScreen = 'BackToHomeScreen',
+  Arabic = 'Arabic',
+  English = 'English',
+  IHaveNfcCard = 'IHaveNfcCard',
+  GetNfcCard = 'GetNfcCard',
+  DateOfBirth = 'DateOfBirth',
+  Google = 'Google',
+  Apple = 'Apple',
+  Facebook = 'Facebook',
+  TryAgain = 'TryAgain',
+  UploadFromContact = 'UploadFromContact',
+  ForgotPassword = 'ForgotPassword',
+  CreateAnAccount = 'CreateAnAccount',
+  LogIn = 'LogIn',
+  NeedHelp = 'NeedHelp',
+  NoThanks = 'NoThanks',
+  Edit = 'Edit',
+  Resend = 'Resend',
+  ChangeLanguage = 'ChangeLanguage',
+  INeedHelp = 'INeedHelp',
+  MaybeLater = 'MaybeLater',
+  WhereIsTheNfcTagLocated = 'WhereIsTheNfcTagLocated',
+  ShowAnExample = 'ShowAnExample',
+  Skip = 'Skip',
+  MessageUs = 'MessageUs',
+  CallUs = 'CallUs',
+  NfcCardHelp = 'NfcCardHelp',
+  NotificationsCenter = 'NotificationsCenter',
+  ReadAll = 'ReadAll',
+  Confirm = 'Confirm',
+  FacebookIcon = 'FacebookIcon',
+  InstagramIcon = 'InstagramIcon',
+  TwitterIcon = 'TwitterIcon',
+  LinkedInIcon = 'LinkedInIcon',
+}
+
+/** The members in order. */
+export const BUTTON_EVENT_NAMES: readonly ButtonEventName[] = Object.values(ButtonEventName);
 
 /** A button's display text: its words, with "Nfc" written "NFC", or the listed exception. */
 export const buttonEventDisplayText = displayTexts<ButtonEventName>(
@@ -90,134 +99,144 @@ export const buttonEventDisplayText = displayTexts<ButtonEventName>(
   },
 );
 
-export const CARD_EVENT_NAMES = [
-  'Electricity',
-  'Mobile',
-  'VodafoneOperator',
-  'EtisalatOperator',
-  'WeOperator',
-  'OrangeOperator',
-  'OrangeKartElKebirUnitPackage',
-  'OrangeKartElKebirInternetPackage',
-  'EtisalatAkwaKartMixPackage',
-  'EtisalatAkwaKartMinutesPackage',
-  'EtisalatAkwaKartSocialMediaPackage',
-  'EtisalatAkwaKartVideoStreamingPackage',
-  'EtisalatAkwaKartMegaXPackage',
-  'EtisalatHekaya20Package',
-  'EtisalatHekaya30Package',
-  'EtisalatHekaya45Package',
-  'EtisalatHekaya60Package',
-  'EtisalatHekaya80Package',
-  'EtisalatHekaya120Package',
-  'EtisalatHekaya180Package',
-  'EtisalatHekaya25Package',
-  'EtisalatHekaya35Package',
-  'EtisalatHekaya50Package',
-  'EtisalatHekaya65Package',
-  'EtisalatHekaya100Package',
-  'EtisalatHekaya150Package',
-  'EtisalatHekaya200Package',
-  'LandLine',
-  'ADSL',
-  'Water',
-  'Gas',
-  'Donations',
-  'Education',
-  'TvSubscriptions',
-  'GameVouchers',
-  'PsnKsa',
-  'PsnUk',
-  'PsnUs',
-  'PsnUae',
-  'Pubg',
-  'Steam',
-  'Fortnite',
-  'WorldOfWarcraft',
-  'CrossFire',
-  'FreeFire',
-  'Roblox',
-  'LordsMobile',
-  'MobileLegends',
-  'LeagueOfLegends',
-  'ConquerOnline',
-  'Valorant',
-  'VodafoneFlex30Package',
-  'VodafoneFlex45Package',
-  'VodafoneFlex70Package',
-  'VodafoneFlex100Package',
-  'VodafoneFlex200Package',
-  'vodafoneMaredFlexPackage',
-  'vodafoneMaredMinutesPackage',
-  'SmartMetersPayBill',
-  'SmartMetersCheckConsumption',
-  'Syndicate',
-  'Insurance',
-] as const;
 /** Cards of the service lists; logged by name. */
-export type CardEventName = (typeof CARD_EVENT_NAMES)[number];
-export const CardEventName = memberEnum(CARD_EVENT_NAMES);
+export enum CardEventName {
+  Electricity = 'Electricity',
+  Mobile = 'Mobile',
+  VodafoneOperator = 'VodafoneOperator',
+  EtisalatOperator = 'EtisalatOperator',
+  WeOperator = 'WeOperator',
+  OrangeOperator = 'OrangeOperator',
+  OrangeKartElKebirUnitPackage = 'OrangeKartElKebirUnitPackage',
+  OrangeKartElKebirInternetPackage = 'OrangeKartElKebirInternetPackage',
+  EtisalatAkwaKartMixPackage = 'EtisalatAkwaKartMixPackage',
+  EtisalatAkwaKartMinutesPackage = 'EtisalatAkwaKartMinutesPackage',
+  EtisalatAkwaKartSocialMediaPackage = 'EtisalatAkwaKartSocialMediaPackage',
+  EtisalatAkwaKartVideoStreamingPackage = 'EtisalatAkwaKartVideoStreamingPackage',
+  EtisalatAkwaKartMegaXPackage = 'EtisalatAkwaKartMegaXPackage',
+  EtisalatHekaya20Package = 'EtisalatHekaya20Package',
+  EtisalatHekaya30Package = 'EtisalatHekaya30Package',
+  EtisalatHekaya45Package = 'EtisalatHekaya45Package',
+  EtisalatHekaya60Package = 'EtisalatHekaya60Package',
+  EtisalatHekaya80Package = 'EtisalatHekaya80Package',
+  EtisalatHekaya120Package = 'EtisalatHekaya120Package',
+  EtisalatHekaya180Package = 'EtisalatHekaya180Package',
+  EtisalatHekaya25Package = 'EtisalatHekaya25Package',
+  EtisalatHekaya35Package = 'EtisalatHekaya35Package',
+  EtisalatHekaya50Package = 'EtisalatHekaya50Package',
+  EtisalatHekaya65Package = 'EtisalatHekaya65Package',
+  EtisalatHekaya100Package = 'EtisalatHekaya100Package',
+  EtisalatHekaya150Package = 'EtisalatHekaya150Package',
+  EtisalatHekaya200Package = 'EtisalatHekaya200Package',
+  LandLine = 'LandLine',
+  ADSL = 'ADSL',
+  Water = 'Water',
+  Gas = 'Gas',
+  Donations = 'Donations',
+  Education = 'Education',
+  TvSubscriptions = 'TvSubscriptions',
+  GameVouchers = 'GameVouchers',
+  PsnKsa = 'PsnKsa',
+  PsnUk = 'PsnUk',
+  PsnUs = 'PsnUs',
+  PsnUae = 'PsnUae',
+  Pubg = 'Pubg',
+  Steam = 'Steam',
+  Fortnite = 'Fortnite',
+  WorldOfWarcraft = 'WorldOfWarcraft',
+  CrossFire = 'CrossFire',
+  FreeFire = 'FreeFire',
+  Roblox = 'Roblox',
+  LordsMobile = 'LordsMobile',
+  MobileLegends = 'MobileLegends',
+  LeagueOfLegends = 'LeagueOfLegends',
+  ConquerOnline = 'ConquerOnline',
+  Valorant = 'Valorant',
+  VodafoneFlex30Package = 'VodafoneFlex30Package',
+  VodafoneFlex45Package = 'VodafoneFlex45Package',
+  VodafoneFlex70Package = 'VodafoneFlex70Package',
+  VodafoneFlex100Package = 'VodafoneFlex100Package',
+  VodafoneFlex200Package = 'VodafoneFlex200Package',
+  vodafoneMaredFlexPackage = 'vodafoneMaredFlexPackage',
+  vodafoneMaredMinutesPackage = 'vodafoneMaredMinutesPackage',
+  SmartMetersPayBill = 'SmartMetersPayBill',
+  SmartMetersCheckConsumption = 'SmartMetersCheckConsumption',
+  Syndicate = 'Syndicate',
+  Insurance = 'Insurance',
+}
 
-export const ITEM_LIST_EVENT_NAMES = [
-  'PaymentMethods',
-  'InviteYourFriends',
-  'ChangeLanguage',
-  'Logout',
-  'TransactionsHistory',
-  'HelpAndSupport',
-  'AccountSettings',
-  'BiometricLogin',
-  'DeleteAccount',
-  'PersonalInformation',
-  'ChangeName',
-  'ChangeEmail',
-  'ChangeGender',
-  'ChangeDateOfBirth',
-  'ChangePassword',
-  'TransactionHistory',
-  'PrivacyPolicy',
-] as const;
+/** The members in order. */
+export const CARD_EVENT_NAMES: readonly CardEventName[] = Object.values(CardEventName);
+
 /** Rows of the account and settings lists; logged by name. */
-export type ItemListEventName = (typeof ITEM_LIST_EVENT_NAMES)[number];
-export const ItemListEventName = memberEnum(ITEM_LIST_EVENT_NAMES);
+export enum ItemListEventName {
+  PaymentMethods = 'PaymentMethods',
+  InviteYourFriends = 'InviteYourFriends',
+  ChangeLanguage = 'ChangeLanguage',
+  Logout = 'Logout',
+  TransactionsHistory = 'TransactionsHistory',
+  HelpAndSupport = 'HelpAndSupport',
+  AccountSettings = 'AccountSettings',
+  BiometricLogin = 'BiometricLogin',
+  DeleteAccount = 'DeleteAccount',
+  PersonalInformation = 'PersonalInformation',
+  ChangeName = 'ChangeName',
+  ChangeEmail = 'ChangeEmail',
+  ChangeGender = 'ChangeGender',
+  ChangeDateOfBirth = 'ChangeDateOfBirth',
+  ChangePassword = 'ChangePassword',
+  TransactionHistory = 'TransactionHistory',
+  PrivacyPolicy = 'PrivacyPolicy',
+}
 
-export const CHECK_BOX_EVENT_NAMES = [
-  'AgreeToTermsAndConditions',
-  'DoNotShowThisMessageAgain',
-] as const;
-export type CheckBoxEventName = (typeof CHECK_BOX_EVENT_NAMES)[number];
-export const CheckBoxEventName = memberEnum(CHECK_BOX_EVENT_NAMES);
+/** The members in order. */
+export const ITEM_LIST_EVENT_NAMES: readonly ItemListEventName[] = Object.values(ItemListEventName);
 
-export const RADIO_BUTTON_EVENT_NAMES = [
-  'ReasonForDeletion',
-  'Gender',
-  'WalletConfirmationOptions',
-  'PendingChargeDelivery',
-] as const;
-export type RadioButtonEventName = (typeof RADIO_BUTTON_EVENT_NAMES)[number];
-export const RadioButtonEventName = memberEnum(RADIO_BUTTON_EVENT_NAMES);
+export enum CheckBoxEventName {
+  AgreeToTermsAndConditions = 'AgreeToTermsAndConditions',
+  DoNotShowThisMessageAgain = 'DoNotShowThisMessageAgain',
+}
 
-export const TOGGLE_EVENT_NAMES = ['BiometricLogin', 'UseMyBalance'] as const;
-export type ToggleEventName = (typeof TOGGLE_EVENT_NAMES)[number];
-export const ToggleEventName = memberEnum(TOGGLE_EVENT_NAMES);
+/** The members in order. */
+export const CHECK_BOX_EVENT_NAMES: readonly CheckBoxEventName[] = Object.values(CheckBoxEventName);
 
-export const DROP_DOWN_EVENT_NAMES = [
-  'SelectCompany',
-  'MeterManufacturer',
-  'ElectricityCompany',
-  'NetworkOperator',
-  'WaterCompany',
-  'GasCompany',
-  'CharityFoundation',
-  'UniversityOrCollege',
-  'CNEPackages',
-  'Governorate',
-  'Area',
-  'SelectSyndicateService',
-  'SelectInsuranceService',
-] as const;
-export type DropDownEventName = (typeof DROP_DOWN_EVENT_NAMES)[number];
-export const DropDownEventName = memberEnum(DROP_DOWN_EVENT_NAMES);
+export enum RadioButtonEventName {
+  ReasonForDeletion = 'ReasonForDeletion',
+  Gender = 'Gender',
+  WalletConfirmationOptions = 'WalletConfirmationOptions',
+  PendingChargeDelivery = 'PendingChargeDelivery',
+}
+
+/** The members in order. */
+export const RADIO_BUTTON_EVENT_NAMES: readonly RadioButtonEventName[] =
+  Object.values(RadioButtonEventName);
+
+export enum ToggleEventName {
+  BiometricLogin = 'BiometricLogin',
+  UseMyBalance = 'UseMyBalance',
+}
+
+/** The members in order. */
+export const TOGGLE_EVENT_NAMES: readonly ToggleEventName[] = Object.values(ToggleEventName);
+
+export enum DropDownEventName {
+  SelectCompany = 'SelectCompany',
+  MeterManufacturer = 'MeterManufacturer',
+  ElectricityCompany = 'ElectricityCompany',
+  NetworkOperator = 'NetworkOperator',
+  WaterCompany = 'WaterCompany',
+  GasCompany = 'GasCompany',
+  CharityFoundation = 'CharityFoundation',
+  UniversityOrCollege = 'UniversityOrCollege',
+  CNEPackages = 'CNEPackages',
+  Governorate = 'Governorate',
+  Area = 'Area',
+  SelectSyndicateService = 'SelectSyndicateService',
+  SelectInsuranceService = 'SelectInsuranceService',
+}
+
+/** The members in order. */
+export const DROP_DOWN_EVENT_NAMES: readonly DropDownEventName[] = Object.values(DropDownEventName);
 
 export const dropDownEventDisplayText = displayTexts<DropDownEventName>(
   DROP_DOWN_EVENT_NAMES,
@@ -229,22 +248,24 @@ export const dropDownEventDisplayText = displayTexts<DropDownEventName>(
   },
 );
 
-export const INPUT_TEXT_EVENT_NAMES = [
-  'PhoneNumber',
-  'Password',
-  'Email',
-  'FullName',
-  'NewPassword',
-  'ServiceReferenceNumber',
-  'DateOfBirth',
-  'NumberOfCards',
-  'Street',
-  'UnitNumber',
-  'Floor',
-  'ExtraInformation',
-] as const;
-export type InputTextEventName = (typeof INPUT_TEXT_EVENT_NAMES)[number];
-export const InputTextEventName = memberEnum(INPUT_TEXT_EVENT_NAMES);
+export enum InputTextEventName {
+  PhoneNumber = 'PhoneNumber',
+  Password = 'Password',
+  Email = 'Email',
+  FullName = 'FullName',
+  NewPassword = 'NewPassword',
+  ServiceReferenceNumber = 'ServiceReferenceNumber',
+  DateOfBirth = 'DateOfBirth',
+  NumberOfCards = 'NumberOfCards',
+  Street = 'Street',
+  UnitNumber = 'UnitNumber',
+  Floor = 'Floor',
+  ExtraInformation = 'ExtraInformation',
+}
+
+/** The members in order. */
+export const INPUT_TEXT_EVENT_NAMES: readonly InputTextEventName[] =
+  Object.values(InputTextEventName);
 
 export const inputTextEventDisplayText = displayTexts<InputTextEventName>(
   INPUT_TEXT_EVENT_NAMES,

@@ -1,21 +1,16 @@
-import { memberEnum } from './enum_members';
-
-export const USER_FLOW_EVENTS = [
-  'LoginCompleted',
-  'SignUpInitiation',
-  'SignUpCompleted',
-  'PaymentStarted',
-  'PaymentCompleted',
-  'CardOrderCompleted',
-  'OnboardingStarted',
-  'OnboardingCompleted',
-  'PushNotificationOpened',
-  'filteringReceiptsCompleted',
-] as const;
-
 /** The milestones of the user's journey. */
-export type UserFlowEvents = (typeof USER_FLOW_EVENTS)[number];
-export const UserFlowEvents = memberEnum(USER_FLOW_EVENTS);
+export enum UserFlowEvents {
+  LoginCompleted = 'LoginCompleted',
+  SignUpInitiation = 'SignUpInitiation',
+  SignUpCompleted = 'SignUpCompleted',
+  PaymentStarted = 'PaymentStarted',
+  PaymentCompleted = 'PaymentCompleted',
+  CardOrderCompleted = 'CardOrderCompleted',
+  OnboardingStarted = 'OnboardingStarted',
+  OnboardingCompleted = 'OnboardingCompleted',
+  PushNotificationOpened = 'PushNotificationOpened',
+  filteringReceiptsCompleted = 'filteringReceiptsCompleted',
+}
 
 /** The event name each milestone is reported under. */
 export const userFlowEventName: Readonly<Record<UserFlowEvents, string>> = {

@@ -23,6 +23,3 @@ export interface FirebaseAnalytics {
 const seam = createSeam<FirebaseAnalytics>('analytics');
 export const setFirebaseAnalytics = seam.set;
 export const getFirebaseAnalytics = seam.get;
-
-/** @deprecated The kit's control events still call this; they move to `InstrumentationService`. */
-export const getAnalyticsBackends = seam.get;

@@ -1,4 +1,4 @@
-import Intercom from '@intercom/intercom-react-native';
+import Intercom, { type UserAttributes } from '@intercom/intercom-react-native';
 import { Platform } from 'react-native';
 
 import type { ChatClient, ChatUserUpdate } from './index';
@@ -20,18 +20,19 @@ export class NativeChatClient implements ChatClient {
   }
 
   async loginIdentifiedUser(userId: string): Promise<void> {
-    await succeeded(Intercom.loginUserWithUserAttributes({ userId }), 'loginUserWithUserAttributes');
+    await succeeded(
+      Intercom.loginUserWithUserAttributes({ userId }),
+      'loginUserWithUserAttributes',
+    );
   }
 
   async updateUser(update: ChatUserUpdate): Promise<void> {
-    await succeeded(
-      Intercom.updateUser({
-        languageOverride: update.languageCode,
-        name: update.name,
-        userId: update.userId,
-      }),
-      'updateUser',
-    );
+    // Only the fields given: a key sent empty would clear that field of the chat user.
+    const attributes: UserAttributes = {};
+    if (update.languageCode !== undefined) attributes.languageOverride = update.languageCode;
+    if (update.name !== undefined) attributes.name = update.name;
+    if (update.userId !== undefined) attributes.userId = update.userId;
+    await succeeded(Intercom.updateUser(attributes), 'updateUser');
   }
 
   async sendPushToken(token: string): Promise<void> {

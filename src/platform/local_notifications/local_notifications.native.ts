@@ -48,7 +48,9 @@ export class NativeLocalNotifications implements LocalNotifications {
       });
     }
     if (Platform.OS === 'ios') {
-      await requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+      await requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true, allowSound: true },
+      });
     }
   }
 

@@ -16,7 +16,11 @@ import type { PushMessage, PushMessaging, Unsubscribe } from './index';
 /** Firebase Cloud Messaging. */
 export class NativePushMessaging implements PushMessaging {
   async requestPermission(): Promise<boolean> {
-    const status = await requestPermission(getMessaging(), { alert: true, badge: true, sound: true });
+    const status = await requestPermission(getMessaging(), {
+      alert: true,
+      badge: true,
+      sound: true,
+    });
     return (
       status === AuthorizationStatus.AUTHORIZED ||
       status === AuthorizationStatus.PROVISIONAL ||

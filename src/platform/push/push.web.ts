@@ -36,7 +36,9 @@ export function toPushMessage(detail: unknown): PushMessage | null {
   }
   return {
     messageId: typeof detail.messageId === 'string' ? detail.messageId : null,
-    notification: isRecord(part) ? { title: textOrNull(part.title), body: textOrNull(part.body) } : null,
+    notification: isRecord(part)
+      ? { title: textOrNull(part.title), body: textOrNull(part.body) }
+      : null,
     data,
   };
 }

@@ -1,7 +1,10 @@
 // Segment's event ids need crypto.getRandomValues, which React Native lacks until this loads.
 import 'react-native-get-random-values';
-import { createClient, type SegmentClient as Client } from '@segment/analytics-react-native';
-import type { SegmentEvent } from '@segment/analytics-react-native';
+import {
+  createClient,
+  type SegmentClient as Client,
+  type SegmentEvent,
+} from '@segment/analytics-react-native';
 
 import type { AnalyticsProperties } from '../analytics';
 import type { SegmentClient, SegmentSettings, SegmentTraits } from './index';

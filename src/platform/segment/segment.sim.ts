@@ -13,7 +13,11 @@ export class SegmentClientSim extends SimBase<SegmentClient> implements SegmentC
   }
 
   async track(event: string, properties: AnalyticsProperties | undefined): Promise<void> {
-    await this.recordAsync('track', event, properties === undefined ? undefined : { ...properties });
+    await this.recordAsync(
+      'track',
+      event,
+      properties === undefined ? undefined : { ...properties },
+    );
   }
 
   async screen(name: string): Promise<void> {

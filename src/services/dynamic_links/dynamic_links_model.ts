@@ -4,7 +4,9 @@ import { DynamicLinksService } from './dynamic_links_service';
 
 /** Provided at the root; it starts the link handling and carries no data of its own. */
 export class DynamicLinksModel extends ChangeNotifier {
-  constructor(private readonly service: () => DynamicLinksService = () => DynamicLinksService.instance) {
+  constructor(
+    private readonly service: () => DynamicLinksService = () => DynamicLinksService.instance,
+  ) {
     super();
   }
 

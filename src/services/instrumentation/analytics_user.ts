@@ -1,9 +1,8 @@
 import { Injection } from '../../injection';
 import { getCrashReporting } from '../../platform/crash_reporting';
-import { SecureStorageService } from '../../secure_storage_service';
 import { AccountModel } from '../../ui/account/account_information/account_model';
 import { AuthService } from '../auth/auth_service';
-import { AuthenticationMethod } from '../auth/authentication_method';
+import type { AuthenticationMethod } from '../auth/authentication_method';
 import { LoginUserPreference } from '../perisistent_state/login_user_preference';
 import { PersistentStateService } from '../perisistent_state/persistent_state_service';
 
@@ -19,10 +18,9 @@ export interface AnalyticsUser {
   setCrashReportingUserId(id: string): void;
 }
 
-// The login state, the account model and crash reporting gain these members with their own
-// features; until then each read falls back to what is already stored, or to nothing.
+// The account model and crash reporting gain these members with their own features; until then
+// the e-mail reads as none and crash reports go without a user.
 interface PendingMembers {
-  readonly getAuthenticationMethod?: () => Promise<AuthenticationMethod>;
   readonly email?: string | null;
   readonly setUserId?: (id: string) => void;
 }
@@ -33,14 +31,7 @@ export const appAnalyticsUser: AnalyticsUser = {
 
   email: () => (AccountModel.instance as AccountModel & PendingMembers).email ?? null,
 
-  async authenticationMethod() {
-    const auth = AuthService.instance as AuthService & PendingMembers;
-    if (auth.getAuthenticationMethod !== undefined) return auth.getAuthenticationMethod();
-    return (
-      (await SecureStorageService.instance.getAuthenticationMethod()) ??
-      AuthenticationMethod.Password
-    );
-  },
+  authenticationMethod: () => AuthService.instance.getAuthenticationMethod(),
 
   async isBiometricLoginPreferred() {
     const preference = await Injection.get(PersistentStateService).getUserLoginPreference();

@@ -126,9 +126,7 @@ describe('the current screen', () => {
 
   const screenViews = async () => {
     await new Promise((resolve) => setImmediate(resolve));
-    return sims.analytics.events
-      .filter((event) => event.name === 'screen_view')
-      .map((event) => event.properties.screen_name);
+    return sims.segment.argsOf('screen').map(([name]) => name);
   };
 
   it('is empty until the first page is reported', () => {

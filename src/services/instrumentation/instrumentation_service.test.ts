@@ -1,6 +1,5 @@
 import { Injection } from '../../injection';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
-import { SecureStorageService } from '../../secure_storage_service';
 import {
   buttonEventDisplayText,
   dropDownEventDisplayText,
@@ -8,6 +7,8 @@ import {
 } from '../../utils/analytics_event_names';
 import { AuthService } from '../auth/auth_service';
 import { AuthenticationMethod } from '../auth/authentication_method';
+import { LoginUserPreference } from '../perisistent_state/login_user_preference';
+import { PersistentStateService } from '../perisistent_state/persistent_state_service';
 import { toFirebaseName } from './data_collection_service/firebase_services';
 import { InstrumentationService } from './instrumentation_service';
 
@@ -57,7 +58,12 @@ describe('UI event names', () => {
       EventType.Select,
       '/order/utility_Select Select Syndicates Service',
     ],
-    ['/login', buttonEventDisplayText.ChangeLanguage, EventType.Click, '/login_Click Change Language'],
+    [
+      '/login',
+      buttonEventDisplayText.ChangeLanguage,
+      EventType.Click,
+      '/login_Click Change Language',
+    ],
     ['', 'Phone Number', EventType.Type, '_Type Phone Number'],
   ])('on %s, %s (%s) is named %s', async (currentScreen, name, type, expected) => {
     screen = currentScreen;
@@ -140,9 +146,21 @@ describe('user-flow events', () => {
     [
       ['Sign Up Initiation', (s) => s.logSignUpInitiation(), undefined],
       ['Card Order Completed', (s) => s.logCardRequest(), undefined],
-      ['Push Notification Opened', (s) => s.logOpenPushNotification('n-7'), { 'Notification Id': 'n-7' }],
-      ['Push Notification Opened', (s) => s.logOpenPushNotification(null), { 'Notification Id': null }],
-      ['Fetching Receipts Done', (s) => s.logTransactionHistoryFilter(40), { 'Number of receipts': 40 }],
+      [
+        'Push Notification Opened',
+        (s) => s.logOpenPushNotification('n-7'),
+        { 'Notification Id': 'n-7' },
+      ],
+      [
+        'Push Notification Opened',
+        (s) => s.logOpenPushNotification(null),
+        { 'Notification Id': null },
+      ],
+      [
+        'Fetching Receipts Done',
+        (s) => s.logTransactionHistoryFilter(40),
+        { 'Number of receipts': 40 },
+      ],
     ],
   )('%s is sent with its properties', async (name, log, properties) => {
     log(analytics);
@@ -200,14 +218,16 @@ describe('user-flow events', () => {
   it.each<[string, (service: InstrumentationService) => void, string]>([
     ['Onboarding Started', (s) => s.logBeginElectricityOnboarding(), 'logTutorialBegin'],
     ['Onboarding Completed', (s) => s.logElectricityOnboardingDone(), 'logTutorialComplete'],
-  ])('%s is also Firebase standard %s', async (name, log, standard) => {
+  ])('%s is also a standard Firebase event (%#)', async (name, log, standard) => {
     log(analytics);
     const { firebase } = await sent();
     expect(firebase).toEqual([['logEvent', name.replace(' ', '_'), undefined], [standard]]);
   });
 
   it('sends a login after reading the biometric preference, identifying the user first', async () => {
-    sims.preferences.entries.set('user-login-preference', '2');
+    await Injection.get(PersistentStateService).setUserLoginPreference(
+      LoginUserPreference.Biometric,
+    );
     AuthService.instance.phoneNumber = '01012345678';
     await analytics.logLogin(AuthenticationMethod.Password, 'customer-9');
     const { segment, firebase, facebook } = await sent();
@@ -249,7 +269,7 @@ describe('user-flow events', () => {
   });
 
   it('sends a sign-up completion with the method of the login state', async () => {
-    await SecureStorageService.instance.saveAuthenticationMethod(AuthenticationMethod.ThirdParty);
+    await AuthService.instance.setAuthenticationMethod(AuthenticationMethod.ThirdParty);
     await analytics.logSignupCompletion();
     const { segment, firebase } = await sent();
     expect(segment).toEqual([['track', 'Sign Up Completed', { 'Login Method': 'ThirdParty' }]]);

@@ -1,7 +1,7 @@
 import type { AnalyticsProperties } from '../../platform/analytics';
 import type { EventType } from '../../utils/analytics_event_names';
 import { toTitleCase } from '../../utils/title_case';
-import type { UserFlowEvents } from '../../utils/user_flow_events';
+import { UserFlowEvents } from '../../utils/user_flow_events';
 import type { AuthenticationMethod } from '../auth/authentication_method';
 import { Logger } from '../logger/logger';
 import { type AnalyticsUser, appAnalyticsUser } from './analytics_user';
@@ -68,19 +68,19 @@ export class InstrumentationService {
   async logLogin(method: AuthenticationMethod, userId: string): Promise<void> {
     const biometric = await this.user().isBiometricLoginPreferred();
     this._setUserId(userId);
-    this.flow('LoginCompleted', {
+    this.flow(UserFlowEvents.LoginCompleted, {
       'Login Method': method,
       'Is Biometric Login Enabled': String(biometric),
     });
   }
 
   logSignUpInitiation(): void {
-    this.flow('SignUpInitiation');
+    this.flow(UserFlowEvents.SignUpInitiation);
   }
 
   async logSignupCompletion(): Promise<void> {
     const method = await this.user().authenticationMethod();
-    this.flow('SignUpCompleted', { 'Login Method': method });
+    this.flow(UserFlowEvents.SignUpCompleted, { 'Login Method': method });
   }
 
   logBeginCheckout(
@@ -89,7 +89,7 @@ export class InstrumentationService {
     category: string,
     serviceCode: number,
   ): void {
-    this.flow('PaymentStarted', {
+    this.flow(UserFlowEvents.PaymentStarted, {
       Amount: amount,
       'Payment Method': paymentMethod,
       'Service Code': serviceCode,
@@ -99,7 +99,7 @@ export class InstrumentationService {
   }
 
   logPurchase(amount: number, paymentMethod: string, category: string, serviceCode: number): void {
-    this.flow('PaymentCompleted', {
+    this.flow(UserFlowEvents.PaymentCompleted, {
       Amount: amount,
       'Payment Method': paymentMethod,
       Currency: CURRENCY,
@@ -109,24 +109,24 @@ export class InstrumentationService {
   }
 
   logCardRequest(): void {
-    this.flow('CardOrderCompleted');
+    this.flow(UserFlowEvents.CardOrderCompleted);
   }
 
   logBeginElectricityOnboarding(): void {
-    this.flow('OnboardingStarted');
+    this.flow(UserFlowEvents.OnboardingStarted);
   }
 
   logElectricityOnboardingDone(): void {
-    this.flow('OnboardingCompleted');
+    this.flow(UserFlowEvents.OnboardingCompleted);
   }
 
   logOpenPushNotification(notificationId: string | null): void {
-    this.flow('PushNotificationOpened', { 'Notification Id': notificationId });
+    this.flow(UserFlowEvents.PushNotificationOpened, { 'Notification Id': notificationId });
   }
 
   /** After each page of the payment history, with the number of receipts loaded so far. */
   logTransactionHistoryFilter(count: number): void {
-    this.flow('filteringReceiptsCompleted', { 'Number of receipts': count });
+    this.flow(UserFlowEvents.filteringReceiptsCompleted, { 'Number of receipts': count });
   }
 
   logLogout(): void {

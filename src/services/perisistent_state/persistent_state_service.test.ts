@@ -147,7 +147,7 @@ describe('stored values', () => {
 });
 
 describe('electricity onboarding', () => {
-  const eventNames = () => sims.analytics.events.map((event) => event.name);
+  const eventNames = () => sims.segment.argsOf('track').map(([name]) => name);
 
   it('reports a start on every check before it is done, and never after', async () => {
     const state = await start();

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { NotificationListModel } from '../../services/notification/notification_list_model';
 
-/** The notification list and its unread count. */
-export class NotificationsModel extends ChangeNotifier {
+/** The app-wide notification list and its unread count. */
+export class NotificationsModel extends NotificationListModel {
   static readonly instance = new NotificationsModel();
 
   private constructor() {

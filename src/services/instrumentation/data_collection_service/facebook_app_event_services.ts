@@ -1,6 +1,6 @@
 import type { AnalyticsProperties } from '../../../platform/analytics';
 import { getAppEventsLogger } from '../../../platform/app_events';
-import { type UserFlowEvents, userFlowEventName } from '../../../utils/user_flow_events';
+import { UserFlowEvents, userFlowEventName } from '../../../utils/user_flow_events';
 import type { DataCollectionService } from './data_collection_service';
 
 /** Facebook app events: names and properties as they are; no screens, no set-up. */
@@ -16,9 +16,9 @@ export class FacebookAppEventServices implements DataCollectionService {
     logger.logEvent(userFlowEventName[event], properties);
     const amount = Number(properties?.['Amount']);
     const currency = properties?.['Currency'] ?? null;
-    if (event === 'PaymentStarted') {
+    if (event === UserFlowEvents.PaymentStarted) {
       logger.logInitiatedCheckout(amount, currency === null ? null : String(currency));
-    } else if (event === 'PaymentCompleted') {
+    } else if (event === UserFlowEvents.PaymentCompleted) {
       logger.logPurchase(amount, String(currency ?? ''));
     }
   }

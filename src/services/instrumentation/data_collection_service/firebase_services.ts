@@ -1,5 +1,5 @@
 import { type AnalyticsProperties, getFirebaseAnalytics } from '../../../platform/analytics';
-import { type UserFlowEvents, userFlowEventName } from '../../../utils/user_flow_events';
+import { UserFlowEvents, userFlowEventName } from '../../../utils/user_flow_events';
 import type { DataCollectionService } from './data_collection_service';
 
 /**
@@ -40,17 +40,17 @@ export class FirebaseServices implements DataCollectionService {
     // The sign-up completion carries its method as "Login Method", like the login.
     const method = String(properties?.['Login Method'] ?? '');
     switch (event) {
-      case 'LoginCompleted':
+      case UserFlowEvents.LoginCompleted:
         return analytics.logLogin(method);
-      case 'SignUpCompleted':
+      case UserFlowEvents.SignUpCompleted:
         return analytics.logSignUp(method);
-      case 'PaymentStarted':
+      case UserFlowEvents.PaymentStarted:
         return analytics.logBeginCheckout(currency, amount);
-      case 'PaymentCompleted':
+      case UserFlowEvents.PaymentCompleted:
         return analytics.logPurchase(currency, amount);
-      case 'OnboardingStarted':
+      case UserFlowEvents.OnboardingStarted:
         return analytics.logTutorialBegin();
-      case 'OnboardingCompleted':
+      case UserFlowEvents.OnboardingCompleted:
         return analytics.logTutorialComplete();
       default:
         return;

@@ -1,0 +1,84 @@
+import { z } from 'zod';
+
+import type { RouteFn } from '../core/route_table';
+import { authenticated, badRequest, Errors, failure, ok, world } from './customer_replies';
+
+// The zone names this service knows, as the client names them.
+const TIME_ZONES: Readonly<Record<string, string>> = { 'Egypt Standard Time': 'Africa/Cairo' };
+const IN_APP_BALANCE_ACCOUNT = '2';
+const MAX_PAGE = 100;
+
+const decimal = z.string().regex(/^\d+$/).transform(Number);
+const historyQuery = z.object({
+  accountId: decimal,
+  accountType: z.literal(IN_APP_BALANCE_ACCOUNT),
+  offset: decimal,
+  limit: decimal.refine((limit) => limit >= 1 && limit <= MAX_PAGE),
+  timeZone: z.string().refine((zone) => zone in TIME_ZONES),
+});
+
+/** "2026-11-30T14:05:00" in the zone: the service writes the history's times without zone. */
+function localTime(instant: number, zone: string): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(instant));
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value;
+  return `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}:${part('second')}`;
+}
+
+/** The in-app balance account and its paged history, on the balance service. */
+export function registerBalance(route: RouteFn): void {
+  route(
+    'balance',
+    'GET',
+    '/api/account/get_user_account',
+    authenticated((request, customer) => {
+      const account = world(request.state).balanceAccounts.find(
+        (a) => a.customerId === customer.id,
+      );
+      if (account === undefined) return failure(request, Errors.accountNotFound);
+      return ok({ accountId: account.accountId, balance: account.balance, name: customer.name });
+    }),
+  );
+
+  route(
+    'balance',
+    'GET',
+    '/api/transactions/lines',
+    authenticated((request, customer) => {
+      const query = historyQuery.safeParse(request.query);
+      if (!query.success) return badRequest(request);
+      const { accountId, offset, limit, timeZone } = query.data;
+      const data = world(request.state);
+      if (
+        !data.balanceAccounts.some((a) => a.accountId === accountId && a.customerId === customer.id)
+      ) {
+        return failure(request, Errors.accountNotFound);
+      }
+      const zone = TIME_ZONES[timeZone] ?? 'UTC';
+      const page = data.balanceLines
+        .filter((line) => line.accountId === accountId)
+        .slice(offset, offset + limit)
+        .map((line) => ({
+          succeeded: true,
+          success: true,
+          error_code: null,
+          error_message: null,
+          issuerTransactionId: line.issuerTransactionId,
+          amount: line.amount,
+          createdAt: localTime(line.createdAt, zone),
+          type: line.type,
+          description_en: line.descriptionEn,
+          description_ar: line.descriptionAr,
+        }));
+      return ok({ transaction_lines: page });
+    }),
+  );
+}

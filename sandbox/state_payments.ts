@@ -1,0 +1,247 @@
+/*
+ * The purchases side of the demo world: bills, top-ups, prepaid meter cards, orders, payments,
+ * saved cards, receipts, delivery areas and replacement card orders.
+ *
+ * Demo references (log in as the demo account first; every operation here needs a session):
+ *
+ * Bills (enquire with the service code and the reference):
+ *   2001 "100200300"   electricity bill, three open bills, none forced
+ *   2001 "100200399"   electricity bill with nothing due (the enquiry is refused)
+ *   2023 "0223456789"  landline, two bills, the older one forced (check-out refuses to leave it)
+ *   2045 "300400500"   water bill, one bill
+ *   2046 "400500600"   gas bill, one bill
+ *   2021 "0224445555"  internet bill, one bill
+ * Amounts:
+ *   mobile codes, any Egyptian number: free amount 5 to 10000 EGP; a number of another operator
+ *     than the code's (e.g. 2010 with "01201234567") answers is_parameters_matching false
+ *   2069, no reference: in-app balance top-up, 10 to 20000 EGP
+ *   2012 "0224445555": internet top-up, 10 to 2000 EGP
+ *   2043 "TV-5566": TV packages, three fixed amounts and a free one from 50 to 1000 EGP
+ *   gaming codes, no reference: three fixed amounts only, the voucher comes with the avail
+ *   donation codes, any reference or none: 1 to 100000 EGP
+ * Prepaid electricity cards (the card id is the reference; any other id of a known maker is
+ * served as a fresh card of the enquired company):
+ *   "SV-100-0001"    Sorvanta, company 1 (North Cairo)
+ *   "ISK-200-0001"   ElSewedy Electric;  "EM-300-0001" ElSewedy Electrometer
+ *   "ESMC-400-0001"  Egyptian Smart Meters;  "MAS-500-0001" ElMaasara;  "GP-600-0001" GizaPower
+ *   "ESMC-400-PAID"  a paid order (7900, 200 EGP) waiting to be avail'ed and delivered
+ * Smart meters: codes 2075-2077 and 2128, reference "SM-1001", any maker.
+ * Legacy card reads (ReadCard, Sorvanta): "SV-100-0001" plain; "SV-100-PEND" a paid charge of
+ *   100 EGP not yet on the card; "SV-100-DONE" that charge already completed; "SV-100-NOPOS"
+ *   may be activated without a point of sale; "SV-100-FULL" still holds a charge.
+ * Payments: wallet payments poll Pending twice, then Success; the wallet "01000000000" ends in
+ *   Failure. Direct card payments take the saved card's id; the security code "000" is declined.
+ *   Balance payments take the demo account's balance. Hosted payments stay Pending until the
+ *   checkout page completes them (`completePayment`).
+ * Saved cards: "card-visa-4242" (Visa) and "card-meeza-0012" (Meeza).
+ * Card replacement: governorates 1 (areas 3, 7, 11, 12, 15, 61), 2 (5, 6, 10, 18), 3 (121, 123,
+ *   132) are served; company 12 is not supported, nor maker 4 for company 13; delivery for
+ *   companies 1, 2 and 4 only. No-POS meter "MTR-31415" of company 3: last charge 200 EGP on
+ *   2026-11-02, customer code "CC-27182".
+ */
+import type { SandboxState } from './state';
+import { seedPaymentsWorld } from './state_payments_seed';
+
+export type SandboxPaymentMethod =
+  'CardDirect' | 'Card' | 'Meeza' | 'Wallet' | 'Balance' | 'MeezaDirect';
+export type SandboxCheckoutType = 'Hosted' | 'WalletRequestToPay' | 'Direct' | 'Balance';
+export type SandboxReceiptState = 'Successful' | 'Pending' | 'Refunded';
+
+export interface SandboxBill {
+  readonly id: number;
+  readonly amountDue: number;
+  /** Local ISO text, as the backend writes dates. */
+  readonly billDate: string;
+  readonly isForced: boolean;
+  paid: boolean;
+}
+
+export interface BillAccount {
+  readonly serviceCode: number;
+  readonly reference: string;
+  readonly customerName: string;
+  readonly bills: SandboxBill[];
+}
+
+export interface FixedAmount {
+  readonly amount: number;
+  readonly displayValue: string;
+  readonly packageValue: number | null;
+  readonly packageUnit: string | null;
+  readonly description: string | null;
+}
+
+/** A service paid by amount: which references it takes and what it offers. */
+export interface AmountService {
+  readonly serviceCodes: readonly number[];
+  /** Null: no reference; a function: the references it takes. */
+  readonly accepts: null | ((reference: string) => boolean);
+  readonly customerName: string | null;
+  readonly min: number | null;
+  readonly max: number | null;
+  readonly fixedAmounts: readonly FixedAmount[];
+  readonly customAmount: boolean;
+  /** The voucher of a bought fixed amount comes with the avail. */
+  readonly isVoucher: boolean;
+}
+
+/** A prepaid meter card, as both the enquiry and the legacy read know it. */
+export interface SandboxCard {
+  readonly cardId: string;
+  /** The meter maker id (1 Sorvanta ... 6 GizaPower). */
+  readonly maker: number;
+  /** The company's prepaid service code; null takes the enquired one. */
+  readonly serviceCode: number | null;
+  readonly customerName: string;
+  readonly customerCode: string;
+  readonly minimumPaid: number;
+  readonly installments: number;
+  readonly deducts: number;
+  readonly containsCharge: boolean;
+  readonly supportsNoPos: boolean;
+  /** A paid order that has not reached the card. */
+  readonly pendingOrderId: number | null;
+}
+
+export type OrderKind = 'bills' | 'amount' | 'card' | 'voucher' | 'balanceTopUp';
+export type OrderState = 'enquired' | 'checkedOut' | 'paid' | 'availed' | 'delivered';
+
+export interface SandboxOrder {
+  readonly id: number;
+  readonly customerId: string;
+  readonly serviceCode: number;
+  readonly reference: string | null;
+  readonly customerName: string | null;
+  readonly kind: OrderKind;
+  /** The card of a card order, and its maker. */
+  readonly cardId: string | null;
+  readonly maker: number | null;
+  state: OrderState;
+  grossAmount: number | null;
+  fees: number | null;
+  selectedBillIds: number[];
+  paymentId: number | null;
+  receiptId: number | null;
+}
+
+export type PaymentOutcome = 'pending' | 'success' | 'failure';
+
+export interface SandboxPayment {
+  readonly id: number;
+  readonly customerId: string;
+  /** Null for a legacy card top-up, which has no order. */
+  readonly orderId: number | null;
+  readonly method: SandboxPaymentMethod;
+  readonly checkoutType: SandboxCheckoutType;
+  readonly accountReference: string | null;
+  readonly amount: number;
+  readonly fees: number;
+  outcome: PaymentOutcome;
+  /** Wallet payments: status polls still answered Pending. */
+  pendingPolls: number;
+  /** What the wallet payment ends in once the polls run out. */
+  readonly walletOutcome: PaymentOutcome;
+}
+
+/** A legacy card top-up: paid, then its charge taken by the card, then confirmed. */
+export interface LegacyCharge {
+  readonly reference: string;
+  readonly customerId: string;
+  readonly cardId: string;
+  readonly serviceCode: number;
+  readonly paymentId: number;
+  readonly amount: number;
+  readonly fees: number;
+  state: 'awaitingPayment' | 'paid' | 'charged' | 'confirmed';
+  receiptId: number | null;
+}
+
+export interface SandboxReceipt {
+  readonly receiptId: number;
+  readonly customerId: string;
+  readonly orderId: number | null;
+  readonly transactionId: number;
+  readonly bankTransactionId: string | null;
+  readonly serviceCode: number;
+  readonly reference: string | null;
+  readonly customerName: string | null;
+  readonly amount: number;
+  readonly fees: number;
+  readonly checkoutType: SandboxCheckoutType;
+  /** Local ISO text. */
+  readonly transactionDate: string;
+  confirmationDate: string | null;
+  state: SandboxReceiptState;
+  readonly description: string | null;
+  readonly invoice: string | null;
+  /** The paid items: one per bill of a bill order, else one. */
+  readonly items: readonly { readonly amount: number; readonly issueDate: string }[];
+}
+
+/** Only the masked number is kept: the sandbox never holds a full card number either. */
+export interface SavedCard {
+  readonly id: string;
+  readonly customerId: string;
+  readonly lastDigits: string;
+  readonly brand: 'Unknown' | 'Visa' | 'Mastercard' | 'MeezaCard';
+  readonly expirationYear: number;
+  readonly expirationMonth: number;
+}
+
+export interface ReplacementOrder {
+  readonly id: number;
+  readonly customerId: string;
+  readonly governorate: number;
+  readonly area: number;
+  readonly company: number;
+  readonly numberOfCards: number;
+  readonly hasPhoto: boolean;
+}
+
+export interface NoPosMeter {
+  readonly serial: string;
+  readonly company: number;
+  readonly lastChargeValue: number;
+  /** The local date of the last charge, "YYYY-MM-DD". */
+  readonly lastChargeDay: string;
+  readonly customerCode: string;
+  activated: boolean;
+}
+
+export interface PaymentsData {
+  readonly billAccounts: BillAccount[];
+  readonly amountServices: AmountService[];
+  readonly cards: SandboxCard[];
+  readonly smartMeterReferences: readonly string[];
+  readonly orders: Map<number, SandboxOrder>;
+  readonly payments: Map<number, SandboxPayment>;
+  readonly legacyCharges: LegacyCharge[];
+  /** The card each device read last: the legacy payment belongs to it. */
+  readonly lastReadCard: Map<string, string>;
+  readonly receipts: SandboxReceipt[];
+  readonly savedCards: SavedCard[];
+  /** [area, governorate] as the backend lists them, unknown ids included. */
+  readonly servedAreas: readonly (readonly [number | null, number | null])[];
+  readonly replacementOrders: ReplacementOrder[];
+  readonly noPosMeters: NoPosMeter[];
+  nextOrderId: number;
+  nextPaymentId: number;
+  nextReceiptId: number;
+  nextSerial: number;
+}
+
+/** The purchases world of this state; seeded on first use when the state's seed left it out. */
+export function paymentsWorld(state: SandboxState): PaymentsData {
+  state.data.payments ??= seedPayments(new Date());
+  return state.data.payments;
+}
+
+export function seedPayments(now: Date): PaymentsData {
+  return seedPaymentsWorld(now);
+}
+
+/** A fresh number for ids and references that must not repeat within a run. */
+export function nextSerial(data: PaymentsData): number {
+  data.nextSerial += 1;
+  return data.nextSerial;
+}
