@@ -1,5 +1,6 @@
 // Runs the browser tests: every e2e/*.e2e.mjs exports `tests`, a list of
-// `{ name, run({ page, context, baseURL, sandbox }), allowConsoleErrors?: RegExp[] }`.
+// `{ name, run({ page, context, baseURL, sandbox }), allowConsoleErrors?: RegExp[], locale? }`
+// (`locale`: the browser's language, e.g. "ar-EG"; English by default).
 // Each test gets a fresh browser context (a fresh profile) and a reset sandbox, and fails on any
 // page error, console error or request off 127.0.0.1. Ends with `E2E: N passed, N failed`.
 //   node e2e/run.mjs [filter]     (runs the tests whose "file › name" contains filter)
@@ -42,7 +43,10 @@ function withTimeout(promise, ms) {
 async function runOne(browser, test, servers) {
   const problems = [];
   const allowed = test.allowConsoleErrors ?? [];
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: test.locale ?? 'en-US',
+  });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   // Watched, not routed: routing would make Playwright answer CORS preflights itself, and the
   // sandbox's own answers to them would go untested.

@@ -1,4 +1,5 @@
 import { seedCustomers, type CustomersData } from './routes/customers_state';
+import { seedPayments, type PaymentsData } from './state_payments';
 
 /**
  * Everything the sandbox's operations read and change. Operations add their collections here and
@@ -12,11 +13,17 @@ export interface SandboxData {
    * test's own seed may leave it out; the customer routes then seed it on first use.
    */
   customers?: CustomersData;
+  /** Bills, cards, orders, payments, saved cards, receipts and card orders; seeded on first use too. */
+  payments?: PaymentsData;
 }
 
 /** The demo world every run starts from. */
 export function seedData(now: Date = new Date()): SandboxData {
-  return { seededAt: now.toISOString(), customers: seedCustomers(now) };
+  return {
+    seededAt: now.toISOString(),
+    customers: seedCustomers(now),
+    payments: seedPayments(now),
+  };
 }
 
 /** In-memory state shared by all six services; `reset()` reseeds it. */

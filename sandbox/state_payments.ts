@@ -32,7 +32,7 @@
  * Payments: wallet payments poll Pending twice, then Success; the wallet "01000000000" ends in
  *   Failure. Direct card payments take the saved card's id; the security code "000" is declined.
  *   Balance payments take the demo account's balance. Hosted payments stay Pending until the
- *   checkout page completes them (`completePayment`).
+ *   checkout page completes them (`completePayment` of routes/settlement.ts).
  * Saved cards: "card-visa-4242" (Visa) and "card-meeza-0012" (Meeza).
  * Card replacement: governorates 1 (areas 3, 7, 11, 12, 15, 61), 2 (5, 6, 10, 18), 3 (121, 123,
  *   132) are served; company 12 is not supported, nor maker 4 for company 13; delivery for
@@ -99,12 +99,22 @@ export interface SandboxCard {
   readonly deducts: number;
   readonly containsCharge: boolean;
   readonly supportsNoPos: boolean;
+  /** The value of an earlier paid charge that was completed after all; the read reports it. */
+  readonly completedCharge: number | null;
   /** A paid order that has not reached the card. */
   readonly pendingOrderId: number | null;
 }
 
 export type OrderKind = 'bills' | 'amount' | 'card' | 'voucher' | 'balanceTopUp';
 export type OrderState = 'enquired' | 'checkedOut' | 'paid' | 'availed' | 'delivered';
+
+/** What an amount order may be checked out with: a fixed amount, or one in the range. */
+export interface OrderAmounts {
+  readonly min: number | null;
+  readonly max: number | null;
+  readonly fixed: readonly number[];
+  readonly custom: boolean;
+}
 
 export interface SandboxOrder {
   readonly id: number;
@@ -116,6 +126,8 @@ export interface SandboxOrder {
   /** The card of a card order, and its maker. */
   readonly cardId: string | null;
   readonly maker: number | null;
+  /** Null for a bill order: its bills fix the amount. */
+  readonly amounts: OrderAmounts | null;
   state: OrderState;
   grossAmount: number | null;
   fees: number | null;
@@ -140,7 +152,7 @@ export interface SandboxPayment {
   /** Wallet payments: status polls still answered Pending. */
   pendingPolls: number;
   /** What the wallet payment ends in once the polls run out. */
-  readonly walletOutcome: PaymentOutcome;
+  readonly walletOutcome: Exclude<PaymentOutcome, 'pending'>;
 }
 
 /** A legacy card top-up: paid, then its charge taken by the card, then confirmed. */

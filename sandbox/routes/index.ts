@@ -7,6 +7,7 @@ import { registerIdentityCases } from './identity_cases';
 import { registerNotifications } from './notifications';
 import { registerOtp } from './otp';
 import { registerProxies } from './proxies';
+import { registerPurchases } from './purchases';
 import { registerReferral } from './referral';
 
 /** Every operation the sandbox answers; each module registers one service's or one concern's. */
@@ -20,4 +21,5 @@ export function registerRoutes(route: RouteFn): void {
   registerReferral(route);
   registerNotifications(route);
   registerBalance(route);
+  registerPurchases(route);
 }

@@ -12,8 +12,8 @@ import { receiptOperations } from './operations/receipt_operations';
 import { savedCardOperations } from './operations/saved_card_operations';
 
 /*
- * The operations, one group per feature. Each group is a plain object of asynchronous functions
- * that use no `this`; the facade takes them over as its methods. A new feature adds its group to
+ * The operations, one group per feature. Each group is a plain object of functions (backend calls
+ * are asynchronous; `hostedCheckoutUri` only builds an address) that use no `this`; the facade takes them over as its methods. A new feature adds its group to
  * `operationGroups` and its type to the interface below.
  */
 const operationGroups = [

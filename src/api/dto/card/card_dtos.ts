@@ -45,7 +45,10 @@ const readCardShape = {
 type ReadCardValues = Values<typeof readCardShape>;
 
 /** Every field given, except these two. */
-export type ReadCardFields = Omit<ReadCardValues, 'does_card_support_no_pos' | 'ElectricityCompanyName'> &
+export type ReadCardFields = Omit<
+  ReadCardValues,
+  'does_card_support_no_pos' | 'ElectricityCompanyName'
+> &
   Partial<Pick<ReadCardValues, 'does_card_support_no_pos' | 'ElectricityCompanyName'>>;
 
 /**

@@ -34,7 +34,9 @@ export class SupportedGeographicalAreaEntryDto extends defineRecord({
 
 export class SupportedGeographicalAreasResponseDto extends defineResponseRecord({
   ...envelopeShape(),
-  SupportedGeographicalAreas: field.list(field.record(SupportedGeographicalAreaEntryDto).required()),
+  SupportedGeographicalAreas: field.list(
+    field.record(SupportedGeographicalAreaEntryDto).required(),
+  ),
 }) {}
 
 export class GetServiceFeesResponseDto extends defineResponseRecord({

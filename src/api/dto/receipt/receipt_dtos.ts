@@ -1,6 +1,6 @@
 import { JsonEnum } from '../json_enum';
 import { paymentCheckoutTypeJson } from '../payment/payment_enums';
-import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
+import { defineRecord, defineResponseRecord, field } from '../record';
 
 export enum ReceiptState {
   Successful = 'Successful',
@@ -91,4 +91,3 @@ export class OrderReceiptItemsResponseDto extends defineResponseRecord({
   error_code: field.text(),
   error_message: field.text(),
 }) {}
-

@@ -1,0 +1,194 @@
+import { z } from 'zod';
+
+import { ServiceCodeUtils } from '../../src/common/service_code_utils';
+import type { HandlerRequest, HandlerResult } from '../core/route_table';
+import { paymentsWorld, type PaymentsData, type SandboxCard } from '../state_payments';
+import type { SandboxCustomer } from './customers_state';
+import { sent } from './customer_replies';
+import { enquiryReply, openOrder } from './order_book';
+import { PurchaseErrors, refuse } from './purchase_replies';
+
+const SORVANTA = 1;
+const KNOWN_MAKERS = [0, 1, 2, 3, 4, 5, 6];
+const MAX_CARD_TOP_UP = 5000;
+
+const generalCard = z.object({
+  card_token: sent(z.string()),
+  meter_manufacturer: sent(z.number().int()),
+  card_token_type: sent(z.enum(['IskraOnePhase', 'IskraThreePhase'])),
+  card_token_segments: sent(z.array(z.string())),
+  cyshield_card_meta_data: sent(z.string()),
+  cyshield_challenge: sent(z.string()),
+});
+
+const sorvantaCard = z.object({
+  encrypted_card_id: sent(z.string()),
+  validation_data: sent(z.string()),
+  encrypted_meter_data: sent(z.string()),
+  extended_card_info: sent(z.string()),
+  applet_version: sent(z.string()),
+  cyshield_card_meta_data: sent(z.string()),
+  cyshield_challenge: sent(z.string()),
+});
+
+export const electricityBody = z.object({
+  device_id: sent(z.string()),
+  device_type: sent(z.string()),
+  service_code: sent(z.number().int()),
+  service_reference_number: sent(z.string()),
+  enquiry_parameters: z
+    .object({
+      prepaid_electricity: sent(generalCard),
+      prepaid_electricity_sv_nfc: sent(sorvantaCard),
+    })
+    // Exactly one form carries the card.
+    .refine((p) => (p.prepaid_electricity === null) !== (p.prepaid_electricity_sv_nfc === null)),
+});
+
+type ElectricityBody = z.infer<typeof electricityBody>;
+
+/** The prepaid codes a card may be enquired under: the card codes and code 11. */
+function isPrepaidCode(code: number): boolean {
+  const codes = new ServiceCodeUtils();
+  return code === 11 || codes.prepaidElectricityServiceCodes().some((c) => c.id === code);
+}
+
+function isSmartMeterCode(code: number): boolean {
+  return new ServiceCodeUtils().smartMetersCodes().some((c) => c.id === code);
+}
+
+/** A card the sandbox has no record of is served as a fresh one, so any simulated card works. */
+function cardFor(data: PaymentsData, cardId: string, maker: number): SandboxCard {
+  return (
+    data.cards.find((card) => card.cardId === cardId && card.maker === maker) ?? {
+      cardId,
+      maker,
+      serviceCode: maker === SORVANTA ? 1 : null,
+      customerName: 'Nour Hassan',
+      customerCode: `EC-${cardId.slice(-8)}`,
+      minimumPaid: 10,
+      installments: 0,
+      deducts: 0,
+      containsCharge: false,
+      supportsNoPos: false,
+      completedCharge: null,
+      pendingOrderId: null,
+    }
+  );
+}
+
+export function electricityEnquiry(
+  request: HandlerRequest,
+  customer: SandboxCustomer,
+  body: ElectricityBody,
+): HandlerResult {
+  const data = paymentsWorld(request.state);
+  const { prepaid_electricity: general, prepaid_electricity_sv_nfc: sorvanta } =
+    body.enquiry_parameters;
+  if (sorvanta !== null) {
+    if (sorvanta.encrypted_card_id === null) return refuse(request, PurchaseErrors.unknownCard);
+    const card = cardFor(data, sorvanta.encrypted_card_id, SORVANTA);
+    return cardEnquiry(request, customer, card, card.serviceCode ?? 1);
+  }
+  const code = body.service_code;
+  const reference = body.service_reference_number;
+  const maker = general?.meter_manufacturer ?? null;
+  if (code === null || reference === null || maker === null || !KNOWN_MAKERS.includes(maker)) {
+    return refuse(request, PurchaseErrors.invalidReference);
+  }
+  if (isSmartMeterCode(code)) return smartMeterEnquiry(request, customer, code, reference);
+  if (!isPrepaidCode(code)) return refuse(request, PurchaseErrors.notOffered);
+  return cardEnquiry(request, customer, cardFor(data, reference, maker), code);
+}
+
+function cardEnquiry(
+  request: HandlerRequest,
+  customer: SandboxCustomer,
+  card: SandboxCard,
+  serviceCode: number,
+): HandlerResult {
+  const data = paymentsWorld(request.state);
+  const pending = card.pendingOrderId === null ? undefined : data.orders.get(card.pendingOrderId);
+  const isPending =
+    pending !== undefined && (pending.state === 'paid' || pending.state === 'availed');
+  const order = isPending
+    ? pending
+    : openOrder(data, customer, {
+        serviceCode: card.serviceCode ?? serviceCode,
+        reference: card.cardId,
+        customerName: card.customerName,
+        kind: 'card',
+        cardId: card.cardId,
+        maker: card.maker,
+        amounts: { min: card.minimumPaid, max: MAX_CARD_TOP_UP, fixed: [], custom: true },
+      });
+  return enquiryReply({
+    order_id: order.id,
+    deducts: { flat_fee: card.deducts, variable_rate: 0 },
+    customer_information: {
+      name: card.customerName,
+      electricity_information: {
+        electricity_customer_code: card.customerCode,
+        electricity_meter_data_details: null,
+      },
+    },
+    amount_range: { min: card.minimumPaid, max: MAX_CARD_TOP_UP },
+    has_paid_order_pending_completion: isPending,
+  });
+}
+
+function smartMeterEnquiry(
+  request: HandlerRequest,
+  customer: SandboxCustomer,
+  code: number,
+  reference: string,
+): HandlerResult {
+  const data = paymentsWorld(request.state);
+  if (!data.smartMeterReferences.includes(reference)) {
+    return refuse(request, PurchaseErrors.notFound);
+  }
+  const order = openOrder(data, customer, {
+    serviceCode: code,
+    reference,
+    customerName: 'Nour Hassan',
+    kind: 'amount',
+    amounts: { min: 10, max: MAX_CARD_TOP_UP, fixed: [], custom: true },
+  });
+  return enquiryReply({
+    order_id: order.id,
+    customer_information: {
+      name: 'Nour Hassan',
+      electricity_information: {
+        electricity_customer_code: `EC-${reference}`,
+        electricity_meter_data_details: meterReading(new Date()),
+      },
+    },
+    amount_range: { min: 10, max: MAX_CARD_TOP_UP },
+  });
+}
+
+/**
+ * A meter read response: 20 entries, the reading taken this morning, a year of consumption.
+ * Entry 4 is the reading time, entries 7 to 18 the months before the reading's.
+ */
+export function meterReading(now: Date): string {
+  const monthly = [182, 240, 265, 301, 288, 214, 176, 150, 162, 199, 230, 251];
+  const values: (string | null)[] = [
+    '3458',
+    '97',
+    '143',
+    null,
+    `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}:9`,
+    '12.5',
+    ...monthly.map(String),
+    '200',
+    '3',
+  ];
+  const body = Object.fromEntries(
+    values.map((value, index) => [
+      String(index + 1),
+      { NAME: `E${index + 1}`, VALUE: value, UNIT: null },
+    ]),
+  );
+  return JSON.stringify({ ReadResponse: { ELEMENTS: String(values.length), BODY: body } });
+}
