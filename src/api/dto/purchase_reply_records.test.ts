@@ -260,6 +260,7 @@ describe('the checkout page content', () => {
     ['the gateway first channel', 1, PaymentGatewayChannel.MPGS],
     ['its second', 2, PaymentGatewayChannel.UPG],
     ['none', null, null],
+    ['an unknown channel as none', 3, null],
   ])('from the gateway view takes %s', (_, channel, expected) => {
     const response = OtpResponse.fromGetAuthViewResponseDto({
       otpHtmlContent: '<form/>',

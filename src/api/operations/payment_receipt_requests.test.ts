@@ -242,8 +242,9 @@ describe('the legacy payment of a card top-up', () => {
     [50, '50.00'],
     [12.5, '12.50'],
     [0.625, '0.63'],
-    // 1.005 is stored just below itself: its exact value rounds down.
-    [1.005, '1.00'],
+    // Rounded on the decimal the user typed, not on the double just below it.
+    [1.005, '1.01'],
+    [2.675, '2.68'],
   ])('sends %p as ChargeVal %p', async (amount, chargeVal) => {
     await api.requestPayment(amount, 1, PaymentMethod.Wallet, '01009876543');
     const [method, , path, text] = sent();

@@ -22,7 +22,10 @@ export interface GatewayAuthView {
   readonly paymentIntegrationChannel: number | null;
 }
 
-const GATEWAY_FIRST_CHANNEL = 1;
+const GATEWAY_CHANNELS: Readonly<Record<number, PaymentGatewayChannel>> = {
+  1: PaymentGatewayChannel.MPGS,
+  2: PaymentGatewayChannel.UPG,
+};
 
 /** What the checkout page shows: the page content and the channel it came through. */
 export class OtpResponse {
@@ -37,10 +40,9 @@ export class OtpResponse {
 
   static fromGetAuthViewResponseDto(view: GatewayAuthView): OtpResponse {
     const channel = view.paymentIntegrationChannel;
-    if (channel === null) return new OtpResponse(view.otpHtmlContent, null);
     return new OtpResponse(
       view.otpHtmlContent,
-      channel > GATEWAY_FIRST_CHANNEL ? PaymentGatewayChannel.UPG : PaymentGatewayChannel.MPGS,
+      channel === null ? null : (GATEWAY_CHANNELS[channel] ?? null),
     );
   }
 }

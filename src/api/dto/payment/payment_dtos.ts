@@ -1,4 +1,4 @@
-import { Utils } from '../../../services/utils/utils';
+import { ExactDecimal } from '../pricing/exact_decimal';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
 import {
@@ -125,7 +125,9 @@ export class HostedCheckoutRequestBuilder {
   }
 }
 
-/** Exactly two decimals, from the double's exact value, a half rounding up: 150 is "150.00". */
+/** Exactly two decimals of the decimal amount, a half rounding up: 150 is "150.00". */
 export function chargeValue(amount: number): string {
-  return new Utils().doubleToStringWithDecimalPoint(amount);
+  const text = ExactDecimal.of(amount).rounded(2).toString();
+  const [whole, fraction = ''] = text.split('.');
+  return `${whole}.${fraction.padEnd(2, '0')}`;
 }
