@@ -18,9 +18,11 @@ import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import type { AppLocaleModel } from './app_locale_model';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
+import { isFullScreenPage } from './router/overlay_routes';
 import { routeStackScreens } from './router/routes_generator';
 import type { DynamicLinksModel } from './services/dynamic_links/dynamic_links_model';
 import type { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
+import { TavoObserver } from './services/instrumentation/tavo_observer';
 import { Logger } from './services/logger/logger';
 import type { AccountModel } from './ui/account/account_information/account_model';
 import type { BalanceModel } from './ui/home/balance_model';
@@ -66,6 +68,8 @@ export function MainApp({ initialRoute, models }: MainAppProps): React.JSX.Eleme
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigatorKey}
+            onReady={reportStack}
+            onStateChange={reportStack}
             direction={LocaleUtils.textDirectionOf(language)}
             documentTitle={{ formatter: () => 'Vesk' }}
           >
@@ -86,6 +90,18 @@ export function MainApp({ initialRoute, models }: MainAppProps): React.JSX.Eleme
 
 /** The one navigator key of the app, for navigation without a screen context. */
 MainApp.globalKey = navigatorKey;
+
+/** Hands the stack to the process's one observer (screen analytics and the resume rule). */
+function reportStack(): void {
+  const routes = navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
+  TavoObserver.instance.onStackChange(
+    routes.map((route) => ({
+      key: route.key,
+      path: route.name,
+      isPage: isFullScreenPage(route.name),
+    })),
+  );
+}
 
 /** Sends render errors of the whole tree to crash reporting. */
 class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

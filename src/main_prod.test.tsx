@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { RootHost, showRoot } from './app';
+import { MainApp, RootHost, showRoot } from './app';
+import { AppNavigator } from './app_navigator';
 import { Injection } from './injection';
 import { startUp } from './main_prod';
 import { installSimPlatform, SimPlatform } from './platform/install.sim';
 import { FlavorConfig } from './services/flavor/flavor_config';
+import { TavoObserver } from './services/instrumentation/tavo_observer';
 import { PeriodicService } from './services/periodic_service/periodic_service';
 import { RemoteConfigService } from './services/remote_config_service/remote_config_service';
 import { parseFlavorSettings } from './services/flavor/flavor_settings';
@@ -22,6 +24,7 @@ beforeEach(() => {
   FlavorConfig.resetForTesting();
   RemoteConfigService.resetForTesting();
   PeriodicService.resetForTesting();
+  TavoObserver.resetForTesting();
 });
 
 afterEach(() => PeriodicService.resetForTesting());
@@ -147,5 +150,27 @@ describe('RootHost', () => {
     await React.act(async () => showRoot(root));
 
     expect(await screen.findByText('/signup/onboarding')).toBeTruthy();
+  });
+
+  it('tracks the shown screen and keeps one observer and the stack across a language switch', async () => {
+    const root = await startUp({ flavorValues });
+    await render(<RootHost />);
+    await React.act(async () => showRoot(root));
+    expect(await screen.findByText('/signup/onboarding')).toBeTruthy();
+    await waitFor(() =>
+      expect(sims.segment.argsOf('screen').map(([name]) => name)).toContain('/signup/onboarding'),
+    );
+
+    await React.act(() => AppNavigator.fromKey(MainApp.globalKey).pushSignupAccountMethods());
+    await waitFor(() =>
+      expect(sims.segment.argsOf('screen').map(([name]) => name)).toContain('/signup/methods'),
+    );
+
+    await React.act(() => root.models.locale.toggleLocale());
+
+    const stack = MainApp.globalKey.getRootState()?.routes.map((route) => route.name);
+    expect(stack).toEqual(['/signup/onboarding', '/signup/methods']);
+    expect(screen.getByText('/signup/methods')).toBeTruthy();
+    expect(sims.appLifecycle.listenerCount).toBe(1);
   });
 });
