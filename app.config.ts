@@ -88,6 +88,8 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
+    // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
+    // Android push service would take push messages away from the app's messaging handler.
   ],
   extra: {
     flavorSettings,

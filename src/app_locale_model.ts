@@ -23,6 +23,12 @@ export function deviceAppLanguage(): AppLanguage {
   return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
 }
 
+/** The language shown for a locale: Arabic, else English; the device's while there is none. */
+export function appLanguageOf(locale: string | null): AppLanguage {
+  if (locale === null) return deviceAppLanguage();
+  return canonicalLanguageCode(locale) === 'ar' ? 'ar' : 'en';
+}
+
 /**
  * The user's language choice, app-wide. The locale is empty until `setup` has read the stored
  * choice; meanwhile the app follows the device language (`language`).
@@ -49,8 +55,7 @@ export class AppLocaleModel extends ChangeNotifier {
    * stored code, and the device's language while the locale is still empty.
    */
   get language(): AppLanguage {
-    if (this.current === null) return deviceAppLanguage();
-    return canonicalLanguageCode(this.current) === 'ar' ? 'ar' : 'en';
+    return appLanguageOf(this.current);
   }
 
   /** Reads the stored choice ("default" follows the device) and notifies. */

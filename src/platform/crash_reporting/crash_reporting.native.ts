@@ -3,6 +3,7 @@ import {
   log,
   recordError,
   setCrashlyticsCollectionEnabled,
+  setUserId,
 } from '@react-native-firebase/crashlytics';
 
 import type { CrashReporting } from './index';
@@ -23,5 +24,10 @@ export class NativeCrashReporting implements CrashReporting {
     // exception into a crash report. The line says which errors were fatal here.
     if (fatal) log(crashlytics, `Fatal: ${error.name}: ${error.message}`);
     recordError(crashlytics, error);
+  }
+
+  setUserId(id: string): void {
+    // The native call answers asynchronously; a lost user id must not fail the login.
+    setUserId(getCrashlytics(), id).catch(() => {});
   }
 }

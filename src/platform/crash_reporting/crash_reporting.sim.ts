@@ -12,6 +12,8 @@ export class CrashReportingSim extends SimBase<CrashReporting> implements CrashR
   collectionEnabled: boolean | null = null;
   readonly lines: string[] = [];
   readonly errors: RecordedError[] = [];
+  /** The last user id set; null until one is. */
+  userId: string | null = null;
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     await this.recordAsync('setCollectionEnabled', enabled);
@@ -26,5 +28,10 @@ export class CrashReportingSim extends SimBase<CrashReporting> implements CrashR
   recordError(error: Error, fatal = false): void {
     this.record('recordError', error, fatal);
     this.errors.push({ error, fatal });
+  }
+
+  setUserId(id: string): void {
+    this.record('setUserId', id);
+    this.userId = id;
   }
 }

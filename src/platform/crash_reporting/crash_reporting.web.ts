@@ -8,9 +8,14 @@ const KEPT_LINES = 200;
  */
 export class WebCrashReporting implements CrashReporting {
   private readonly kept: string[] = [];
+  private currentUserId: string | null = null;
 
   get lines(): readonly string[] {
     return this.kept;
+  }
+
+  get userId(): string | null {
+    return this.currentUserId;
   }
 
   async setCollectionEnabled(_enabled: boolean): Promise<void> {}
@@ -22,5 +27,9 @@ export class WebCrashReporting implements CrashReporting {
 
   recordError(error: Error, fatal = false): void {
     console.warn(fatal ? 'Fatal error:' : 'Error:', error);
+  }
+
+  setUserId(id: string): void {
+    this.currentUserId = id;
   }
 }

@@ -5,6 +5,8 @@ export interface CrashReporting {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   log(line: string): void;
   recordError(error: Error, fatal?: boolean): void;
+  /** Names the user in the reports that follow. */
+  setUserId(id: string): void;
 }
 
 const seam = createSeam<CrashReporting>('crash reporting');

@@ -1,5 +1,5 @@
 import { getAndroidId, getIosIdForVendorAsync, nativeApplicationVersion } from 'expo-application';
-import { modelId, modelName } from 'expo-device';
+import { modelId, modelName, platformApiLevel } from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
@@ -25,6 +25,11 @@ export class NativeDeviceInfo implements DeviceInfo {
     // which is that platform's hardware identifier ("SM-G960F").
     const id: unknown = this.platform === 'ios' ? modelId : modelName;
     return typeof id === 'string' && id !== '' ? id : null;
+  }
+
+  async getAndroidSdkLevel(): Promise<number | null> {
+    if (this.platform !== 'android') return null;
+    return typeof platformApiLevel === 'number' ? platformApiLevel : null;
   }
 
   getDeviceLanguages(): string[] {

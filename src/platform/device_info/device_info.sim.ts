@@ -6,6 +6,7 @@ export interface DeviceInfoSimValues {
   deviceId: string | null;
   appVersion: string;
   modelId: string | null;
+  androidSdkLevel: number | null;
   languages: string[];
 }
 
@@ -15,6 +16,7 @@ export class DeviceInfoSim extends SimBase<DeviceInfo> implements DeviceInfo {
   deviceId: string | null;
   appVersion: string;
   modelId: string | null;
+  androidSdkLevel: number | null;
   languages: string[];
 
   constructor(values: Partial<DeviceInfoSimValues> = {}) {
@@ -23,6 +25,7 @@ export class DeviceInfoSim extends SimBase<DeviceInfo> implements DeviceInfo {
     this.deviceId = values.deviceId === undefined ? 'sim-device-id' : values.deviceId;
     this.appVersion = values.appVersion ?? '1.0.0';
     this.modelId = values.modelId ?? null;
+    this.androidSdkLevel = values.androidSdkLevel ?? null;
     this.languages = values.languages ?? ['en'];
   }
 
@@ -39,6 +42,11 @@ export class DeviceInfoSim extends SimBase<DeviceInfo> implements DeviceInfo {
   async getModelId(): Promise<string | null> {
     await this.recordAsync('getModelId');
     return this.modelId;
+  }
+
+  async getAndroidSdkLevel(): Promise<number | null> {
+    await this.recordAsync('getAndroidSdkLevel');
+    return this.androidSdkLevel;
   }
 
   getDeviceLanguages(): string[] {

@@ -28,6 +28,10 @@ export class WebDeviceInfo implements DeviceInfo {
     return null;
   }
 
+  async getAndroidSdkLevel(): Promise<number | null> {
+    return null;
+  }
+
   getDeviceLanguages(): string[] {
     return languageCodes(navigator.languages);
   }

@@ -10,6 +10,8 @@ export interface DeviceInfo {
   getAppVersion(): Promise<string>;
   /** The hardware model identifier, e.g. "iPhone9,3"; null when unknown. */
   getModelId(): Promise<string | null>;
+  /** The Android API level of the system; null on other platforms or when unknown. */
+  getAndroidSdkLevel(): Promise<number | null>;
   /** The device's preferred language codes, most preferred first ("ar", "en"...). */
   getDeviceLanguages(): string[];
 }

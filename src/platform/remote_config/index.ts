@@ -2,6 +2,14 @@ import { createSeam } from '../seam';
 
 export type RemoteConfigValue = string | number | boolean;
 
+/** Where an active value comes from: fetched, a registered default, or the type's static value. */
+export type RemoteConfigSource = 'remote' | 'default' | 'static';
+
+export interface RemoteConfigEntry {
+  readonly value: string;
+  readonly source: RemoteConfigSource;
+}
+
 export interface RemoteConfigSettings {
   fetchTimeoutMillis: number;
   minimumFetchIntervalMillis: number;
@@ -16,6 +24,8 @@ export interface RemoteConfigClient {
   getString(key: string): string;
   getBoolean(key: string): boolean;
   getNumber(key: string): number;
+  /** Every key with an active or default value, as text with its source. */
+  getAll(): Record<string, RemoteConfigEntry>;
 }
 
 const seam = createSeam<RemoteConfigClient>('remote config');

@@ -1,5 +1,6 @@
 import {
   fetchAndActivate,
+  getAll,
   getBoolean,
   getNumber,
   getRemoteConfig,
@@ -7,7 +8,12 @@ import {
   type RemoteConfig,
 } from '@react-native-firebase/remote-config';
 
-import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValue } from './index';
+import type {
+  RemoteConfigClient,
+  RemoteConfigEntry,
+  RemoteConfigSettings,
+  RemoteConfigValue,
+} from './index';
 
 /**
  * The modular API writes settings and defaults through property setters that drop the native
@@ -47,5 +53,13 @@ export class NativeRemoteConfigClient implements RemoteConfigClient {
 
   getNumber(key: string): number {
     return getNumber(getRemoteConfig(), key);
+  }
+
+  getAll(): Record<string, RemoteConfigEntry> {
+    const entries: Record<string, RemoteConfigEntry> = {};
+    for (const [key, value] of Object.entries(getAll(getRemoteConfig()))) {
+      entries[key] = { value: value.asString(), source: value.getSource() };
+    }
+    return entries;
   }
 }

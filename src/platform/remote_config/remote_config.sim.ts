@@ -1,5 +1,10 @@
 import { SimBase } from '../sim_faults';
-import type { RemoteConfigClient, RemoteConfigSettings, RemoteConfigValue } from './index';
+import type {
+  RemoteConfigClient,
+  RemoteConfigEntry,
+  RemoteConfigSettings,
+  RemoteConfigValue,
+} from './index';
 
 // Texts Firebase reads as true; anything else is false.
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
@@ -57,6 +62,18 @@ export class RemoteConfigClientSim
     this.record('getNumber', key);
     const number = Number(this.text(key) ?? 0);
     return Number.isNaN(number) ? 0 : number;
+  }
+
+  getAll(): Record<string, RemoteConfigEntry> {
+    this.record('getAll');
+    const entries: Record<string, RemoteConfigEntry> = {};
+    for (const [key, value] of this.defaults) {
+      entries[key] = { value: String(value), source: 'default' };
+    }
+    for (const [key, value] of this.active) {
+      entries[key] = { value: String(value), source: 'remote' };
+    }
+    return entries;
   }
 
   private text(key: string): string | undefined {

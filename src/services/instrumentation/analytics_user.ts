@@ -18,11 +18,9 @@ export interface AnalyticsUser {
   setCrashReportingUserId(id: string): void;
 }
 
-// The account model and crash reporting gain these members with their own features; until then
-// the e-mail reads as none and crash reports go without a user.
+// The account model gains the e-mail with its own feature; until then it reads as none.
 interface PendingMembers {
   readonly email?: string | null;
-  readonly setUserId?: (id: string) => void;
 }
 
 /** The app's user, read from its singletons at each call. */
@@ -39,6 +37,6 @@ export const appAnalyticsUser: AnalyticsUser = {
   },
 
   setCrashReportingUserId(id) {
-    (getCrashReporting() as ReturnType<typeof getCrashReporting> & PendingMembers).setUserId?.(id);
+    getCrashReporting().setUserId(id);
   },
 };

@@ -1,17 +1,8 @@
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { RouteUtils } from '../../router/route_utils';
 import { Logger } from '../logger/logger';
 import { PeriodicService } from '../periodic_service/periodic_service';
 import { InstrumentationService } from './instrumentation_service';
-
-/** The paths whose screen name gets the current service category appended. */
-export const ROUTES_WITH_SUB_TITLE: readonly string[] = [
-  '/order/enquire',
-  '/order/enquire/select-bill',
-  '/order/enquire/enter-topup-amount',
-  '/order/enquire/select-topup-amount',
-  '/order/enquire/subscriber-details',
-  '/order/gaming/packages',
-];
 
 /** What the resume rule needs of the login state and the external-provider sign-in. */
 export interface SessionRenewal {
@@ -87,7 +78,7 @@ export class AppStateService {
   /** Records `path` as the current page and reports its analytics name as a screen view. */
   logCurrentScreen(path: string): void {
     this.routePath = path;
-    this.screenName = ROUTES_WITH_SUB_TITLE.includes(path)
+    this.screenName = (RouteUtils.routesWithSubTitle as readonly string[]).includes(path)
       ? `${path}/${this.serviceCodeCategory()}`
       : path;
     this.instrumentation().logCurrentScreen(this.screenName);

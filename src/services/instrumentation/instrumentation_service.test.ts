@@ -258,6 +258,22 @@ describe('user-flow events', () => {
     ]);
   });
 
+  it('names the logged-in user in crash reports', async () => {
+    await analytics.logLogin(AuthenticationMethod.Password, 'customer-9');
+    expect(sims.crashReporting.argsOf('setUserId')).toEqual([['customer-9']]);
+    expect(sims.crashReporting.userId).toBe('customer-9');
+  });
+
+  it('still identifies the user to analytics when crash reporting refuses the id', async () => {
+    sims.crashReporting.failNext('setUserId');
+    await analytics.logLogin(AuthenticationMethod.Password, 'customer-9');
+    const { segment, firebase } = await sent();
+    expect(segment[0]).toEqual(['identify', 'customer-9', { phone: null, email: null }]);
+    expect(firebase[0]).toEqual(['setUserId', 'customer-9']);
+    expect(sims.crashReporting.userId).toBeNull();
+    expect(sims.crashReporting.errors.map((e) => e.error.message)).toEqual(['setUserId failed']);
+  });
+
   it('reports a login without biometric preference as "false"', async () => {
     await analytics.logLogin(AuthenticationMethod.ThirdParty, 'c');
     const { segment } = await sent();

@@ -83,7 +83,8 @@ describe('in-app chat', () => {
     ['an iPhone', true, 'ios', 5],
   ])('on %s the chat client is used: %s', async (_name, on, platform, level) => {
     sims.deviceInfo.platform = platform;
-    const chat = new InAppChat({ androidSdkLevel: async () => level });
+    sims.deviceInfo.androidSdkLevel = level;
+    const chat = new InAppChat();
     await chat.init(locale);
     await chat.setUserInfo('Mona', 'hash-1', 'customer-9');
     await chat.setLanguage();

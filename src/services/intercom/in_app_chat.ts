@@ -1,16 +1,11 @@
 import type { AppLocaleModel } from '../../app_locale_model';
 import { getChatClient } from '../../platform/chat';
-import { type DeviceInfo, getDeviceInfo } from '../../platform/device_info';
+import { getDeviceInfo } from '../../platform/device_info';
 import { FlavorConfig } from '../flavor/flavor_config';
 import { Logger } from '../logger/logger';
 
 /** The first Android SDK level the chat client runs on. */
 const MIN_ANDROID_SDK = 21;
-
-export interface InAppChatDependencies {
-  /** The Android SDK level of the device; null when the platform does not say. */
-  readonly androidSdkLevel?: () => Promise<number | null>;
-}
 
 /**
  * The app's only door to the support chat. On an Android device below SDK level 21 the chat is
@@ -21,11 +16,6 @@ export class InAppChat {
 
   private isDeviceIncompatible = false;
   private localeModel: AppLocaleModel | null = null;
-  private readonly androidSdkLevel: () => Promise<number | null>;
-
-  constructor(dependencies: InAppChatDependencies = {}) {
-    this.androidSdkLevel = dependencies.androidSdkLevel ?? readAndroidSdkLevel;
-  }
 
   /** Starts the chat client with no identified user; start-up waits for it. */
   async init(localeModel: AppLocaleModel): Promise<void> {
@@ -74,8 +64,10 @@ export class InAppChat {
   }
 
   async _setDeviceCompatibility(): Promise<void> {
-    if (getDeviceInfo().platform !== 'android') return;
-    const level = await this.androidSdkLevel();
+    const device = getDeviceInfo();
+    if (device.platform !== 'android') return;
+    // An unknown level counts as compatible.
+    const level = await device.getAndroidSdkLevel();
     if (level !== null && level < MIN_ANDROID_SDK) {
       this.isDeviceIncompatible = true;
       Logger.info(`In-app chat is off: Android SDK level ${level}`);
@@ -87,13 +79,4 @@ export class InAppChat {
     if (model === null) throw new Error('In-app chat is not started');
     return model.locale ?? model.language;
   }
-}
-
-// The device-data interface gains the SDK level with its own feature; until then none is known,
-// which counts as compatible.
-async function readAndroidSdkLevel(): Promise<number | null> {
-  const device = getDeviceInfo() as DeviceInfo & {
-    readonly getAndroidSdkLevel?: () => Promise<number | null>;
-  };
-  return device.getAndroidSdkLevel === undefined ? null : device.getAndroidSdkLevel();
 }

@@ -1,4 +1,5 @@
-import { deviceAppLanguage } from '../../app_locale_model';
+import { BaseHttpClient } from '../../api/base_http_client';
+import { appLanguageOf } from '../../app_locale_model';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { stackHandleOf } from '../../router/navigator_stack';
 import type { ScreenContext } from '../../router/screen_context';
@@ -25,12 +26,15 @@ export const showNotificationPrompt: NotificationPrompt = async (key, info) => {
 };
 
 // The context of the page on top. The prompt reads only its navigation; the dialog itself
-// renders with the texts in force.
+// renders with the texts in force. Start-up hands the root's locale model to the HTTP clients,
+// and that one reference also gives the prompt the app's language.
 function contextOf(key: NavigatorKey): ScreenContext {
   const route = key.getCurrentRoute();
   return {
     navigation: stackHandleOf(key),
     route: { key: route?.key ?? '', name: route?.name ?? '' },
-    localizations: AppLocalizations.delegate.load(deviceAppLanguage()),
+    localizations: AppLocalizations.delegate.load(
+      appLanguageOf(BaseHttpClient.localeModel?.locale ?? null),
+    ),
   };
 }

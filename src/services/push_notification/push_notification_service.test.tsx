@@ -2,10 +2,14 @@ import { screen } from '@testing-library/react-native';
 
 import { installLibraryTestRig } from '../../api/operations/testing/library_test_rig';
 import { removeHttpTestRig } from '../../api/testing/http_test_rig';
+import { BaseHttpClient } from '../../api/base_http_client';
 import { MainApp } from '../../app';
+import { AppLocaleModel } from '../../app_locale_model';
+import type { AppLanguage } from '../../l10n/app_localizations';
 import { installSimPlatform } from '../../platform/install.sim';
 import { simPushMessage } from '../../platform/push/push.sim';
 import { type AppHarness, renderApp } from '../../router/testing/navigator_harness';
+import { ViewUtils } from '../../ui/common/dialogs/view_utils';
 import { PushNotificationService } from './push_notification_service';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -130,6 +134,34 @@ describe('a message opened from the tray', () => {
     });
     expect(screen.getByText('Pay before Thursday')).toBeTruthy();
     expect(screen.queryByTestId('https://cdn.vesk.test/offer.png')).toBeNull();
+  });
+});
+
+describe('the prompt texts', () => {
+  afterEach(() => {
+    BaseHttpClient.localeModel = null;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[AppLanguage, string]>([
+    ['ar', 'en'],
+    ['en', 'ar'],
+  ])('follow the app language %s on a device set to %s', async (language, device) => {
+    const app = await renderApp('/home', [], { language });
+    app.sims.deviceInfo.languages = [device];
+    // Start-up hands the app's locale model to the HTTP clients; here one with the same choice.
+    const locale = new AppLocaleModel();
+    await locale.setup();
+    BaseHttpClient.localeModel = locale;
+    const prompt = jest.spyOn(ViewUtils, 'showPrompt');
+    await startPush(app);
+    await app.run(async () => {
+      app.sims.push.open(BILL_DUE);
+      await flush();
+    });
+    expect(prompt.mock.calls.map(([context]) => context.localizations.localeName)).toEqual([
+      language,
+    ]);
   });
 });
 

@@ -49,9 +49,10 @@ export class FBRemoteConfig implements IRemoteConfigableService {
     const client = this.client;
     if (client === null) throw new Error('FBRemoteConfig is used before init');
     await client.fetchAndActivate();
+    // Presence, not the text, says whether the service returned a key: "" is a value too.
+    const fetched = client.getAll();
     for (const [key, param] of this.params) {
-      // Without registered defaults a key the service did not return reads as the empty text.
-      if (client.getString(key) === '') continue;
+      if (!Object.hasOwn(fetched, key)) continue;
       this.params.set(key, new ConfigParam(readAs(client, key, param.type), param.type));
     }
     return this.params;

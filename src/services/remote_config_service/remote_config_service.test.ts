@@ -113,6 +113,23 @@ describe('start-up', () => {
     expect(offerings.isPendingChargeFlowEnabled).toBe(true);
   });
 
+  it('clears an earlier value when a later fetch returns the empty text', async () => {
+    sims.remoteConfig.setRemoteValues({ deltaPayload: 'AQID' });
+    await startUp();
+    sims.remoteConfig.setRemoteValues({ deltaPayload: '' });
+    await service.fetchAndActivate();
+    expect(remoteConfigString('deltaPayload', params)).toBe('');
+  });
+
+  it.each<[string, string, unknown]>([
+    ['isBiometricLoginEnabled', '', false],
+    ['isThirdPartySignUpEnabled', 'yes', true],
+  ])('reads a fetched %s of %j by the client, as %j', async (key, fetched, expected) => {
+    sims.remoteConfig.setRemoteValues({ [key]: fetched });
+    await startUp();
+    expect(params.get(key)?.value).toBe(expected);
+  });
+
   it('writes one crash-log line and schedules no fetch when the set-up fails', async () => {
     sims.remoteConfig.failNext('setConfigSettings');
     await service.initializeRemoteConfigService();
