@@ -24,6 +24,7 @@ const MOCK_PHONE_ONLY = [
   '@segment/analytics-react-native',
   'react-native-get-random-values',
   'react-native-fbsdk-next',
+  'expo-contacts',
 ];
 for (const mockName of MOCK_PHONE_ONLY) jest.mock(mockName, () => mockPhoneOnly(mockName));
 

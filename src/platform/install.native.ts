@@ -48,6 +48,14 @@ import { setPerformanceMonitor } from './performance';
 import { NativePerformanceMonitor } from './performance/performance.native';
 import { setHttpTransport } from './http_transport';
 import { NativeHttpTransport } from './http_transport/http_transport.native';
+import { setDatePicker } from './date_picker';
+import { NativeDatePicker } from './date_picker/date_picker.native';
+import { setContactPicker } from './contact_picker';
+import { NativeContactPicker } from './contact_picker/contact_picker.native';
+import { setClipboard } from './clipboard';
+import { NativeClipboard } from './clipboard/clipboard.native';
+import { setSmsCodeAutofill } from './sms_code_autofill';
+import { NativeSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.native';
 
 /** Installs the phone implementation of every platform interface. */
 export function installPlatform(): void {
@@ -76,4 +84,8 @@ export function installPlatform(): void {
   setConnectivity(new NativeConnectivity());
   setPerformanceMonitor(new NativePerformanceMonitor());
   setHttpTransport(new NativeHttpTransport());
+  setDatePicker(new NativeDatePicker());
+  setContactPicker(new NativeContactPicker());
+  setClipboard(new NativeClipboard());
+  setSmsCodeAutofill(new NativeSmsCodeAutofill());
 }

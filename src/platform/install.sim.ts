@@ -47,6 +47,14 @@ import { setPerformanceMonitor } from './performance';
 import { PerformanceMonitorSim } from './performance/performance.sim';
 import { setHttpTransport } from './http_transport';
 import { HttpTransportSim } from './http_transport/http_transport.sim';
+import { setDatePicker } from './date_picker';
+import { DatePickerSim } from './date_picker/date_picker.sim';
+import { setContactPicker } from './contact_picker';
+import { ContactPickerSim } from './contact_picker/contact_picker.sim';
+import { setClipboard } from './clipboard';
+import { ClipboardSim } from './clipboard/clipboard.sim';
+import { setSmsCodeAutofill } from './sms_code_autofill';
+import { SmsCodeAutofillSim } from './sms_code_autofill/sms_code_autofill.sim';
 
 /** Every sim that `installSimPlatform` put in place, for a test to steer and inspect. */
 export interface SimPlatform {
@@ -75,6 +83,10 @@ export interface SimPlatform {
   readonly connectivity: ConnectivitySim;
   readonly performance: PerformanceMonitorSim;
   readonly httpTransport: HttpTransportSim;
+  readonly datePicker: DatePickerSim;
+  readonly contactPicker: ContactPickerSim;
+  readonly clipboard: ClipboardSim;
+  readonly smsCodeAutofill: SmsCodeAutofillSim;
 }
 
 /** Installs a fresh sim of every platform interface and returns them. */
@@ -105,6 +117,10 @@ export function installSimPlatform(): SimPlatform {
     connectivity: new ConnectivitySim(),
     performance: new PerformanceMonitorSim(),
     httpTransport: new HttpTransportSim(),
+    datePicker: new DatePickerSim(),
+    contactPicker: new ContactPickerSim(),
+    clipboard: new ClipboardSim(),
+    smsCodeAutofill: new SmsCodeAutofillSim(),
   };
   setErrorGuard(sims.errorGuard);
   setCrashReporting(sims.crashReporting);
@@ -131,5 +147,9 @@ export function installSimPlatform(): SimPlatform {
   setConnectivity(sims.connectivity);
   setPerformanceMonitor(sims.performance);
   setHttpTransport(sims.httpTransport);
+  setDatePicker(sims.datePicker);
+  setContactPicker(sims.contactPicker);
+  setClipboard(sims.clipboard);
+  setSmsCodeAutofill(sims.smsCodeAutofill);
   return sims;
 }

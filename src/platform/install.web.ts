@@ -47,6 +47,14 @@ import { setPerformanceMonitor } from './performance';
 import { WebPerformanceMonitor } from './performance/performance.web';
 import { setHttpTransport } from './http_transport';
 import { WebHttpTransport } from './http_transport/http_transport.web';
+import { setDatePicker } from './date_picker';
+import { WebDatePicker } from './date_picker/date_picker.web';
+import { setContactPicker } from './contact_picker';
+import { WebContactPicker } from './contact_picker/contact_picker.web';
+import { setClipboard } from './clipboard';
+import { WebClipboard } from './clipboard/clipboard.web';
+import { setSmsCodeAutofill } from './sms_code_autofill';
+import { WebSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.web';
 
 /** Installs the browser implementation of every platform interface. */
 export function installPlatform(): void {
@@ -76,4 +84,8 @@ export function installPlatform(): void {
   setConnectivity(new WebConnectivity());
   setPerformanceMonitor(new WebPerformanceMonitor());
   setHttpTransport(new WebHttpTransport());
+  setDatePicker(new WebDatePicker());
+  setContactPicker(new WebContactPicker());
+  setClipboard(new WebClipboard());
+  setSmsCodeAutofill(new WebSmsCodeAutofill());
 }

@@ -1,0 +1,148 @@
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { dropDownEventDisplayText, EventType } from '../../../utils/analytics_event_names';
+import { FormGlyph } from '../fields/form_glyphs';
+import { TavoText } from '../text/tavo_text';
+import { TextStyleBuilder } from '../text/text_style_builder';
+import { useUiKit } from '../ui_kit';
+import { logChoiceEvent } from './choice_analytics';
+import type { DropDownList, NamedLocalizedEnum } from './drop_down_list';
+
+export interface DropDownFieldProps<T extends NamedLocalizedEnum> {
+  readonly selectedItem: T | null;
+  readonly onChanged: (item: T) => void;
+  readonly title: string;
+  readonly primaryDropDownList: DropDownList<T>;
+  readonly hintText: string;
+  readonly testID?: string;
+}
+
+interface MenuPlace {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number | null;
+}
+
+const BOX_HEIGHT = 48;
+const MENU_MAX_HEIGHT = 320;
+
+/**
+ * A titled drop-down over catalogue items. It keeps no selection of its own: a choice goes to
+ * `onChanged`, and the screen shows the field again with the new selected item.
+ */
+export function DropDownField<T extends NamedLocalizedEnum>(
+  props: DropDownFieldProps<T>,
+): React.JSX.Element {
+  const { context, colors } = useUiKit();
+  const box = useRef<View>(null);
+  const [menu, setMenu] = useState<MenuPlace | null>(null);
+  const { items, eventName } = props.primaryDropDownList;
+
+  const open = () => {
+    // Shown at once; moved under the field when the platform has measured it.
+    setMenu({ x: 0, y: 0, width: null });
+    box.current?.measureInWindow((x, y, width, height) => setMenu({ x, y: y + height, width }));
+  };
+
+  const choose = (item: T) => {
+    setMenu(null);
+    logChoiceEvent(dropDownEventDisplayText[eventName], EventType.Select, {
+      'Selected Item': String(item.id),
+    });
+    props.onChanged(item);
+  };
+
+  const selected = props.selectedItem;
+  return (
+    <View testID={props.testID}>
+      <View style={styles.titleBox}>
+        <TavoText
+          text={props.title}
+          style={TextStyleBuilder.getListItemTextStyle(context)}
+          maxLines={2}
+        />
+      </View>
+      <Pressable
+        ref={box}
+        onPress={open}
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: menu !== null }}
+        testID="dropDownBox"
+        style={[
+          styles.box,
+          { backgroundColor: colors.surface.hex, borderColor: colors.outline.hex },
+        ]}
+      >
+        <View style={styles.closedText}>
+          {selected === null ? (
+            <TavoText
+              text={props.hintText}
+              style={TextStyleBuilder.getHintTextStyle(context)}
+              textAlign="center"
+            />
+          ) : (
+            <TavoText
+              text={selected.getLocalizedName(context)}
+              style={TextStyleBuilder.getDefaultTextStyle(context)}
+            />
+          )}
+        </View>
+        <FormGlyph name="arrowDown" size={35} color={colors.primary.hex} />
+      </Pressable>
+      <Modal
+        visible={menu !== null}
+        transparent
+        animationType="none"
+        onRequestClose={() => setMenu(null)}
+      >
+        <Pressable style={styles.fill} onPress={() => setMenu(null)} testID="dropDownBarrier">
+          <View
+            style={[
+              styles.menu,
+              { backgroundColor: colors.surface.hex },
+              menu === null || menu.width === null
+                ? styles.menuCentred
+                : { position: 'absolute', left: menu.x, top: menu.y, width: menu.width },
+            ]}
+          >
+            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }}>
+              {items.map((item) => (
+                <Pressable
+                  key={item.id}
+                  testID={String(item.id)}
+                  accessibilityRole="menuitem"
+                  onPress={() => choose(item)}
+                  style={styles.entry}
+                >
+                  <TavoText
+                    text={item.getLocalizedName(context)}
+                    style={TextStyleBuilder.getDefaultTextStyle(context)}
+                  />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBox: { height: 40, justifyContent: 'center', alignItems: 'flex-start' },
+  box: {
+    height: BOX_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingStart: 16,
+    paddingEnd: 4,
+  },
+  closedText: { flex: 1 },
+  fill: { flex: 1 },
+  menu: { borderRadius: 5, elevation: 8, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' },
+  menuCentred: { marginHorizontal: 26, marginTop: 120 },
+  entry: { minHeight: BOX_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+});
