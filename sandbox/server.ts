@@ -13,7 +13,7 @@ import { registerRoutes } from './routes';
 import { SandboxState } from './state';
 
 export type { SandboxHandle } from './core/sandbox_server';
-export type { FaultSpec } from './core/faults';
+export type { FaultRule } from './core/faults';
 export type { LogEntry } from './core/request_log';
 
 export const DEFAULT_SETTINGS_FILE = resolve(__dirname, '..', 'config', 'sandbox.json');

@@ -1,4 +1,4 @@
-import type { FaultSpec } from './faults';
+import type { FaultRule } from './faults';
 import { eventually, startTestSandbox, type TestSandbox } from './testing';
 
 // Real sockets and real timers: the faults are about what a client sees on the wire.
@@ -42,7 +42,7 @@ describe('answers', () => {
     expect(await res.json()).toEqual({ id: '7', name: 'Water meter', readings: [1, 2, 3] });
   });
 
-  it.each<[string, FaultSpec, number, unknown]>([
+  it.each<[string, FaultRule, number, unknown]>([
     [
       'a status alone, with an error envelope',
       { status: 503 },
@@ -57,8 +57,8 @@ describe('answers', () => {
       { unexpected: ['shape'] },
     ],
     ['a JSON null body', { body: null }, 200, null],
-  ])('replaces the reply with %s, without running the operation', async (_, spec, status, json) => {
-    t.sandbox.addFault(spec);
+  ])('replaces the reply with %s, without running the operation', async (_, rule, status, json) => {
+    t.sandbox.addFault(rule);
     const res = await getItem();
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
@@ -66,11 +66,11 @@ describe('answers', () => {
     expect(calls).toBe(0);
   });
 
-  it.each<[string, FaultSpec, number]>([
+  it.each<[string, FaultRule, number]>([
     ["the operation's status", { body: 'malformed' }, 201],
     ['a given status', { body: 'malformed', status: 500 }, 500],
-  ])('cuts off a malformed reply with %s, after running the operation', async (_, spec, status) => {
-    t.sandbox.addFault(spec);
+  ])('cuts off a malformed reply with %s, after running the operation', async (_, rule, status) => {
+    t.sandbox.addFault(rule);
     const res = await fetch(t.url('korvi', '/items'), { method: 'POST', body: '{}' });
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
@@ -80,11 +80,11 @@ describe('answers', () => {
     expect(calls).toBe(1);
   });
 
-  it.each<[string, FaultSpec, number]>([
+  it.each<[string, FaultRule, number]>([
     ['as 200', { body: 'non-json' }, 200],
     ['with a given status', { body: 'non-json', status: 502 }, 502],
-  ])('sends an HTML page for a non-JSON body %s', async (_, spec, status) => {
-    t.sandbox.addFault(spec);
+  ])('sends an HTML page for a non-JSON body %s', async (_, rule, status) => {
+    t.sandbox.addFault(rule);
     const res = await getItem();
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
@@ -146,15 +146,15 @@ describe('which requests', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
-  it.each<[string, FaultSpec, number]>([
+  it.each<[string, FaultRule, number]>([
     ['its service only', { service: 'payment', status: 503 }, 200],
     ['a matching service', { service: 'korvi', status: 503 }, 503],
     ['a path pattern', { path: '/items/:id', status: 503 }, 503],
     ['another path', { path: '/items', status: 503 }, 200],
     ['a method, in any case', { method: 'get', status: 503 }, 503],
     ['another method', { method: 'POST', status: 503 }, 200],
-  ])('matches %s', async (_, spec, status) => {
-    t.sandbox.addFault(spec);
+  ])('matches %s', async (_, rule, status) => {
+    t.sandbox.addFault(rule);
     expect((await getItem()).status).toBe(status);
   });
 
@@ -200,8 +200,8 @@ describe('control route on the korvi port', () => {
     ['an unknown service', { service: 'bank', status: 500 }, /service/],
     ['a status out of range', { status: 99 }, /status/],
     ['times of zero', { status: 500, times: 0 }, /times/],
-  ])('refuses a fault with %s', async (_, spec, message) => {
-    const res = await control('POST', 'faults', spec);
+  ])('refuses a fault with %s', async (_, rule, message) => {
+    const res = await control('POST', 'faults', rule);
     expect(res.status).toBe(400);
     const { error } = (await res.json()) as { error: { code: string; message: string } };
     expect(error.code).toBe('bad_fault');

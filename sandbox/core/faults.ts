@@ -12,7 +12,7 @@ import { SERVICES, type ServiceName } from './services';
  * - any other `body`: that JSON instead of the operation's reply;
  * - `status`: that status (with an error envelope when no body is given); the operation does not run.
  */
-export const faultSpecSchema = z
+export const faultRuleSchema = z
   .object({
     service: z.enum(SERVICES).optional(),
     path: z.string().startsWith('/').optional(),
@@ -30,19 +30,19 @@ export const faultSpecSchema = z
   })
   .strict()
   .refine(
-    (spec) =>
-      spec.delayMs !== undefined ||
-      spec.status !== undefined ||
-      spec.body !== undefined ||
-      spec.noAnswer === true ||
-      spec.dropConnection === true,
+    (rule) =>
+      rule.delayMs !== undefined ||
+      rule.status !== undefined ||
+      rule.body !== undefined ||
+      rule.noAnswer === true ||
+      rule.dropConnection === true,
     { message: 'A fault needs an effect: delayMs, status, body, noAnswer or dropConnection' },
   );
 
-export type FaultSpec = z.input<typeof faultSpecSchema>;
-export type ParsedFaultSpec = z.output<typeof faultSpecSchema>;
+export type FaultRule = z.input<typeof faultRuleSchema>;
+export type ParsedFaultRule = z.output<typeof faultRuleSchema>;
 
-export interface Fault extends ParsedFaultSpec {
+export interface Fault extends ParsedFaultRule {
   readonly id: number;
 }
 
@@ -57,8 +57,8 @@ export class FaultList {
   private nextId = 1;
 
   /** Validates and adds a fault; throws a ZodError on a bad one. */
-  add(spec: unknown): Fault {
-    const fault: Fault = { ...faultSpecSchema.parse(spec), id: this.nextId++ };
+  add(rule: unknown): Fault {
+    const fault: Fault = { ...faultRuleSchema.parse(rule), id: this.nextId++ };
     this.active.push({ fault, remaining: fault.times ?? Infinity });
     return fault;
   }

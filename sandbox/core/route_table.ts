@@ -12,6 +12,10 @@ export interface HandlerRequest {
   readonly params: Readonly<Record<string, string>>;
   readonly headers: IncomingHttpHeaders;
   readonly state: SandboxState;
+  /** The request as it came: verb, target (path and query, still encoded), header lines in order. */
+  readonly method: string;
+  readonly target: string;
+  readonly rawHeaders: readonly (readonly [string, string])[];
 }
 
 export interface HandlerResult {

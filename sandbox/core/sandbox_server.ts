@@ -4,7 +4,7 @@ import { ZodError } from 'zod';
 
 import type { SandboxState } from '../state';
 import { errorEnvelope } from './envelope';
-import { describeFault, type Fault, FaultList, type FaultSpec } from './faults';
+import { describeFault, type Fault, FaultList, type FaultRule } from './faults';
 import { type LogEntry, RequestLog } from './request_log';
 import type { RouteTable } from './route_table';
 import { SERVICES, type ServiceName, type ServicePorts } from './services';
@@ -29,7 +29,7 @@ export interface SandboxHandle {
   /** The ports actually listened on. */
   readonly ports: Readonly<ServicePorts>;
   readonly state: SandboxState;
-  addFault(spec: FaultSpec): Fault;
+  addFault(rule: FaultRule): Fault;
   clearFaults(): void;
   log(): readonly LogEntry[];
   /** Reseeds the state and clears the faults and the log. */
@@ -70,7 +70,7 @@ export async function listen(options: SandboxServerOptions): Promise<SandboxHand
   return {
     ports,
     state: options.state,
-    addFault: (spec) => faults.add(spec),
+    addFault: (rule) => faults.add(rule),
     clearFaults: () => void faults.clear(),
     log: () => requestLog.all(),
     reset,
@@ -178,6 +178,9 @@ async function handle(
     params: matched.params,
     headers: req.headers,
     state: context.state,
+    method,
+    target: req.url ?? '/',
+    rawHeaders: headerLines(req.rawHeaders),
   });
   const status = fault?.status ?? result.status ?? 200;
   if (result.text !== undefined) {
@@ -187,6 +190,13 @@ async function handle(
     return sendText(res, status, 'application/json; charset=utf-8', cutOff(result.json));
   }
   sendJson(res, status, result.json);
+}
+
+/** Node's flat [name, value, name, value, ...] list as pairs. */
+function headerLines(raw: readonly string[]): [string, string][] {
+  const lines: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) lines.push([raw[i] ?? '', raw[i + 1] ?? '']);
+  return lines;
 }
 
 function answerFault(res: ServerResponse, fault: Fault): void {

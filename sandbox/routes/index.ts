@@ -2,6 +2,7 @@ import type { RouteFn } from '../core/route_table';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerBalance } from './balance';
+import { registerEcho } from './echo';
 import { registerHealth } from './health';
 import { registerIdentityCases } from './identity_cases';
 import { registerNotifications } from './notifications';
@@ -13,6 +14,7 @@ import { registerReferral } from './referral';
 /** Every operation the sandbox answers; each module registers one service's or one concern's. */
 export function registerRoutes(route: RouteFn): void {
   registerHealth(route);
+  registerEcho(route);
   registerProxies(route);
   registerAuth(route);
   registerOtp(route);

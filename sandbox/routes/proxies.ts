@@ -22,6 +22,9 @@ export interface SandboxProxiesDocument {
 /** Proxies off: the app talks to the services directly. */
 export const DIRECT_DOCUMENT: SandboxProxiesDocument = { enabled: false, proxies: [] };
 
+/** A fixed document, or where to read the current one on each fetch (a test's own choice). */
+export type SandboxProxiesSource = SandboxProxiesDocument | (() => SandboxProxiesDocument);
+
 /** A raw body rather than JSON: the document is published as Base64 text. */
 type TextResult = HandlerResult & { readonly text: string; readonly contentType: string };
 
@@ -31,10 +34,11 @@ type TextResult = HandlerResult & { readonly text: string; readonly contentType:
  */
 export function registerProxies(
   route: RouteFn,
-  document: SandboxProxiesDocument = DIRECT_DOCUMENT,
+  document: SandboxProxiesSource = DIRECT_DOCUMENT,
 ): void {
   route('korvi', 'GET', `/${PROXIES_DOCUMENT_PATH}`, (): TextResult => {
-    const text = scrambleProxiesDocument(JSON.stringify(document));
+    const current = typeof document === 'function' ? document() : document;
+    const text = scrambleProxiesDocument(JSON.stringify(current));
     return { json: null, text, contentType: 'text/plain; charset=utf-8' };
   });
 }

@@ -344,3 +344,38 @@ describe('the performance metric', () => {
     await expect(KorviHttpClient.instance.get('api/x')).resolves.toBe('{"success":true}');
   });
 });
+
+describe('what logs and the metric carry', () => {
+  const SECRETS = ['482913', 'Xyzzy-body', 'Xyzzy-reply', 'tok-Xyzzy'];
+
+  it.each([
+    ['a timeout', { error: new HttpTimeoutError() }],
+    ['a socket error', { error: new HttpSocketError('reset', { address: 'api.backend.test' }) }],
+    ['a reply that is not JSON', { status: 200, body: 'Xyzzy-reply' }],
+    ['JSON cut off', { status: 200, body: '{"note":"Xyzzy-reply","n":' }],
+    ['bytes that are not UTF-8', { status: 200, body: new Uint8Array([0x58, 0x79, 0xff]) }],
+  ])('after %s: no query value, body or header', async (_, reply) => {
+    AuthService.instance.token = 'tok-Xyzzy';
+    rig.transport.on(() => true, reply, 2);
+    await failureOf(
+      KorviHttpClient.instance.getAndParseJson('api/x', { queryParameters: { code: '482913' } }),
+    );
+    await failureOf(KorviHttpClient.instance.postAndParseJson('api/x', '{"note":"Xyzzy-body"}'));
+    expect(rig.transport.requests[0]?.url).toBe('https://api.backend.test/api/x/?code=482913');
+    const [line] = rig.crashReporting.lines;
+    expect(line).toMatch(/ in https:\/\/api\.backend\.test\/api\/x\/\?code=\[redacted\]$/);
+    expect(rig.performance.metrics.map((metric) => metric.url)).toEqual([
+      'https://api.backend.test/api/x/?code=[redacted]',
+      'https://api.backend.test/api/x/',
+    ]);
+    const reported = JSON.stringify({
+      lines: rig.crashReporting.lines,
+      errors: rig.crashReporting.errors.map(({ error }) => [
+        error.name,
+        error.message,
+        error.stack,
+      ]),
+    });
+    for (const secret of SECRETS) expect(reported).not.toContain(secret);
+  });
+});

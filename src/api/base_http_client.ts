@@ -21,6 +21,7 @@ import {
   hostAndPort,
   httpDate,
   HttpUtils,
+  loggableUrl,
   newRequestId,
   requestPath,
   withDeadline,
@@ -61,7 +62,8 @@ export interface LocaleSource {
 
 interface Exchange {
   readonly text: string;
-  readonly url: string;
+  /** The URL as logs may carry it (`loggableUrl`). */
+  readonly logUrl: string;
 }
 
 // Process-wide singletons, one per client class; tests reset them with the configuration.
@@ -174,7 +176,9 @@ export abstract class BaseHttpClient {
     const trust = this.trustFor(viaProxy, proxies);
 
     const token = AuthService.instance.token;
-    const metric = startMetric(url, verb);
+    // Logs and the metric never see a query value: it may be a code, a token or card data.
+    const logUrl = loggableUrl(url);
+    const metric = startMetric(logUrl, verb);
     let response: HttpResponse;
     try {
       const language = languageCode();
@@ -193,7 +197,7 @@ export abstract class BaseHttpClient {
     } catch (error) {
       quietly(() => metric?.stop());
       if (viaProxy && trust.kind === 'bundle') this.checkProxyCertificate(error, url, proxies);
-      failExchange(error, url);
+      failExchange(error, logUrl);
     }
     quietly(() => metric?.stop());
 
@@ -204,9 +208,9 @@ export abstract class BaseHttpClient {
       throw new ApiException(ApiExceptionType.responseError, ApiErrorCode.badStatus);
     }
     try {
-      return { text: decodeUtf8Strict(response.body), url };
-    } catch (error) {
-      throw malformedReply(error, url);
+      return { text: decodeUtf8Strict(response.body), logUrl };
+    } catch {
+      throw malformedReply('Malformed UTF-8', logUrl);
     }
   }
 
@@ -254,14 +258,14 @@ export abstract class BaseHttpClient {
 }
 
 /** Logs and records an exchange failure, then fails with the `ApiException` it maps to. */
-function failExchange(error: unknown, url: string): never {
+function failExchange(error: unknown, logUrl: string): never {
   const stack = error instanceof Error ? error.stack : undefined;
   if (error instanceof HttpSocketError) {
-    Logger.info(`SocketException in ${url}`);
+    Logger.info(`SocketException in ${logUrl}`);
     HttpUtils.handleSocketException(error, stack);
   }
   const [line, type, code] = exchangeFailureKind(error);
-  Logger.info(line + url);
+  Logger.info(line + logUrl);
   Logger.error(error, stack);
   throw new ApiException(type, code);
 }
@@ -280,10 +284,15 @@ function exchangeFailureKind(error: unknown): [string, ApiExceptionType, string]
   return ['UnhandledException in ', ApiExceptionType.unknownError, ApiErrorCode.unknown];
 }
 
-/** A reply that is not well-formed (bytes or JSON) is reported and fails as "105". */
-function malformedReply(error: unknown, url: string): ApiException {
-  Logger.info(`FormatException in ${url}`);
-  Logger.error(error);
+/**
+ * A reply that is not well-formed (bytes or JSON) is reported and fails as "105". The record
+ * names the kind of fault only: a parser's message quotes the reply, and a reply is never logged.
+ */
+function malformedReply(what: string, logUrl: string): ApiException {
+  Logger.info(`FormatException in ${logUrl}`);
+  const record = new Error(`${what} in the reply of ${logUrl}`);
+  record.name = 'FormatException';
+  Logger.error(record);
   return new ApiException(ApiExceptionType.responseError, ApiErrorCode.badStatus);
 }
 
@@ -291,11 +300,11 @@ function parseObject(exchange: Exchange): Record<string, unknown> {
   let json: unknown;
   try {
     json = JSON.parse(exchange.text);
-  } catch (error) {
-    throw malformedReply(error, exchange.url);
+  } catch {
+    throw malformedReply('Not JSON', exchange.logUrl);
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw malformedReply(new Error('The reply is not a JSON object'), exchange.url);
+    throw malformedReply('Not a JSON object', exchange.logUrl);
   }
   return { ...(json as Record<string, unknown>) };
 }

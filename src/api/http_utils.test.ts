@@ -1,5 +1,5 @@
 import { HttpSocketError } from '../platform/http_transport';
-import { buildUrl, hostAndPort, joinPath, socketErrorText } from './http_utils';
+import { buildUrl, hostAndPort, joinPath, loggableUrl, socketErrorText } from './http_utils';
 import { decodeUtf8Strict } from './utf8';
 
 describe('buildUrl', () => {
@@ -25,6 +25,23 @@ describe('buildUrl', () => {
   it('reads the host and port back', () => {
     expect(hostAndPort('https://gw.test/prod/a/')).toEqual({ host: 'gw.test', port: 443 });
     expect(hostAndPort('http://127.0.0.1:8441/a/')).toEqual({ host: '127.0.0.1', port: 8441 });
+  });
+});
+
+describe('loggableUrl', () => {
+  it.each([
+    ['https://h.test/a/', 'https://h.test/a/'],
+    ['https://h.test/a/?code=482913', 'https://h.test/a/?code=[redacted]'],
+    [
+      'http://h.test:8441/a/?code=1&locale=ar',
+      'http://h.test:8441/a/?code=[redacted]&locale=[redacted]',
+    ],
+    ['https://h.test/a/?q=a+b%26c%3Dd', 'https://h.test/a/?q=[redacted]'],
+    ['https://h.test/a/?t=a=b&', 'https://h.test/a/?t=[redacted]&'],
+    ['https://h.test/a/?code=1#x=2', 'https://h.test/a/?code=[redacted]'],
+    ['https://h.test/a/?flag', 'https://h.test/a/?flag'],
+  ])('%p is logged as %p', (url, logged) => {
+    expect(loggableUrl(url)).toBe(logged);
   });
 });
 

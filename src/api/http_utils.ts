@@ -92,6 +92,27 @@ export function buildUrl(
   return `${scheme}://${host}${portPart}${path}${query === '' ? '' : `?${query}`}`;
 }
 
+export const MASKED_QUERY_VALUE = '[redacted]';
+
+/**
+ * The URL as logs and metrics may carry it: every query value masked (`?code=[redacted]`), as a
+ * query may hold a one-time code, a token or a card field. Names, host and path stay.
+ */
+export function loggableUrl(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  const masked = query
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      return equals < 0 ? pair : `${pair.slice(0, equals)}=${MASKED_QUERY_VALUE}`;
+    })
+    .join('&');
+  return `${url.slice(0, start)}?${masked}`;
+}
+
 /** The host name and port of an http(s) URL built by `buildUrl`. */
 export function hostAndPort(url: string): { host: string; port: number } {
   const match = /^(https?):\/\/([^/:?#]+)(?::(\d+))?/.exec(url);

@@ -41,7 +41,11 @@ describe('the envelope check', () => {
       { succeeded: false, error_code: '1001', error_message: 'Wrong password' },
       [ApiExceptionType.generic, '1001', 'Wrong password'],
     ],
-    ['a reply with neither flag fails', { token: 'tok' }, [ApiExceptionType.generic, '', '']],
+    [
+      'a reply with neither flag fails as "105"',
+      { token: 'tok' },
+      [ApiExceptionType.responseError, '105', ''],
+    ],
     [
       '"113" is a version error even on success',
       { success: true, error_code: '113' },
@@ -74,8 +78,8 @@ describe('the envelope check', () => {
   it('reads only success of a notifications reply', async () => {
     replyWith({ succeeded: true, user_notifications: [] });
     expect(await failureOf(api.getNotifications(NotificationLocale.English))).toEqual([
-      ApiExceptionType.generic,
-      '',
+      ApiExceptionType.responseError,
+      '105',
       '',
     ]);
   });

@@ -33,7 +33,10 @@ export class WebHttpTransport implements HttpTransport {
     } catch (error) {
       if (request.signal.aborted) throw new HttpTimeoutError();
       // fetch tells a network failure only as a TypeError, with no more detail than its text.
-      if (error instanceof TypeError) throw new HttpSocketError(error.message);
+      // By name: the fetch of Node (tests, tools) raises it from another realm than the caller's.
+      if (error instanceof TypeError || nameOf(error) === 'TypeError') {
+        throw new HttpSocketError(messageOf(error));
+      }
       throw error;
     }
     const headers: Record<string, string> = {};
@@ -42,4 +45,16 @@ export class WebHttpTransport implements HttpTransport {
     });
     return { status: response.status, headers, body };
   }
+}
+
+function nameOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null
+    ? (error as { name?: unknown }).name
+    : undefined;
+}
+
+function messageOf(error: unknown): string {
+  const message =
+    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : '';
+  return typeof message === 'string' ? message : '';
 }

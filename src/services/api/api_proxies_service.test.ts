@@ -12,7 +12,11 @@ import {
   type HttpTestRig,
 } from '../../api/testing/http_test_rig';
 import { HttpHandshakeError, HttpSocketError } from '../../platform/http_transport';
-import { ApiProxiesService, PROXIES_FETCH_DEADLINE_MS } from './api_proxies_service';
+import {
+  ApiProxiesService,
+  isGatewayEndpoint,
+  PROXIES_FETCH_DEADLINE_MS,
+} from './api_proxies_service';
 import {
   PROXY_HOST_MARKER,
   PROXY_HOST_SUFFIX,
@@ -185,6 +189,54 @@ describe('the proxies host being down', () => {
   });
 });
 
+describe('the gateway rule', () => {
+  const EVIL = 'evil.test';
+  it.each([
+    ['a host outside the suffix', EVIL],
+    ['a look-alike host', `gw1${PROXY_HOST_SUFFIX}.${EVIL}`],
+    ['the suffix run into a longer label', `gw1${PROXY_HOST_SUFFIX.slice(1)}`],
+    ['a host that would bring its own path', `${EVIL}/steal?x${PROXY_HOST_SUFFIX}`],
+    ['a loopback host in an https setting', '127.0.0.1'],
+    ['an entry without a host', undefined],
+  ])('drops %s, logs it, and leaves proxy mode off', async (_, host) => {
+    await refreshWith({ proxies: [live({ apiEndpoint: host })], enabled: true });
+    expect(proxies().isProxyModeOn).toBe(false);
+    expect(proxies().getProxy('api/x/')).toBeNull();
+    expect(rig.crashReporting.lines).toEqual([
+      `Dropped proxy endpoint "${host ?? ''}": not an API gateway host`,
+    ]);
+    await KorviHttpClient.instance.get('api/x');
+    expect(rig.transport.lastRequest?.url).toBe('https://api.backend.test/api/x/');
+  });
+
+  it('keeps the gateway entries of a mixed document, in proxy mode', async () => {
+    await refreshWith({
+      proxies: [live({ apiEndpoint: EVIL }), live(), live({ apiEndpoint: 'x.test' })],
+      enabled: true,
+    });
+    expect(proxies().isProxyModeOn).toBe(true);
+    expect(rig.crashReporting.lines).toHaveLength(2);
+    for (const pick of [0, 0.5, 0.999]) {
+      proxies().random = () => pick;
+      expect(proxies().getProxy('a/')).toBe(`https://${GATEWAY}/prod/a/`);
+    }
+  });
+
+  it.each([
+    ['https', GATEWAY, true],
+    ['https', GATEWAY.toUpperCase(), true],
+    ['https', '127.0.0.1', false],
+    ['https', 'localhost', false],
+    ['http', '127.0.0.1', true],
+    ['http', 'localhost', true],
+    ['http', GATEWAY, true],
+    ['http', '10.0.0.7', false],
+    ['http', 'storage.test', false],
+  ] as const)('in a %s setting takes %p: %p', (scheme, host, kept) => {
+    expect(isGatewayEndpoint(testFlavorValues({ scheme }), host)).toBe(kept);
+  });
+});
+
 describe('getProxy', () => {
   it.each([
     ['prod', 'api/SignUp/', `https://${GATEWAY}/prod/api/SignUp/`],
@@ -207,19 +259,21 @@ describe('getProxy', () => {
 
   it('picks an endpoint at random per request', async () => {
     await refreshWith({
-      proxies: [live({ apiEndpoint: 'one.test' }), live({ apiEndpoint: 'two.test' })],
+      proxies: [
+        live({ apiEndpoint: `one${PROXY_HOST_SUFFIX}` }),
+        live({ apiEndpoint: `two${PROXY_HOST_SUFFIX}` }),
+      ],
       enabled: true,
     });
     proxies().random = () => 0;
-    expect(proxies().getProxy('a/')).toBe('https://one.test/prod/a/');
+    expect(proxies().getProxy('a/')).toBe(`https://one${PROXY_HOST_SUFFIX}/prod/a/`);
     proxies().random = () => 0.999;
-    expect(proxies().getProxy('a/')).toBe('https://two.test/prod/a/');
+    expect(proxies().getProxy('a/')).toBe(`https://two${PROXY_HOST_SUFFIX}/prod/a/`);
   });
 
   it.each([
     ['before any refresh', null],
     ['for an entry without a path', live({ path: undefined })],
-    ['for a host that would bring its own path', live({ apiEndpoint: 'evil.test/steal?' })],
   ])('gives no URL %s, and the request then fails with "104"', async (_, entry) => {
     if (entry !== null) await refreshWith({ proxies: [entry], enabled: true });
     expect(proxies().getProxy('api/x/')).toBeNull();

@@ -18,7 +18,11 @@ import {
 } from '../../platform/http_transport';
 import { FlavorConfig, schemeFor, type FlavorValues } from '../flavor/flavor_config';
 import { Logger } from '../logger/logger';
-import { PROXIES_DOCUMENT_PATH, unscrambleProxiesDocument } from './proxies_document';
+import {
+  PROXIES_DOCUMENT_PATH,
+  PROXY_HOST_SUFFIX,
+  unscrambleProxiesDocument,
+} from './proxies_document';
 
 /** Short: the document host being slow or down must not hold up a login. */
 export const PROXIES_FETCH_DEADLINE_MS = 10_000;
@@ -82,7 +86,7 @@ export class ApiProxiesService {
     this.certificateValid = true;
     try {
       const body = await this.getEncryptedResponse(values);
-      this.assignNonExpiredProxies(unscrambleProxiesDocument(body));
+      this.assignNonExpiredProxies(unscrambleProxiesDocument(body), values);
     } catch (error) {
       this.enabled = false;
       if (error instanceof ApiException) throw error;
@@ -144,15 +148,33 @@ export class ApiProxiesService {
     return decodeUtf8Strict(response.body);
   }
 
-  private assignNonExpiredProxies(json: string): void {
+  private assignNonExpiredProxies(json: string, values: FlavorValues): void {
     const document = ProxiesResponseDto.fromJson(JSON.parse(json));
     if (document.proxies === null || document.enabled === null) {
       throw new Error('The proxies document lacks "proxies" or "enabled"');
     }
     const live = document.proxies.filter((entry) => entry.expired !== true);
-    this.proxyEndpoints = live;
-    this.enabled = document.enabled && live.length > 0;
+    const usable = live.filter((entry) => {
+      if (isGatewayEndpoint(values, entry.apiEndpoint)) return true;
+      Logger.info(`Dropped proxy endpoint "${entry.apiEndpoint ?? ''}": not an API gateway host`);
+      return false;
+    });
+    this.proxyEndpoints = usable;
+    this.enabled = document.enabled && usable.length > 0;
   }
+}
+
+/**
+ * A proxy endpoint is used only over https, on a host whose name ends with the API gateway's
+ * suffix. The one exception is a loopback setting (scheme "http", the sandbox's): the sandbox
+ * serves its proxy stand-in on a loopback host without TLS, so there a loopback host is taken
+ * over plain http; `schemeFor` grants http to a loopback host of such a setting only, so no
+ * other setting or host can reach a proxy outside the gateway or without TLS.
+ */
+export function isGatewayEndpoint(values: FlavorValues, host: string | null): boolean {
+  if (host === null || !isHostName(host)) return false;
+  if (schemeFor(values, host) === 'http') return true;
+  return host.toLowerCase().endsWith(PROXY_HOST_SUFFIX.toLowerCase());
 }
 
 function pemOf(base64: string): string {

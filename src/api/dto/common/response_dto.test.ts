@@ -55,7 +55,16 @@ describe('throwApiExceptionIfError', () => {
     ],
     ['a failure without error keys', { success: false }, [ApiExceptionType.generic, '', '']],
     ['null flags read as absent', { success: null, succeeded: true }, 'ok'],
-    ['a reply that says neither', { error_code: null }, [ApiExceptionType.generic, '', '']],
+    [
+      'a reply that says neither is no answer',
+      { error_code: null },
+      [ApiExceptionType.responseError, '105', ''],
+    ],
+    [
+      'a reply that says neither fails even with an error code',
+      { error_code: 'E1', error_message: 'Bad Request' },
+      [ApiExceptionType.responseError, '105', ''],
+    ],
   ])('%s', (_, json, expected) => {
     expect(outcome(json)).toEqual(expected);
   });

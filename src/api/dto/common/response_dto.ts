@@ -34,7 +34,8 @@ export abstract class ResponseDto {
 
   /**
    * Returns when the reply succeeded, else fails with (`generic`, code, text). `success` wins over
-   * `succeeded`; a reply that carries neither has not said it succeeded, so it fails too.
+   * `succeeded`. A reply that carries neither (a 400 page of a proxy or framework, say) is no
+   * backend answer at all: it fails as (`responseError`, "105"), never as a success.
    */
   throwApiExceptionIfError(): void {
     let flag = this.success;
@@ -43,6 +44,9 @@ export abstract class ResponseDto {
       this.success = flag;
     }
     if (flag === true) return;
+    if (flag === null) {
+      throw new ApiException(ApiExceptionType.responseError, ApiErrorCode.badStatus);
+    }
     throw new ApiException(ApiExceptionType.generic, this.errorCode ?? '', this.errorMessage ?? '');
   }
 
@@ -69,6 +73,8 @@ export function decodeReply<T>(
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   Logger.info(`FormatException in ${what}`);
-  Logger.error(new Error(`Reply of ${what} does not fit its record: ${result.error.message}`));
+  // Only where and how it failed: an issue's own text may quote a value of the reply.
+  const issues = result.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.code}`);
+  Logger.error(new Error(`Reply of ${what} does not fit its record: ${issues.join('; ')}`));
   throw new ApiException(ApiExceptionType.responseError, ApiErrorCode.badStatus);
 }

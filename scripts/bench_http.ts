@@ -1,0 +1,134 @@
+// HTTP pipeline benchmark (not a test): the per-request cost of the backend client pipeline over
+// a raw fetch of the same sandbox route, both over real loopback sockets.
+//   npm run bench:http [-- --requests N]      (default 500, after a warm-up of 50 each)
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+
+import { DEFAULT_SETTINGS_FILE, startSandbox } from '../sandbox/server';
+import { SERVICES } from '../sandbox/core/services';
+import { BaseHttpClient } from '../src/api/base_http_client';
+import { KorviHttpClient } from '../src/api/korvi_http_client';
+import { setConnectivity } from '../src/platform/connectivity';
+import { ConnectivitySim } from '../src/platform/connectivity/connectivity.sim';
+import { setCrashReporting } from '../src/platform/crash_reporting';
+import { CrashReportingSim } from '../src/platform/crash_reporting/crash_reporting.sim';
+import { setCryptoProvider } from '../src/platform/crypto';
+import { CryptoProviderSim } from '../src/platform/crypto/crypto.sim';
+import { setDeviceInfo } from '../src/platform/device_info';
+import { DeviceInfoSim } from '../src/platform/device_info/device_info.sim';
+import { setHttpTransport } from '../src/platform/http_transport';
+import { WebHttpTransport } from '../src/platform/http_transport/http_transport.web';
+import { setPerformanceMonitor } from '../src/platform/performance';
+import { PerformanceMonitorSim } from '../src/platform/performance/performance.sim';
+import { AuthService } from '../src/services/auth/auth_service';
+import { FlavorConfig } from '../src/services/flavor/flavor_config';
+import { parseFlavorSettings } from '../src/services/flavor/flavor_settings';
+
+const WARM_UP = 50;
+const BUDGET_MS = 1;
+// The echo route: a small JSON reply that also makes the server read every header sent.
+const PATH = 'echo';
+
+function requestsFromArgs(argv: readonly string[]): number {
+  const at = argv.indexOf('--requests');
+  const count = at === -1 ? 500 : Number(argv[at + 1]);
+  if (!Number.isInteger(count) || count < 1) {
+    throw new Error('--requests takes a whole number above 0');
+  }
+  return count;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+function mean(values: readonly number[]): number {
+  return values.reduce((sum, value) => sum + value, 0) / values.length;
+}
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await work();
+  return performance.now() - started;
+}
+
+/** The app's pipeline on the sandbox setting, with sims behind every seam but the transport. */
+function installPipeline(ports: Readonly<Record<string, number>>): void {
+  const settings = JSON.parse(readFileSync(DEFAULT_SETTINGS_FILE, 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  for (const service of SERVICES) settings[`${service}Port`] = ports[service];
+  settings.proxiesPort = ports.korvi;
+  new FlavorConfig(parseFlavorSettings(settings));
+  setHttpTransport(new WebHttpTransport());
+  setConnectivity(new ConnectivitySim({ recordCalls: false }));
+  setCrashReporting(new CrashReportingSim({ recordCalls: false }));
+  setPerformanceMonitor(new PerformanceMonitorSim({ recordCalls: false }));
+  setCryptoProvider(new CryptoProviderSim());
+  setDeviceInfo(new DeviceInfoSim());
+  BaseHttpClient.localeModel = { locale: 'en' };
+  AuthService.instance.token = 'bench-token';
+}
+
+async function main(argv: readonly string[]): Promise<void> {
+  const requests = requestsFromArgs(argv);
+  const sandbox = await startSandbox({
+    ports: Object.fromEntries(SERVICES.map((service) => [service, 0])),
+    quiet: true,
+  });
+  try {
+    installPipeline(sandbox.ports);
+    const client = KorviHttpClient.instance;
+    const url = client.getUrl(PATH);
+    const body = '{"Phone":"01001234567"}';
+    const pipeline = () => client.postAndParseJson(PATH, body);
+    const raw = async () => {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: [['Content-Type', 'application/json']],
+        body,
+      });
+      return response.json();
+    };
+
+    for (let i = 0; i < WARM_UP; i++) {
+      await raw();
+      await pipeline();
+    }
+    // Interleaved, alternating which goes first, so drift and connection churn hit both alike.
+    const rawMs: number[] = [];
+    const pipelineMs: number[] = [];
+    for (let i = 0; i < requests; i++) {
+      if (i % 2 === 0) {
+        rawMs.push(await timed(raw));
+        pipelineMs.push(await timed(pipeline));
+      } else {
+        pipelineMs.push(await timed(pipeline));
+        rawMs.push(await timed(raw));
+      }
+    }
+
+    const medianOverhead = median(pipelineMs) - median(rawMs);
+    const meanOverhead = mean(pipelineMs) - mean(rawMs);
+    const ms = (value: number) => `${value.toFixed(3)} ms`;
+    console.log(`HTTP pipeline vs raw fetch: POST ${url}, ${requests} requests each`);
+    console.log(`  raw fetch      median ${ms(median(rawMs))}  mean ${ms(mean(rawMs))}`);
+    console.log(`  pipeline       median ${ms(median(pipelineMs))}  mean ${ms(mean(pipelineMs))}`);
+    console.log(`  overhead       median ${ms(medianOverhead)}  mean ${ms(meanOverhead)}`);
+    const under = medianOverhead < BUDGET_MS && meanOverhead < BUDGET_MS;
+    console.log(`  under ${BUDGET_MS} ms per request: ${under ? 'yes' : 'NO'}`);
+    if (!under) process.exitCode = 1;
+  } finally {
+    await sandbox.close();
+  }
+}
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
