@@ -5,7 +5,7 @@ import { paymentsWorld, type LegacyCharge, type SandboxCard } from '../state_pay
 import { localIso } from '../state_payments_seed';
 import type { SandboxCustomer } from './customers_state';
 import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
-import { meterReading } from './electricity';
+import { cardFor, meterReading } from './electricity';
 import { hexOf, money, PRICING_PROFILE_JSON, PurchaseErrors, refuse } from './purchase_replies';
 import { newReceipt } from './settlement';
 
@@ -57,26 +57,9 @@ const confirmBody = z.object({
 
 const balanceBody = z.object({ UserName: sent(z.string()), DeviceId: sent(z.string()) });
 
+/** The Sorvanta card of this id, or a fresh one when the sandbox has no record of it. */
 function sorvantaCard(request: HandlerRequest, cardId: string): SandboxCard {
-  const known = paymentsWorld(request.state).cards.find(
-    (card) => card.cardId === cardId && card.maker === SORVANTA,
-  );
-  return (
-    known ?? {
-      cardId,
-      maker: SORVANTA,
-      serviceCode: 1,
-      customerName: 'Nour Hassan',
-      customerCode: `EC-${cardId.slice(-8)}`,
-      minimumPaid: 10,
-      installments: 0,
-      deducts: 0,
-      containsCharge: false,
-      supportsNoPos: false,
-      completedCharge: null,
-      pendingOrderId: null,
-    }
-  );
+  return cardFor(paymentsWorld(request.state), cardId, SORVANTA);
 }
 
 /** The customer's paid charge of this card that has not been confirmed on it yet. */

@@ -44,6 +44,9 @@ export const Errors = {
 
 export type BackendError = (typeof Errors)[keyof typeof Errors];
 
+/** A backend error as (code, English text, Arabic text). */
+export type ErrorTexts = readonly [string, string, string];
+
 /** The customers' world of this state; seeded on first use when the state's seed left it out. */
 export function world(state: SandboxState): CustomersData {
   state.data.customers ??= seedCustomers(new Date());
@@ -56,11 +59,11 @@ export function ok(json: Record<string, unknown> = {}): HandlerResult {
   };
 }
 
-/** A failed envelope in the caller's language (`Accept-Language`). */
+/** A failed envelope in the caller's language (`Accept-Language`), with any further keys. */
 export function failure(
   request: HandlerRequest,
-  [code, english, arabic]: BackendError,
-  options: { status?: number; messageKey?: string } = {},
+  [code, english, arabic]: ErrorTexts,
+  options: { status?: number; messageKey?: string; extra?: Record<string, unknown> } = {},
 ): HandlerResult {
   const message = isArabic(request) ? arabic : english;
   return {
@@ -70,6 +73,7 @@ export function failure(
       success: false,
       error_code: code,
       [options.messageKey ?? 'error_message']: message,
+      ...options.extra,
     },
   };
 }

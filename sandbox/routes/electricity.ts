@@ -58,7 +58,7 @@ function isSmartMeterCode(code: number): boolean {
 }
 
 /** A card the sandbox has no record of is served as a fresh one, so any simulated card works. */
-function cardFor(data: PaymentsData, cardId: string, maker: number): SandboxCard {
+export function cardFor(data: PaymentsData, cardId: string, maker: number): SandboxCard {
   return (
     data.cards.find((card) => card.cardId === cardId && card.maker === maker) ?? {
       cardId,

@@ -25,9 +25,6 @@ export const DIRECT_DOCUMENT: SandboxProxiesDocument = { enabled: false, proxies
 /** A fixed document, or where to read the current one on each fetch (a test's own choice). */
 export type SandboxProxiesSource = SandboxProxiesDocument | (() => SandboxProxiesDocument);
 
-/** A raw body rather than JSON: the document is published as Base64 text. */
-type TextResult = HandlerResult & { readonly text: string; readonly contentType: string };
-
 /**
  * The proxies document at its object-storage path, on the main service's port (the sandbox's
  * stand-in for the storage host), in the scrambled form the app reads.
@@ -36,9 +33,10 @@ export function registerProxies(
   route: RouteFn,
   document: SandboxProxiesSource = DIRECT_DOCUMENT,
 ): void {
-  route('korvi', 'GET', `/${PROXIES_DOCUMENT_PATH}`, (): TextResult => {
+  // A raw body rather than JSON: the document is published as Base64 text.
+  route('korvi', 'GET', `/${PROXIES_DOCUMENT_PATH}`, (): HandlerResult => {
     const current = typeof document === 'function' ? document() : document;
     const text = scrambleProxiesDocument(JSON.stringify(current));
-    return { json: null, text, contentType: 'text/plain; charset=utf-8' };
+    return { text, contentType: 'text/plain; charset=utf-8' };
   });
 }

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { PricingProfile } from '../../src/api/dto/pricing/pricing_profile';
 import type { HandlerRequest, HandlerResult } from '../core/route_table';
-import { isArabic } from './customer_replies';
+import { failure, type ErrorTexts } from './customer_replies';
 
 // The purchases' backend codes; the app shows their texts as they come.
 export const PurchaseErrors = {
@@ -36,23 +36,15 @@ export const PurchaseErrors = {
   noPosMismatch: ['5603', 'The meter data does not match', 'بيانات العداد غير متطابقة'],
 } as const satisfies Record<string, readonly [string, string, string]>;
 
-export type PurchaseError = readonly [string, string, string];
+export type PurchaseError = ErrorTexts;
 
 /** A failed envelope in the caller's language (`Accept-Language`), with any further keys. */
 export function refuse(
   request: HandlerRequest,
-  [code, english, arabic]: PurchaseError,
+  error: PurchaseError,
   extra: Record<string, unknown> = {},
 ): HandlerResult {
-  return {
-    json: {
-      succeeded: false,
-      success: false,
-      error_code: code,
-      error_message: isArabic(request) ? arabic : english,
-      ...extra,
-    },
-  };
+  return failure(request, error, { extra });
 }
 
 /** The fee schedule of every service here: 1 % plus a flat fee, cheaper below 1000 EGP. */

@@ -1,12 +1,13 @@
 import { HttpHandshakeError, HttpSocketError, HttpTimeoutError } from '../platform/http_transport';
 import { AuthService } from '../services/auth/auth_service';
-import { ApiException, ApiExceptionType } from './api_exception';
+import { ApiExceptionType } from './api_exception';
 import { BalanceHttpClient } from './balance_http_client';
 import { BaseHttpClient, REQUEST_DEADLINE_MS } from './base_http_client';
 import { KorviHttpClient } from './korvi_http_client';
 import { NotificationHttpClient } from './notification_http_client';
 import { PaymentHttpClient } from './payment_http_client';
 import {
+  failureOf,
   installHttpTestRig,
   removeHttpTestRig,
   settle,
@@ -21,17 +22,6 @@ beforeEach(() => {
   rig.transport.fallback = { status: 200, body: '{"success":true}' };
 });
 afterAll(removeHttpTestRig);
-
-/** The failure a call ends in, as (type, code, message). */
-async function failureOf(call: Promise<unknown>): Promise<[ApiExceptionType, string, string]> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiException) return [error.type, error.code, error.message];
-    throw error;
-  }
-  throw new Error('The call succeeded');
-}
 
 describe('the URL of a request', () => {
   it.each([

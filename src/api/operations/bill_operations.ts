@@ -1,23 +1,16 @@
-import type { CardTokenType } from '../../card_service';
 import type { ServiceCode } from '../../common/service_code';
 import { DtoBuilderUtils } from '../dto/dto_builder_utils';
 import { EnquireBillRequestDto, EnquireBillResponseDto } from '../dto/enquiry/enquire_bill_dtos';
-import { EnquiryElectricityRequestDtoBuilder } from '../dto/enquiry/enquiry_electricity_request_dto_builder';
+import {
+  EnquiryElectricityRequestDtoBuilder,
+  type ElectricityEnquiryCardFields,
+} from '../dto/enquiry/enquiry_electricity_request_dto_builder';
 import { encodeRequest } from '../dto/record';
 import { KorviHttpClient } from '../korvi_http_client';
 
 const ENQUIRE_BILL = 'api/service/EnquireBill';
 
-/** The card fields an electricity enquiry may carry besides id, meter data and maker. */
-export interface ElectricityEnquiryCardFields {
-  readonly appletVersion?: string | null;
-  readonly cardChallenge?: string | null;
-  readonly cardTokenSegments?: readonly string[] | null;
-  readonly cardTokenType?: CardTokenType | null;
-  readonly cyshieldCardMetadata?: string | null;
-  readonly cyshieldChallenge?: string | null;
-  readonly extendedCardInfo?: string | null;
-}
+export type { ElectricityEnquiryCardFields };
 
 async function enquire(body: string): Promise<EnquireBillResponseDto> {
   const reply = await KorviHttpClient.instance.postAndParseJson(ENQUIRE_BILL, body);

@@ -4,7 +4,6 @@ import {
   LEGACY_PASSWORD,
   LEGACY_PHONE,
 } from '../../../sandbox/routes/customers_state';
-import type { SandboxHandle } from '../../../sandbox/server';
 import { OtpType } from '../../router/route_records';
 import { ApiExceptionType } from '../api_exception';
 import { BaseHttpClient } from '../base_http_client';
@@ -12,30 +11,17 @@ import { DeletionReason } from '../dto/account/account_dtos';
 import { GenderEnum } from '../dto/account/gender';
 import { IsoDateTime } from '../dto/iso_date_time';
 import { LibraryApi } from '../library_api';
-import { removeHttpTestRig } from '../testing/http_test_rig';
 import { failureOf } from './testing/library_test_rig';
-import { installSandboxRig, logInAs, startQuietSandbox } from './testing/sandbox_rig';
+import { logInAs, setUpSandboxSuite } from './testing/sandbox_rig';
 
 // Every operation of the login, one-time-code and account groups against the sandbox, over
 // loopback through the real pipeline. A screen shows the failures exactly as asserted here.
 jest.useRealTimers();
 
 const api = LibraryApi.instance;
-let sandbox: SandboxHandle;
+const suite = setUpSandboxSuite();
 
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(async () => {
-  removeHttpTestRig();
-  await sandbox.close();
-});
-beforeEach(async () => {
-  sandbox.reset();
-  await installSandboxRig(sandbox);
-});
-
-const customers = () => sandbox.state.data.customers;
+const customers = () => suite.sandbox.state.data.customers;
 const lastCode = (contact: string) =>
   customers()?.codes.find((c) => c.contact === contact)?.code ?? '';
 
@@ -86,7 +72,7 @@ describe('login and sign-up', () => {
   });
 
   it('shows a cut-off login reply as "105"', async () => {
-    sandbox.addFault({ path: '/QertoService.svc/Login', body: 'malformed' });
+    suite.sandbox.addFault({ path: '/QertoService.svc/Login', body: 'malformed' });
     expect(
       await failureOf(api.login({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD })),
     ).toEqual([ApiExceptionType.responseError, '105', '']);
@@ -138,7 +124,7 @@ describe('one-time codes and verification', () => {
   });
 
   it('shows a verdict that is no flag as "105"', async () => {
-    sandbox.addFault({
+    suite.sandbox.addFault({
       path: '/api/user/otp/validate',
       body: { success: true, IncorrectCode: 'no' },
     });
@@ -183,7 +169,11 @@ describe('account, locale and push token', () => {
   });
 
   it('shows an HTML error page instead of a reply as "105"', async () => {
-    sandbox.addFault({ path: '/api/AccountSettings/ChangeGender', body: 'non-json', status: 502 });
+    suite.sandbox.addFault({
+      path: '/api/AccountSettings/ChangeGender',
+      body: 'non-json',
+      status: 502,
+    });
     expect(await failureOf(api.changeGender(GenderEnum.Female))).toEqual([
       ApiExceptionType.responseError,
       '105',

@@ -1,5 +1,4 @@
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sandbox/routes/customers_state';
-import type { SandboxHandle } from '../../../sandbox/server';
 import { GeographicalArea } from '../../common/geographical_area';
 import { GovernorateUtils, type Governorate } from '../../common/governorate';
 import { OnboardingMeterManufacturer } from '../../common/onboarding_meter_manufacturer';
@@ -10,29 +9,14 @@ import { BaseHttpClient } from '../base_http_client';
 import { AddCardRequestDto, CardBrandType } from '../dto/payment_methods/payment_method_dtos';
 import { ReceiptState } from '../dto/receipt/receipt_dtos';
 import { LibraryApi } from '../library_api';
-import { removeHttpTestRig, type HttpTestRig } from '../testing/http_test_rig';
 import { failureOf } from './testing/library_test_rig';
-import { installSandboxRig, logInAs, startQuietSandbox } from './testing/sandbox_rig';
+import { setUpSandboxSuite } from './testing/sandbox_rig';
 
 // Saved cards, receipts and card replacement against the sandbox, through the real pipeline.
 jest.useRealTimers();
 
 const api = LibraryApi.instance;
-let sandbox: SandboxHandle;
-let rig: HttpTestRig;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(async () => {
-  removeHttpTestRig();
-  await sandbox.close();
-});
-beforeEach(async () => {
-  sandbox.reset();
-  rig = await installSandboxRig(sandbox);
-  await logInAs(DEMO_PHONE, DEMO_PASSWORD);
-});
+const suite = setUpSandboxSuite({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD });
 
 describe('saved cards', () => {
   const newCard = (cardNumber: string) =>
@@ -55,7 +39,7 @@ describe('saved cards', () => {
     });
     await api.deleteCreditCard('card-visa-4242');
     expect(await ids()).toEqual(['card-meeza-0012', added.cardId]);
-    expect(JSON.stringify(sandbox.state.data.payments?.savedCards)).not.toContain(
+    expect(JSON.stringify(suite.sandbox.state.data.payments?.savedCards)).not.toContain(
       '5555555555554444',
     );
   });
@@ -120,7 +104,7 @@ describe('receipts', () => {
   });
 
   it('gives the receipt of a balance payment by its history line', async () => {
-    const lines = sandbox.state.data.customers?.balanceLines ?? [];
+    const lines = suite.sandbox.state.data.customers?.balanceLines ?? [];
     const payment = lines.find((line) => line.type === 2);
     const reply = await api.getOrderReceiptByBankTransactionId(payment?.issuerTransactionId ?? '');
     expect(reply.order_receipt).toMatchObject({
@@ -192,7 +176,9 @@ describe('card replacement and activation without a point of sale', () => {
     );
     expect(reply).toMatchObject({ FollowupDays: 3, NoPosSupported: true });
     expect(reply.OrderID).toEqual(expect.any(Number));
-    expect(rig.segment.calls.some(({ args }) => args[0] === 'Card Order Completed')).toBe(true);
+    expect(suite.rig.segment.calls.some(({ args }) => args[0] === 'Card Order Completed')).toBe(
+      true,
+    );
   });
 
   it.each<[string, () => Promise<unknown>, 'ok' | string]>([

@@ -1,5 +1,4 @@
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sandbox/routes/customers_state';
-import type { SandboxHandle } from '../../../sandbox/server';
 import { ApiExceptionType } from '../api_exception';
 import { GenderEnum } from '../dto/account/gender';
 import {
@@ -12,29 +11,15 @@ import { CaseStatusEnum } from '../dto/identity_verification/identity_verificati
 import { IsoDateTime } from '../dto/iso_date_time';
 import { NotificationLocale } from '../dto/notification/user_notifications_dtos';
 import { LibraryApi } from '../library_api';
-import { removeHttpTestRig } from '../testing/http_test_rig';
 import { failureOf } from './testing/library_test_rig';
-import { installSandboxRig, logInAs, startQuietSandbox } from './testing/sandbox_rig';
+import { setUpSandboxSuite } from './testing/sandbox_rig';
 
 // The identity-case, referral, notification and balance groups against the sandbox, over loopback
 // through the real pipeline. A screen shows the failures exactly as asserted here.
 jest.useRealTimers();
 
 const api = LibraryApi.instance;
-let sandbox: SandboxHandle;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(async () => {
-  removeHttpTestRig();
-  await sandbox.close();
-});
-beforeEach(async () => {
-  sandbox.reset();
-  await installSandboxRig(sandbox);
-  await logInAs(DEMO_PHONE, DEMO_PASSWORD);
-});
+const suite = setUpSandboxSuite({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD });
 
 const IMAGES: ArticleImageKey[] = [
   'national_id_front_image',
@@ -96,12 +81,12 @@ describe('identity-verification cases', () => {
       '105',
       '',
     ]);
-    expect(sandbox.log().at(-1)?.path).toBe(`/api/case/0%2F..%2F${caseId}/summary/`);
+    expect(suite.sandbox.log().at(-1)?.path).toBe(`/api/case/0%2F..%2F${caseId}/summary/`);
   });
 
   it('shows a summary with an unknown status as "105"', async () => {
     const caseId = await openCase();
-    sandbox.addFault({ service: 'dresk', body: { success: true, status: 'PENDING' } });
+    suite.sandbox.addFault({ service: 'dresk', body: { success: true, status: 'PENDING' } });
     expect(await failureOf(api.getCaseSummary(caseId))).toEqual([
       ApiExceptionType.responseError,
       '105',
@@ -153,7 +138,7 @@ describe('referrals, notifications and balance', () => {
   });
 
   it('shows the backend error of a failed notifications reply that lacks its list', async () => {
-    sandbox.addFault({
+    suite.sandbox.addFault({
       service: 'notification',
       body: { success: false, error_code: 'N503', error_message: 'Notifications are unavailable' },
     });

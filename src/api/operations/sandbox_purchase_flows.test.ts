@@ -1,5 +1,4 @@
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sandbox/routes/customers_state';
-import type { SandboxHandle } from '../../../sandbox/server';
 import { CardInfo } from '../../card_service';
 import { MeterManufacturerUtils } from '../../common/meter_manufacturer_utils';
 import { ServiceCode } from '../../common/service_code';
@@ -10,33 +9,20 @@ import { PayRequestDto } from '../dto/payment/checkout_dtos';
 import { PaymentCheckoutType, PaymentMethod, PaymentStatus } from '../dto/payment/payment_enums';
 import { ReceiptState } from '../dto/receipt/receipt_dtos';
 import { LibraryApi } from '../library_api';
-import { removeHttpTestRig } from '../testing/http_test_rig';
 import { failureOf } from './testing/library_test_rig';
-import { installSandboxRig, logInAs, startQuietSandbox } from './testing/sandbox_rig';
+import { setUpSandboxSuite } from './testing/sandbox_rig';
 
 // Whole purchases walked through the operations against the sandbox, over loopback through the
 // real pipeline, as the payment and card screens call them.
 jest.useRealTimers();
 
 const api = LibraryApi.instance;
-let sandbox: SandboxHandle;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(async () => {
-  removeHttpTestRig();
-  await sandbox.close();
-});
-beforeEach(async () => {
-  sandbox.reset();
-  await installSandboxRig(sandbox);
-  await logInAs(DEMO_PHONE, DEMO_PASSWORD);
-});
+const suite = setUpSandboxSuite({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD });
 
 const balance = () =>
-  sandbox.state.data.customers?.balanceAccounts.find((a) => a.customerId === '10042')?.balance;
-const requestsTo = (path: string) => sandbox.log().filter((entry) => entry.path === path);
+  suite.sandbox.state.data.customers?.balanceAccounts.find((a) => a.customerId === '10042')
+    ?.balance;
+const requestsTo = (path: string) => suite.sandbox.log().filter((entry) => entry.path === path);
 
 /** Polls as the wallet waiting screen does, until the status is no longer Pending. */
 async function pollUntilDone(paymentId: string): Promise<PaymentStatus[]> {
@@ -139,7 +125,7 @@ it('walks the legacy road: read card, pay, charge, and a confirmation refused on
     ErrorMessage: expect.stringMatching(/^[0-9A-F]+$/),
   });
 
-  sandbox.addFault({
+  suite.sandbox.addFault({
     path: '/QertoService.svc/ChargeConfirm',
     times: 1,
     body: { succeeded: false, error_code: '3105', error_message: 'Try again' },

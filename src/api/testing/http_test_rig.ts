@@ -11,6 +11,7 @@ import { AuthService } from '../../services/auth/auth_service';
 import { FlavorConfig, type FlavorValues } from '../../services/flavor/flavor_config';
 import { parseFlavorSettings } from '../../services/flavor/flavor_settings';
 import { FakeClock, setClock, type Clock } from '../../utils/clock';
+import { ApiException, type ApiExceptionType } from '../api_exception';
 import { BaseHttpClient, resetHttpClientsForTesting } from '../base_http_client';
 
 /** Stand-ins for certificate bundles: the pipeline passes them on, only a TLS stack reads them. */
@@ -103,4 +104,17 @@ export function settle(): Promise<void> {
 /** The scrambled proxies document for a JSON value. */
 export function proxiesDocument(json: unknown): string {
   return scrambleProxiesDocument(JSON.stringify(json));
+}
+
+/** The `ApiException` a call ends in, as (type, code, message); fails the test if it succeeds. */
+export async function failureOf(
+  call: Promise<unknown>,
+): Promise<[ApiExceptionType, string, string]> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof ApiException) return [error.type, error.code, error.message];
+    throw error;
+  }
+  throw new Error('The call succeeded');
 }

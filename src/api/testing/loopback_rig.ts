@@ -1,12 +1,14 @@
 import { createServer } from 'node:net';
 
+import type { ServicePorts } from '../../../sandbox/core/services';
 import type { TestSandbox } from '../../../sandbox/core/testing';
 import type { HttpTransport } from '../../platform/http_transport';
 import { NodeHttpTransport } from '../../platform/http_transport/http_transport.node';
 import { WebHttpTransport } from '../../platform/http_transport/http_transport.web';
 import type { FlavorValues } from '../../services/flavor/flavor_config';
-import { ApiException, type ApiExceptionType } from '../api_exception';
 import { testFlavorValues } from './http_test_rig';
+
+export { failureOf } from './http_test_rig';
 
 /** The transports that run over real sockets here: Node's http client, and fetch as in browsers. */
 export const LOOPBACK_TRANSPORTS: readonly (readonly [string, () => HttpTransport])[] = [
@@ -14,12 +16,11 @@ export const LOOPBACK_TRANSPORTS: readonly (readonly [string, () => HttpTranspor
   ['fetch', () => new WebHttpTransport()],
 ];
 
-/** The sandbox setting: plain http on loopback, every service on its sandbox port. */
-export function loopbackValues(
-  t: TestSandbox,
+/** Plain http on loopback, each of the six services on the given port. */
+export function loopbackPortValues(
+  ports: ServicePorts,
   overrides: Record<string, unknown> = {},
 ): FlavorValues {
-  const { ports } = t.sandbox;
   return testFlavorValues({
     scheme: 'http',
     korviHost: '127.0.0.1',
@@ -34,23 +35,21 @@ export function loopbackValues(
     plinuPort: ports.plinu,
     dreskHost: '127.0.0.1',
     dreskPort: ports.dresk,
-    proxiesHost: '127.0.0.1',
-    proxiesPort: ports.korvi,
     ...overrides,
   });
 }
 
-/** The failure a call ends in, as (type, code, message). */
-export async function failureOf(
-  call: Promise<unknown>,
-): Promise<[ApiExceptionType, string, string]> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiException) return [error.type, error.code, error.message];
-    throw error;
-  }
-  throw new Error('The call succeeded');
+/** The sandbox setting: plain http on loopback, every service on its sandbox port. */
+export function loopbackValues(
+  t: TestSandbox,
+  overrides: Record<string, unknown> = {},
+): FlavorValues {
+  const { ports } = t.sandbox;
+  return loopbackPortValues(ports, {
+    proxiesHost: '127.0.0.1',
+    proxiesPort: ports.korvi,
+    ...overrides,
+  });
 }
 
 /** A loopback port nothing listens on. */

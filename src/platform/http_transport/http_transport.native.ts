@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 
 import {
+  emptyBundleRefusal,
   HttpHandshakeError,
   HttpSocketError,
   HttpTimeoutError,
-  trustsNothing,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
@@ -34,10 +34,9 @@ export class NativeHttpTransport implements HttpTransport {
 
   send(request: HttpRequest): Promise<HttpResponse> {
     const https = request.url.startsWith('https:');
+    const refusal = emptyBundleRefusal(https, request.trust);
+    if (refusal !== null) return Promise.reject(refusal);
     if (https && request.trust.kind === 'bundle') {
-      if (trustsNothing(request.trust)) {
-        return Promise.reject(new HttpHandshakeError('No trusted certificates for this host'));
-      }
       const host = /^https:\/\/([^/:?#]+)/.exec(request.url)?.[1] ?? '';
       if (trustDomainFor(this.domains, host)?.bundle !== request.trust.name) {
         return Promise.reject(

@@ -4,10 +4,10 @@ import type { Socket } from 'node:net';
 
 import { getClock } from '../../utils/clock';
 import {
+  emptyBundleRefusal,
   HttpHandshakeError,
   HttpSocketError,
   HttpTimeoutError,
-  trustsNothing,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
@@ -51,9 +51,8 @@ export class NodeHttpTransport implements HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse> {
     const url = new URL(request.url);
     const secure = url.protocol === 'https:';
-    if (secure && trustsNothing(request.trust)) {
-      return Promise.reject(new HttpHandshakeError('No trusted certificates for this host'));
-    }
+    const refusal = emptyBundleRefusal(secure, request.trust);
+    if (refusal !== null) return Promise.reject(refusal);
     return new Promise((resolve, reject) => {
       const headers = Object.fromEntries(request.headers);
       const options = { method: request.method, headers, signal: request.signal };

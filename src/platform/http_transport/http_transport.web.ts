@@ -1,8 +1,7 @@
 import {
-  HttpHandshakeError,
+  emptyBundleRefusal,
   HttpSocketError,
   HttpTimeoutError,
-  trustsNothing,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
@@ -15,9 +14,8 @@ import {
  */
 export class WebHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    if (request.url.startsWith('https:') && trustsNothing(request.trust)) {
-      throw new HttpHandshakeError('No trusted certificates for this host');
-    }
+    const refusal = emptyBundleRefusal(request.url.startsWith('https:'), request.trust);
+    if (refusal !== null) throw refusal;
     let response: Response;
     let body: Uint8Array;
     try {

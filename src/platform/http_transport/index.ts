@@ -98,6 +98,13 @@ export function trustsNothing(trust: TrustPolicy): boolean {
   return trust.kind === 'bundle' && !/-----BEGIN CERTIFICATE-----/.test(trust.pem);
 }
 
+/** The refusal of a TLS request whose bundle policy trusts nothing; null when it may be sent. */
+export function emptyBundleRefusal(secure: boolean, trust: TrustPolicy): HttpHandshakeError | null {
+  return secure && trustsNothing(trust)
+    ? new HttpHandshakeError('No trusted certificates for this host')
+    : null;
+}
+
 const seam = createSeam<HttpTransport>('http transport');
 export const setHttpTransport = seam.set;
 export const getHttpTransport = seam.get;

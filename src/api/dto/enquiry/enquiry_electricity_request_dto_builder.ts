@@ -10,14 +10,8 @@ import {
   PrepaidElectricitySvNfcEnquiryParametersDto,
 } from './enquire_bill_dtos';
 
-/** What a prepaid electricity enquiry is built from; absent card fields go out as null. */
-export interface PrepaidElectricityEnquiry {
-  readonly serviceCodeId: number | null;
-  /** The card id or the smart meter's reference. */
-  readonly reference: string | null;
-  readonly meterData: string | null;
-  readonly meterManufacturerId: number | null;
-  readonly cardId: string | null;
+/** The card fields an electricity enquiry may carry besides id, meter data and maker. */
+export interface ElectricityEnquiryCardFields {
   readonly appletVersion?: string | null;
   readonly cardChallenge?: string | null;
   readonly cardTokenSegments?: readonly string[] | null;
@@ -25,6 +19,16 @@ export interface PrepaidElectricityEnquiry {
   readonly cyshieldCardMetadata?: string | null;
   readonly cyshieldChallenge?: string | null;
   readonly extendedCardInfo?: string | null;
+}
+
+/** What a prepaid electricity enquiry is built from; absent card fields go out as null. */
+export interface PrepaidElectricityEnquiry extends ElectricityEnquiryCardFields {
+  readonly serviceCodeId: number | null;
+  /** The card id or the smart meter's reference. */
+  readonly reference: string | null;
+  readonly meterData: string | null;
+  readonly meterManufacturerId: number | null;
+  readonly cardId: string | null;
 }
 
 /**

@@ -3,12 +3,13 @@ import type { HttpTransport } from '../../../platform/http_transport';
 import { AuthService } from '../../../services/auth/auth_service';
 import { AuthenticationMethod } from '../../../services/auth/authentication_method';
 import type { FlavorValues } from '../../../services/flavor/flavor_config';
-import { ApiException, type ApiExceptionType } from '../../api_exception';
 import {
   installHttpTestRig,
   testFlavorValues,
   type HttpTestRig,
 } from '../../testing/http_test_rig';
+
+export { failureOf } from '../../testing/http_test_rig';
 
 /** The device every request of these tests comes from. */
 export const TEST_DEVICE = {
@@ -37,17 +38,4 @@ export async function installLibraryTestRig(
   AuthService.instance.phoneNumber = null;
   await AuthService.instance.setAuthenticationMethod(AuthenticationMethod.Password);
   return rig;
-}
-
-/** The `ApiException` a call ends in, as (type, code, message); fails the test if it succeeds. */
-export async function failureOf(
-  call: Promise<unknown>,
-): Promise<[ApiExceptionType, string, string]> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ApiException) return [error.type, error.code, error.message];
-    throw error;
-  }
-  throw new Error('The call succeeded');
 }
