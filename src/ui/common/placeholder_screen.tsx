@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../router/screen_context';
+import { formKitTextsOf } from '../buildingblocks/validators/form_kit_texts';
 import { ChangeLanguageDialog } from './language_dialog/change_language_dialog';
 
 /** Stands for a route whose screen comes later: shows the route path. */
@@ -18,9 +19,7 @@ export function PlaceholderScreen(): React.JSX.Element {
         onPress={() => void ChangeLanguageDialog.show(context)}
         accessibilityRole="button"
       >
-        <Text style={styles.link}>
-          {context.localizations.localeName === 'ar' ? 'اللغة' : 'Language'}
-        </Text>
+        <Text style={styles.link}>{formKitTextsOf(context.localizations).languageTitle}</Text>
       </Pressable>
     </View>
   );
