@@ -11,6 +11,7 @@ import { TavoObserver } from './services/instrumentation/tavo_observer';
 import { PeriodicService } from './services/periodic_service/periodic_service';
 import { RemoteConfigService } from './services/remote_config_service/remote_config_service';
 import { parseFlavorSettings } from './services/flavor/flavor_settings';
+import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
 import { DeviceUtils } from './services/utils/device_utils';
 import sandbox from '../config/sandbox.json';
 
@@ -114,6 +115,16 @@ describe('start-up', () => {
     const device = Injection.get(DeviceUtils);
     expect(device.getAppVersion()).toBe('unknown');
     expect(device.getUserDeviceId()).not.toBe('');
+  });
+
+  it('starts with empty preferences when the store cannot be read, and keeps them usable', async () => {
+    sims.preferences.failAll('loadAll');
+    const { steps, initialRoute } = await startRecording();
+    expect(steps.at(-1)).toBe('root');
+    expect(initialRoute).toBe('/signup/onboarding');
+    expect(sims.crashReporting.errors.map((e) => e.error.message)).toContain('loadAll failed');
+    await Injection.get(PersistentStateService).markAsOldDevice();
+    expect(sims.preferences.entries.get('IsOldDevice')).toBe('true');
   });
 
   it('keeps the generated device id across restarts when the platform has none', async () => {

@@ -14,13 +14,18 @@ const MIN_ANDROID_SDK = 21;
 export class InAppChat {
   static readonly instance = new InAppChat();
 
-  private isDeviceIncompatible = false;
+  private deviceIncompatible = false;
   private localeModel: AppLocaleModel | null = null;
+
+  /** True when this device is too old for the chat: every operation then does nothing. */
+  get isDeviceIncompatible(): boolean {
+    return this.deviceIncompatible;
+  }
 
   /** Starts the chat client with no identified user; start-up waits for it. */
   async init(localeModel: AppLocaleModel): Promise<void> {
     await this._setDeviceCompatibility();
-    if (this.isDeviceIncompatible) return;
+    if (this.deviceIncompatible) return;
     this.localeModel = localeModel;
     const values = FlavorConfig.instance.values;
     const chat = getChatClient();
@@ -31,7 +36,7 @@ export class InAppChat {
 
   /** Identifies the logged-in user. A login without a chat user hash fails here. */
   async setUserInfo(name: string, userHash: string | null, userId: string): Promise<void> {
-    if (this.isDeviceIncompatible) return;
+    if (this.deviceIncompatible) return;
     if (userHash === null || userHash === '') {
       throw new Error('The login response carries no chat user hash');
     }
@@ -44,22 +49,22 @@ export class InAppChat {
 
   /** Follows the app's language after a change. */
   async setLanguage(): Promise<void> {
-    if (this.isDeviceIncompatible) return;
+    if (this.deviceIncompatible) return;
     await getChatClient().updateUser({ languageCode: this.languageCode() });
   }
 
   async updatePushNotificationToken(token: string): Promise<void> {
-    if (this.isDeviceIncompatible) return;
+    if (this.deviceIncompatible) return;
     await getChatClient().sendPushToken(token);
   }
 
   async displayMessenger(): Promise<void> {
-    if (this.isDeviceIncompatible) return;
+    if (this.deviceIncompatible) return;
     await getChatClient().presentMessenger();
   }
 
   async logout(): Promise<void> {
-    if (this.isDeviceIncompatible) return;
+    if (this.deviceIncompatible) return;
     await getChatClient().logout();
   }
 
@@ -69,7 +74,7 @@ export class InAppChat {
     // An unknown level counts as compatible.
     const level = await device.getAndroidSdkLevel();
     if (level !== null && level < MIN_ANDROID_SDK) {
-      this.isDeviceIncompatible = true;
+      this.deviceIncompatible = true;
       Logger.info(`In-app chat is off: Android SDK level ${level}`);
     }
   }

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/preferences';
+import { Logger } from '../logger/logger';
 
 export type PreferenceValue = boolean | number | string | string[];
 
@@ -17,8 +18,17 @@ export class LoadedPreferences {
     private readonly copy: Map<string, PreferenceValue>,
   ) {}
 
+  /**
+   * Loads every entry. A store that cannot be read (blocked browser storage, a broken file) is
+   * logged and read as empty, so the app still starts; writes keep going to the store.
+   */
   static async load(store: KeyValueStore): Promise<LoadedPreferences> {
-    const raw = await store.loadAll();
+    let raw: Record<string, string> = {};
+    try {
+      raw = await store.loadAll();
+    } catch (error) {
+      Logger.error(error);
+    }
     const copy = new Map<string, PreferenceValue>();
     for (const [key, text] of Object.entries(raw)) {
       const value = decode(text);

@@ -138,9 +138,8 @@ export const ContactOptionsDialog = Object.assign(ContactOptionsDialogView, {
   },
 });
 
-// The chat keeps its device check to itself; it is read here until it offers a getter.
 function isChatDeviceIncompatible(): boolean {
-  return InAppChat.instance['isDeviceIncompatible'];
+  return InAppChat.instance.isDeviceIncompatible;
 }
 
 const styles = StyleSheet.create({
