@@ -19,6 +19,7 @@ import { logControlEvent } from '../analytics/control_analytics';
 import { BaseButton } from '../buttons/base_button';
 import { runFormatters, type TextInputFormatter } from '../formatters/text_editing_value';
 import { TavoTextInputFormatter } from '../formatters/tavo_text_input_formatter';
+import { type ScrollTarget, useScrollIntoView } from '../scaffold/scroll_into_view';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
@@ -82,6 +83,9 @@ export function InputTextField(props: InputTextFieldProps): React.JSX.Element {
   const { context, colors } = useUiKit();
   useListenable(controller);
   const input = useRef<TextInput>(null);
+  // The whole field, title and message included, is what must come into sight.
+  const column = useRef<ScrollTarget>(null);
+  const scroller = useScrollIntoView();
   const [mode, setMode] = useState(ValidationMode.NotSet);
   const [focused, setFocused] = useState(false);
   const [shouldHideText, setShouldHideText] = useState(props.isPassword);
@@ -160,6 +164,7 @@ export function InputTextField(props: InputTextFieldProps): React.JSX.Element {
     setFocused(true);
     props.onFieldTouched?.();
     logControlEvent(display, EventType.Type);
+    if (column.current !== null) scroller?.scrollIntoView(column.current);
   };
 
   const onBlur = () => {
@@ -189,7 +194,7 @@ export function InputTextField(props: InputTextFieldProps): React.JSX.Element {
   const listItemStyle = TextStyleBuilder.getListItemTextStyle(context);
 
   return (
-    <View style={styles.column}>
+    <View ref={column} style={styles.column}>
       <View style={styles.titleLine}>
         <TavoText text={props.title} style={listItemStyle} />
         <View style={styles.gap} />
