@@ -1,5 +1,6 @@
 import { AppLocaleModel } from './app_locale_model';
-import { AppModels, MainApp, MainAppProps, showRoot } from './app';
+import { MainApp, MainAppProps, showRoot } from './app';
+import { appModels } from './app_models';
 import { BaseHttpClient } from './api/base_http_client';
 import { Injection } from './injection';
 import { getCrashReporting } from './platform/crash_reporting';
@@ -13,16 +14,12 @@ import { ThirdPartyAuth } from './services/auth/third_party_auth';
 import { DynamicLinksModel } from './services/dynamic_links/dynamic_links_model';
 import { FlavorConfig, FlavorValues } from './services/flavor/flavor_config';
 import { readBuildFlavorValues } from './services/flavor/flavor_values_source';
-import { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
 import { InstrumentationService } from './services/instrumentation/instrumentation_service';
 import { InAppChat } from './services/intercom/in_app_chat';
 import { Logger } from './services/logger/logger';
 import { CameraService } from './services/media/camera_service';
 import { PushNotificationService } from './services/push_notification/push_notification_service';
 import { RemoteConfigService } from './services/remote_config_service/remote_config_service';
-import { AccountModel } from './ui/account/account_information/account_model';
-import { BalanceModel } from './ui/home/balance_model';
-import { NotificationsModel } from './ui/notification_center/notifications_model';
 import { setDebugPrint } from './utils/debug_print';
 
 export { RootHost } from './app';
@@ -40,7 +37,10 @@ export function main(): void {
   startUp().then(showRoot, (error: unknown) => {
     // Never a blank screen: whatever escaped is recorded and the app still opens.
     Logger.error(error);
-    showRoot({ initialRoute: Routes.SIGNUP_ONBOARDING.path, models: defaultModels() });
+    showRoot({
+      initialRoute: Routes.SIGNUP_ONBOARDING.path,
+      models: appModels(new AppLocaleModel()),
+    });
   });
 }
 
@@ -78,8 +78,7 @@ async function run(step: (name: string) => void): Promise<MainAppProps> {
   step('localeModel');
   const localeModel = new AppLocaleModel();
   notWaited(localeModel.setup());
-  step('balanceModel');
-  const balance = BalanceModel.instance;
+  step('balanceModel'); // the single app-wide models are taken at first use, by the root below
   step('inAppChat');
   await guarded(() => InAppChat.instance.init(localeModel));
   step('dynamicLinks');
@@ -103,26 +102,8 @@ async function run(step: (name: string) => void): Promise<MainAppProps> {
   step('httpLocale');
   BaseHttpClient.localeModel ??= localeModel;
   step('root');
-  const models: AppModels = {
-    locale: localeModel,
-    balance,
-    dynamicLinks,
-    customerVerification: CustomerVerificationModel.instance,
-    account: AccountModel.instance,
-    notifications: NotificationsModel.instance,
-  };
+  const models = appModels(localeModel, dynamicLinks);
   return { initialRoute, models };
-}
-
-function defaultModels(): AppModels {
-  return {
-    locale: new AppLocaleModel(),
-    balance: BalanceModel.instance,
-    dynamicLinks: new DynamicLinksModel(),
-    customerVerification: CustomerVerificationModel.instance,
-    account: AccountModel.instance,
-    notifications: NotificationsModel.instance,
-  };
 }
 
 /** A step that must not stop start-up: its failure is logged and the sequence goes on. */

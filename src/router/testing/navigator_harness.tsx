@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { appModels } from '../../app_models';
 import React from 'react';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
@@ -8,11 +9,6 @@ import { AppNavigator } from '../../app_navigator';
 import { Injection } from '../../injection';
 import { AppLocalizations, type AppLanguage } from '../../l10n/app_localizations';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
-import { DynamicLinksModel } from '../../services/dynamic_links/dynamic_links_model';
-import { CustomerVerificationModel } from '../../services/identity_verification/customer_verification_model';
-import { AccountModel } from '../../ui/account/account_information/account_model';
-import { BalanceModel } from '../../ui/home/balance_model';
-import { NotificationsModel } from '../../ui/notification_center/notifications_model';
 import { stackHandleOf } from '../navigator_stack';
 import { PageRegistry, pageIdOf } from '../page_registry';
 import type { RoutePath } from '../routes';
@@ -42,12 +38,10 @@ export interface Tracked<T> {
   value: T | undefined;
 }
 
-/** Renders `MainApp` on `initialRoute`, then pushes `pushed` on top, in order. */
-export async function renderApp(
-  initialRoute: RoutePath,
-  pushed: readonly RoutePath[] = [],
-  { language = 'en' }: { language?: AppLanguage } = {},
-): Promise<AppHarness> {
+/** Fresh sims, a registry with both start-up singletons ready, and a locale model on `language`. */
+export async function setUpAppServices(
+  language: AppLanguage,
+): Promise<{ sims: SimPlatform; locale: AppLocaleModel }> {
   const sims = installSimPlatform();
   sims.preferences.entries.set('LocaleLanguage', JSON.stringify(language));
   Injection.resetForTesting();
@@ -55,21 +49,21 @@ export async function renderApp(
   await Injection.allReady();
   const locale = new AppLocaleModel();
   await locale.setup();
+  return { sims, locale };
+}
+
+/** Renders `MainApp` on `initialRoute`, then pushes `pushed` on top, in order. */
+export async function renderApp(
+  initialRoute: RoutePath,
+  pushed: readonly RoutePath[] = [],
+  { language = 'en' }: { language?: AppLanguage } = {},
+): Promise<AppHarness> {
+  const { sims, locale } = await setUpAppServices(language);
 
   // The theme scope until the app root provides it; a second scope inside would win anyway.
   await render(
     <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
-      <MainApp
-        initialRoute={initialRoute}
-        models={{
-          locale,
-          balance: BalanceModel.instance,
-          dynamicLinks: new DynamicLinksModel(),
-          customerVerification: CustomerVerificationModel.instance,
-          account: AccountModel.instance,
-          notifications: NotificationsModel.instance,
-        }}
-      />
+      <MainApp initialRoute={initialRoute} models={appModels(locale)} />
     </VeskTheme>,
   );
   const key = MainApp.globalKey;

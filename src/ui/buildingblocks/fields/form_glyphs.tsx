@@ -32,17 +32,12 @@ function drawing(name: FormGlyphName, size: number, stroke: number, color: strin
   switch (name) {
     case 'check':
       return (
-        <View
-          style={{
-            width: size * 0.32,
-            height: size * 0.6,
-            borderColor: color,
-            borderBottomWidth: stroke,
-            borderRightWidth: stroke,
-            borderBottomRightRadius: stroke / 2,
-            marginTop: -size * 0.12,
-            transform: [{ rotate: '45deg' }],
-          }}
+        <Corner
+          width={size * 0.32}
+          height={size * 0.6}
+          lift={size * 0.12}
+          stroke={stroke}
+          color={color}
         />
       );
     case 'cross':
@@ -84,17 +79,12 @@ function drawing(name: FormGlyphName, size: number, stroke: number, color: strin
       );
     case 'arrowDown':
       return (
-        <View
-          style={{
-            width: size * 0.36,
-            height: size * 0.36,
-            borderColor: color,
-            borderBottomWidth: stroke,
-            borderRightWidth: stroke,
-            borderBottomRightRadius: stroke / 2,
-            marginTop: -size * 0.18,
-            transform: [{ rotate: '45deg' }],
-          }}
+        <Corner
+          width={size * 0.36}
+          height={size * 0.36}
+          lift={size * 0.18}
+          stroke={stroke}
+          color={color}
         />
       );
     case 'dateRange':
@@ -130,6 +120,30 @@ function Bar(props: { size: number; stroke: number; color: string; angle: string
         borderRadius: props.stroke / 2,
         backgroundColor: props.color,
         transform: [{ rotate: props.angle }],
+      }}
+    />
+  );
+}
+
+/** A right angle turned 45°: a check mark when tall, a down arrow when square. */
+function Corner(props: {
+  width: number;
+  height: number;
+  lift: number;
+  stroke: number;
+  color: string;
+}) {
+  return (
+    <View
+      style={{
+        width: props.width,
+        height: props.height,
+        borderColor: props.color,
+        borderBottomWidth: props.stroke,
+        borderRightWidth: props.stroke,
+        borderBottomRightRadius: props.stroke / 2,
+        marginTop: -props.lift,
+        transform: [{ rotate: '45deg' }],
       }}
     />
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { appModels } from '../../../app_models';
 import React from 'react';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
@@ -12,12 +13,7 @@ import { AppLocalizations, type AppLanguage } from '../../../l10n/app_localizati
 import type { HttpRequest } from '../../../platform/http_transport';
 import { stackHandleOf } from '../../../router/navigator_stack';
 import type { ScreenContext } from '../../../router/screen_context';
-import { DynamicLinksModel } from '../../../services/dynamic_links/dynamic_links_model';
-import { CustomerVerificationModel } from '../../../services/identity_verification/customer_verification_model';
 import { InAppChat } from '../../../services/intercom/in_app_chat';
-import { AccountModel } from '../../account/account_information/account_model';
-import { BalanceModel } from '../../home/balance_model';
-import { NotificationsModel } from '../../notification_center/notifications_model';
 import { ChangeLanguageDialog } from './change_language_dialog';
 
 const LOCALE_UPDATE = '/api/customer/locale/update';
@@ -39,17 +35,7 @@ async function openDialog(language: AppLanguage): Promise<void> {
   await InAppChat.instance.init(locale);
   await render(
     <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
-      <MainApp
-        initialRoute="/login"
-        models={{
-          locale,
-          balance: BalanceModel.instance,
-          dynamicLinks: new DynamicLinksModel(),
-          customerVerification: CustomerVerificationModel.instance,
-          account: AccountModel.instance,
-          notifications: NotificationsModel.instance,
-        }}
-      />
+      <MainApp initialRoute="/login" models={appModels(locale)} />
     </VeskTheme>,
   );
   const key = MainApp.globalKey;

@@ -12,11 +12,11 @@ import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import { AppLocaleModel } from '../../../app_locale_model';
 import { AppNavigator } from '../../../app_navigator';
-import { Injection } from '../../../injection';
 import type { AppLanguage } from '../../../l10n/app_localizations';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations_scope';
-import { installSimPlatform, type SimPlatform } from '../../../platform/install.sim';
+import type { SimPlatform } from '../../../platform/install.sim';
 import { routeStackScreens } from '../../../router/routes_generator';
+import { setUpAppServices } from '../../../router/testing/navigator_harness';
 
 /*
  * Screen tests of the kit: the real navigator, route table, texts and theme, with a screen of the
@@ -39,19 +39,6 @@ export interface UiHarness {
 export const FIRST_PAGE = 'first';
 export const SECOND_PAGE = 'second';
 
-async function setUp(
-  language: AppLanguage,
-): Promise<{ sims: SimPlatform; locale: AppLocaleModel }> {
-  const sims = installSimPlatform();
-  sims.preferences.entries.set('LocaleLanguage', JSON.stringify(language));
-  Injection.resetForTesting();
-  Injection.setup();
-  await Injection.allReady();
-  const locale = new AppLocaleModel();
-  await locale.setup();
-  return { sims, locale };
-}
-
 /** The texts and theme scopes of the app root, around `children`. */
 function Scopes({ locale, children }: { locale: AppLocaleModel; children: ReactNode }) {
   return (
@@ -70,7 +57,7 @@ export async function renderOnStack(
   screen: ComponentType,
   { language = 'en' }: { language?: AppLanguage } = {},
 ): Promise<UiHarness> {
-  const { sims, locale } = await setUp(language);
+  const { sims, locale } = await setUpAppServices(language);
   const key = createNavigationContainerRef<ParamListBase>();
   await render(
     <NavigationContainer ref={key}>
@@ -97,7 +84,7 @@ export async function renderInScopes(
   element: ReactNode,
   { language = 'en' }: { language?: AppLanguage } = {},
 ): Promise<SimPlatform> {
-  const { sims, locale } = await setUp(language);
+  const { sims, locale } = await setUpAppServices(language);
   await render(<Scopes locale={locale}>{element}</Scopes>);
   return sims;
 }
