@@ -1,6 +1,7 @@
-import type { ExpoConfig } from 'expo/config';
 import { readFileSync } from 'fs';
 import { join } from 'path';
+
+import type { ExpoConfig } from 'expo/config';
 
 import { withPinnedTrust } from './src/platform/http_transport/trust_config_plugin';
 import gateway from './src/services/api/proxy_gateway.json';

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
-import { listen, type SandboxHandle } from './core/sandbox_server';
 import { RouteTable } from './core/route_table';
+import { listen, type SandboxHandle } from './core/sandbox_server';
 import {
   portsFromSettings,
   readSettingsFile,

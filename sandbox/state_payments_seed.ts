@@ -1,4 +1,5 @@
 import { ServiceCodeUtils } from '../src/common/service_code_utils';
+
 import { DEMO_PHONE } from './routes/customers_state';
 import type {
   AmountService,

@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { DEFAULT_SETTINGS_FILE, startSandbox } from '../sandbox/server';
 import { SERVICES } from '../sandbox/core/services';
+import { DEFAULT_SETTINGS_FILE, startSandbox } from '../sandbox/server';
 import { BaseHttpClient } from '../src/api/base_http_client';
 import { KorviHttpClient } from '../src/api/korvi_http_client';
 import { setConnectivity } from '../src/platform/connectivity';

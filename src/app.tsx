@@ -13,7 +13,6 @@ import React, {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import type { AppLocaleModel } from './app_locale_model';

@@ -3,8 +3,8 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { NavigatorStack, stackHandleOf } from './router/navigator_stack';
 import { OrderNavigator } from './router/order_navigator';
 import type { ArgumentParams } from './router/route_navigator';
-import type { RouteArgument } from './router/routes_generator';
 import { RoutePath, Routes as R } from './router/routes';
+import type { RouteArgument } from './router/routes_generator';
 import type { ScreenContext } from './router/screen_context';
 import { InAppChat } from './services/intercom/in_app_chat';
 

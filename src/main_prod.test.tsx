@@ -1,19 +1,20 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import sandbox from '../config/sandbox.json';
+
 import { MainApp, RootHost, showRoot } from './app';
 import { AppNavigator } from './app_navigator';
 import { Injection } from './injection';
 import { startUp } from './main_prod';
 import { installSimPlatform, SimPlatform } from './platform/install.sim';
 import { FlavorConfig } from './services/flavor/flavor_config';
+import { parseFlavorSettings } from './services/flavor/flavor_settings';
 import { TavoObserver } from './services/instrumentation/tavo_observer';
 import { PeriodicService } from './services/periodic_service/periodic_service';
-import { RemoteConfigService } from './services/remote_config_service/remote_config_service';
-import { parseFlavorSettings } from './services/flavor/flavor_settings';
 import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
+import { RemoteConfigService } from './services/remote_config_service/remote_config_service';
 import { DeviceUtils } from './services/utils/device_utils';
-import sandbox from '../config/sandbox.json';
 
 const flavorValues = () => parseFlavorSettings(sandbox);
 

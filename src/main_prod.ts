@@ -1,7 +1,7 @@
-import { AppLocaleModel } from './app_locale_model';
-import { MainApp, MainAppProps, showRoot } from './app';
-import { appModels } from './app_models';
 import { BaseHttpClient } from './api/base_http_client';
+import { MainApp, MainAppProps, showRoot } from './app';
+import { AppLocaleModel } from './app_locale_model';
+import { appModels } from './app_models';
 import { Injection } from './injection';
 import { getCrashReporting } from './platform/crash_reporting';
 import { getErrorGuard } from './platform/error_guard';

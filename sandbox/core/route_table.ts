@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { SandboxState } from '../state';
+
 import type { ServiceName } from './services';
 
 /** What an operation's handler is given. */

@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { ZodError } from 'zod';
 
 import type { SandboxState } from '../state';
+
 import { errorEnvelope } from './envelope';
 import { describeFault, type Fault, FaultList, type FaultRule } from './faults';
 import { type LogEntry, RequestLog } from './request_log';

@@ -1,4 +1,5 @@
 import { SandboxState, type SandboxData } from '../state';
+
 import { RouteTable, type RouteFn } from './route_table';
 import { listen, type SandboxHandle } from './sandbox_server';
 import { SERVICES, type ServiceName, type ServicePorts } from './services';

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
+
 import {
   badRequest,
   bodyOf,

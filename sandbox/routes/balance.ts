@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { RouteFn } from '../core/route_table';
+
 import { authenticated, badRequest, Errors, failure, ok, world } from './customer_replies';
 
 // The zone names this service knows, as the client names them.

@@ -4,6 +4,7 @@ import { IsoDateTime } from '../../src/api/dto/iso_date_time';
 import { ServiceCodeUtils } from '../../src/common/service_code_utils';
 import type { HandlerRequest, RouteFn } from '../core/route_table';
 import { paymentsWorld } from '../state_payments';
+
 import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
 import { PurchaseErrors, refuse, sameMoney } from './purchase_replies';
 

@@ -3,8 +3,9 @@ import { z } from 'zod';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type LegacyCharge, type SandboxCard } from '../state_payments';
 import { localIso } from '../state_payments_seed';
-import type { SandboxCustomer } from './customers_state';
+
 import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
+import type { SandboxCustomer } from './customers_state';
 import { cardFor, meterReading } from './electricity';
 import { hexOf, money, PRICING_PROFILE_JSON, PurchaseErrors, refuse } from './purchase_replies';
 import { newReceipt } from './settlement';

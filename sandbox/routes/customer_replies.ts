@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { HandlerRequest, HandlerResult } from '../core/route_table';
 import type { SandboxState } from '../state';
+
 import { seedCustomers, type CustomersData, type SandboxCustomer } from './customers_state';
 
 /** The code every one-time-code check accepts, besides the code just sent. */

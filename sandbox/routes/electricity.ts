@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { ServiceCodeUtils } from '../../src/common/service_code_utils';
 import type { HandlerRequest, HandlerResult } from '../core/route_table';
 import { paymentsWorld, type PaymentsData, type SandboxCard } from '../state_payments';
-import type { SandboxCustomer } from './customers_state';
+
 import { sent } from './customer_replies';
+import type { SandboxCustomer } from './customers_state';
 import { enquiryReply, openOrder } from './order_book';
 import { PurchaseErrors, refuse } from './purchase_replies';
 

@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { ServiceCodeUtils } from '../../src/common/service_code_utils';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type AmountService, type OrderKind } from '../state_payments';
-import type { SandboxCustomer } from './customers_state';
+
 import { authenticated, badRequest, bodyOf, sent } from './customer_replies';
+import type { SandboxCustomer } from './customers_state';
 import { electricityEnquiry, electricityBody } from './electricity';
 import { enquiryReply, openOrder } from './order_book';
 import { PurchaseErrors, refuse } from './purchase_replies';

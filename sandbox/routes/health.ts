@@ -1,5 +1,5 @@
-import { SERVICES } from '../core/services';
 import type { RouteFn } from '../core/route_table';
+import { SERVICES } from '../core/services';
 
 /** `GET /health` on every service: up, and when its data was seeded. */
 export function registerHealth(route: RouteFn): void {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { IsoDateTime } from '../../src/api/dto/iso_date_time';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
+
 import {
   authenticated,
   badRequest,

@@ -1,4 +1,5 @@
 import type { RouteFn } from '../core/route_table';
+
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerBalance } from './balance';

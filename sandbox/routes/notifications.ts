@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { RouteFn } from '../core/route_table';
+
 import { authenticated, badRequest, bodyOf, world } from './customer_replies';
 
 const locale = z.enum(['English', 'Arabic']);

@@ -1,7 +1,8 @@
 import type { HandlerResult } from '../core/route_table';
 import type { PaymentsData, SandboxOrder } from '../state_payments';
-import type { SandboxCustomer } from './customers_state';
+
 import { ok } from './customer_replies';
+import type { SandboxCustomer } from './customers_state';
 import { PRICING_PROFILE_JSON } from './purchase_replies';
 
 /** Opens an order for the enquiry; later calls name it. */

@@ -2,8 +2,9 @@ import { z } from 'zod';
 
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type PaymentsData, type SandboxOrder } from '../state_payments';
-import type { SandboxCustomer } from './customers_state';
+
 import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
+import type { SandboxCustomer } from './customers_state';
 import { ownOrder } from './order_book';
 import {
   feesOf,

@@ -9,8 +9,9 @@ import {
   type SandboxPaymentMethod,
 } from '../state_payments';
 import { localIso } from '../state_payments_seed';
-import type { SandboxCustomer } from './customers_state';
+
 import { authenticated, badRequest, bodyOf, isEgyptianMobile, ok, sent } from './customer_replies';
+import type { SandboxCustomer } from './customers_state';
 import { ownOrder } from './order_book';
 import { feesOf, money, PurchaseErrors, refuse, type PurchaseError } from './purchase_replies';
 import { balanceOf, completePayment } from './settlement';

@@ -1,4 +1,5 @@
 import type { RouteFn } from '../core/route_table';
+
 import { registerCardReplacement } from './card_replacement';
 import { registerCards } from './cards';
 import { registerEnquiry } from './enquiry';

@@ -5,8 +5,9 @@ import { ServiceCodeUtils } from '../../src/common/service_code_utils';
 import type { HandlerRequest, RouteFn } from '../core/route_table';
 import { paymentsWorld, type SandboxReceipt } from '../state_payments';
 import { localIso } from '../state_payments_seed';
-import type { SandboxCustomer } from './customers_state';
+
 import { authenticated, badRequest, bodyOf, ok, sent, world } from './customer_replies';
+import type { SandboxCustomer } from './customers_state';
 import { PurchaseErrors, refuse } from './purchase_replies';
 
 const RECEIPT_STATES = { 1: 'Successful', 2: 'Pending', 3: 'Refunded' } as const;

@@ -1,4 +1,5 @@
 import type { RouteFn } from '../core/route_table';
+
 import { authenticated } from './customer_replies';
 
 const REWARD_AMOUNT = 25;

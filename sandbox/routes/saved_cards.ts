@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { RouteFn } from '../core/route_table';
 import { nextSerial, paymentsWorld, type SavedCard } from '../state_payments';
+
 import { authenticated, badRequest, bodyOf, newToken, ok } from './customer_replies';
 import { PurchaseErrors, refuse } from './purchase_replies';
 

@@ -9,6 +9,7 @@ import {
   type SandboxReceipt,
 } from '../state_payments';
 import { localIso } from '../state_payments_seed';
+
 import { world } from './customer_replies';
 
 /**

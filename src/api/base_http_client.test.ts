@@ -1,5 +1,6 @@
 import { HttpHandshakeError, HttpSocketError, HttpTimeoutError } from '../platform/http_transport';
 import { AuthService } from '../services/auth/auth_service';
+
 import { ApiExceptionType } from './api_exception';
 import { BalanceHttpClient } from './balance_http_client';
 import { BaseHttpClient, REQUEST_DEADLINE_MS } from './base_http_client';

@@ -15,6 +15,7 @@ import { AuthService } from '../services/auth/auth_service';
 import { FlavorConfig, schemeFor, type FlavorValues } from '../services/flavor/flavor_config';
 import { Logger } from '../services/logger/logger';
 import { getClock } from '../utils/clock';
+
 import { ApiErrorCode, ApiException, ApiExceptionType } from './api_exception';
 import {
   buildUrl,

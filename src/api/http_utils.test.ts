@@ -1,4 +1,5 @@
 import { HttpSocketError } from '../platform/http_transport';
+
 import { buildUrl, hostAndPort, joinPath, loggableUrl, socketErrorText } from './http_utils';
 import { decodeUtf8Strict } from './utf8';
 

@@ -3,6 +3,7 @@ import { getCryptoProvider } from '../platform/crypto';
 import { HttpTimeoutError, type HttpSocketError } from '../platform/http_transport';
 import { Logger } from '../services/logger/logger';
 import { getClock } from '../utils/clock';
+
 import { ApiErrorCode, ApiException, ApiExceptionType } from './api_exception';
 
 export type QueryParameters = Readonly<Record<string, string>>;

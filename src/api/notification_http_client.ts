@@ -1,4 +1,5 @@
 import { FlavorConfig } from '../services/flavor/flavor_config';
+
 import { BaseHttpClient, endpointOf, singleClient } from './base_http_client';
 
 /** The client of the user notifications service. */

@@ -1,6 +1,7 @@
 import type { FaultRule } from '../../sandbox/core/faults';
 import { startTestSandbox, type TestSandbox } from '../../sandbox/core/testing';
 import { registerEcho } from '../../sandbox/routes/echo';
+
 import { ApiExceptionType } from './api_exception';
 import { defineResponseRecord, envelopeShape, field } from './dto/record';
 import { KorviHttpClient } from './korvi_http_client';

@@ -1,7 +1,8 @@
-import { startTestSandbox, type TestSandbox } from '../../sandbox/core/testing';
 import type { FaultRule } from '../../sandbox/core/faults';
+import { startTestSandbox, type TestSandbox } from '../../sandbox/core/testing';
 import { registerEcho } from '../../sandbox/routes/echo';
 import { AuthService } from '../services/auth/auth_service';
+
 import { ApiExceptionType } from './api_exception';
 import { BalanceHttpClient } from './balance_http_client';
 import { BaseHttpClient, REQUEST_DEADLINE_MS } from './base_http_client';

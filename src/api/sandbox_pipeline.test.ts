@@ -4,6 +4,7 @@ import { startTestSandbox, type TestSandbox } from '../../sandbox/core/testing';
 import { NodeHttpTransport } from '../platform/http_transport/http_transport.node';
 import { ApiProxiesService } from '../services/api/api_proxies_service';
 import { AuthService } from '../services/auth/auth_service';
+
 import { ApiException, ApiExceptionType } from './api_exception';
 import { BaseHttpClient, REQUEST_DEADLINE_MS } from './base_http_client';
 import { KorviHttpClient } from './korvi_http_client';

@@ -6,6 +6,7 @@ import { AppLocaleModel } from '../app_locale_model';
 import { installSimPlatform, SimPlatform } from '../platform/install.sim';
 import { PersistentStateService } from '../services/perisistent_state/persistent_state_service';
 import { useIsArabic } from '../utils/locale_utils';
+
 import { useAppLocalizations } from './app_localizations';
 import { AppLocalizationsScope } from './app_localizations_scope';
 

@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 
 import type { AppLocaleModel } from '../app_locale_model';
 import { useListenable } from '../utils/use_listenable';
+
 import { AppLocalizations, AppLocalizationsContext } from './app_localizations';
 import { DirectionScope } from './direction_scope';
 

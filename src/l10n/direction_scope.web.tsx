@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { LocaleUtils } from '../utils/locale_utils';
+
 import type { DirectionScopeProps } from './direction_scope_props';
 
 /**

@@ -1,9 +1,10 @@
 import { Injection } from '../injection';
 import { OfferingsService } from '../services/offerings/offerings_service';
+
 import type { ArgumentParams } from './route_navigator';
 import { RouteNavigator } from './route_navigator';
-import type { RouteArgument } from './routes_generator';
 import { RoutePath, Routes as R } from './routes';
+import type { RouteArgument } from './routes_generator';
 import type { ScreenContext } from './screen_context';
 
 /** The navigations of the order flows: enquiry, prepaid cards, onboarding, payments. */

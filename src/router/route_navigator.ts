@@ -1,8 +1,8 @@
 import { NavigatorStack, NewRoute, StackEntry } from './navigator_stack';
 import { OverlayRoutes } from './overlay_routes';
 import type { PageRender } from './page_registry';
-import { findScreen, RouteArgument } from './routes_generator';
 import type { RoutePath } from './routes';
+import { findScreen, RouteArgument } from './routes_generator';
 
 /** The argument of a navigation to `P`: optional where the route accepts none. */
 export type ArgumentParams<P extends RoutePath> =

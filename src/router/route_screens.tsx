@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+
 import {
   ArgumentOf,
   ArgumentRule,

@@ -1,5 +1,6 @@
 import { Injection } from '../injection';
 import { DeviceUtils } from '../services/utils/device_utils';
+
 import { RoutePath, Routes } from './routes';
 
 export const RouteUtils = {

@@ -1,7 +1,7 @@
 import { placeholderOf } from './route_arguments';
 import { AppHomeScreenViewModel, OtpType, PasswordConfirmViewModel } from './route_records';
-import { findScreen, onGenerateRoute, routeStackScreens } from './routes_generator';
 import { routeMembers, Routes } from './routes';
+import { findScreen, onGenerateRoute, routeStackScreens } from './routes_generator';
 
 const credentials = { phoneNumber: '01223334444', password: 'pw' };
 const passwordConfirm = new PasswordConfirmViewModel(

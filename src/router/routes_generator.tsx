@@ -11,8 +11,8 @@ import { PageRegistry, pageIdOf } from './page_registry';
 import { ArgumentOf, ArgumentRule } from './route_arguments';
 import { RouteException } from './route_exception';
 import { AnyRouteScreen, routeScreens } from './route_screens';
-import { useScreenContext } from './screen_context';
 import { findRouteMember, RouteMember, routeMembers, RoutePath, Routes } from './routes';
+import { useScreenContext } from './screen_context';
 
 /** A navigation request: the path as `name`, and its one argument record or none. */
 export interface RouteSettings {

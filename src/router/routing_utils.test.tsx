@@ -5,6 +5,7 @@ import { Injection } from '../injection';
 import type { AppLanguage } from '../l10n/app_localizations';
 import { AuthService, type CachedLoginResponse } from '../services/auth/auth_service';
 import { PersistentStateService } from '../services/perisistent_state/persistent_state_service';
+
 import {
   AppHomeScreenViewModel,
   OtpType,

@@ -9,6 +9,7 @@ import { PersistentStateService } from '../services/perisistent_state/persistent
 import { ConfirmationViewModel } from '../ui/common/dialogs/dialog_models';
 import { ViewUtils } from '../ui/common/dialogs/view_utils';
 import { VerificationUtils } from '../utils/verification_utils';
+
 import {
   AppHomeScreenViewModel,
   LoginCredentials,

@@ -7,6 +7,7 @@ import {
 import { useMemo } from 'react';
 
 import { type AppLocalizations, useAppLocalizations } from '../l10n/app_localizations';
+
 import type { StackHandle } from './navigator_stack';
 
 /**

@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../l10n/app_localizations';
+
 import { FakeClock, setClock } from './clock';
 import { formatDate, TavoDateTime } from './tavo_date_time';
 

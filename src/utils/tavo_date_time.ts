@@ -1,4 +1,5 @@
 import { canonicalLanguageCode, type AppLocalizations } from '../l10n/app_localizations';
+
 import { getClock } from './clock';
 import { LocaleUtils } from './locale_utils';
 

@@ -4,6 +4,7 @@ import { ServiceCode } from '../../common/service_code';
 import { AuthService } from '../../services/auth/auth_service';
 import { LibraryApi } from '../library_api';
 import { removeHttpTestRig, type HttpTestRig } from '../testing/http_test_rig';
+
 import { installLibraryTestRig } from './testing/library_test_rig';
 
 let rig: HttpTestRig;

@@ -6,6 +6,7 @@ import { OpenIdentityVerificationCaseRequestDto } from '../dto/identity_verifica
 import { NotificationLocale } from '../dto/notification/user_notifications_dtos';
 import { LibraryApi } from '../library_api';
 import { removeHttpTestRig, type HttpTestRig } from '../testing/http_test_rig';
+
 import { failureOf, installLibraryTestRig } from './testing/library_test_rig';
 
 let rig: HttpTestRig;

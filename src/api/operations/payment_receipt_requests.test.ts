@@ -9,6 +9,7 @@ import { PaymentMethod } from '../dto/payment/payment_enums';
 import { AddCardRequestDto } from '../dto/payment_methods/payment_method_dtos';
 import { LibraryApi } from '../library_api';
 import { removeHttpTestRig, type HttpTestRig } from '../testing/http_test_rig';
+
 import { installLibraryTestRig } from './testing/library_test_rig';
 
 let rig: HttpTestRig;

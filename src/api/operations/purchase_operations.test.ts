@@ -2,10 +2,10 @@ import { GeographicalArea } from '../../common/geographical_area';
 import { Governorate, GovernorateUtils } from '../../common/governorate';
 import { ServiceCode } from '../../common/service_code';
 import type { HttpTransport } from '../../platform/http_transport';
-import type { SimReply } from '../../platform/http_transport/http_transport.sim';
 import { HttpTimeoutError } from '../../platform/http_transport';
-import { PROXY_HOST_SUFFIX } from '../../services/api/proxies_document';
+import type { SimReply } from '../../platform/http_transport/http_transport.sim';
 import { ApiProxiesService } from '../../services/api/api_proxies_service';
+import { PROXY_HOST_SUFFIX } from '../../services/api/proxies_document';
 import { AuthService } from '../../services/auth/auth_service';
 import { ApiExceptionType } from '../api_exception';
 import { PayRequestDto } from '../dto/payment/checkout_dtos';
@@ -17,6 +17,7 @@ import {
   testFlavorValues,
   type HttpTestRig,
 } from '../testing/http_test_rig';
+
 import { failureOf, installLibraryTestRig } from './testing/library_test_rig';
 
 let rig: HttpTestRig;

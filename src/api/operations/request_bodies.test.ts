@@ -11,6 +11,7 @@ import {
 import { IsoDateTime } from '../dto/iso_date_time';
 import { LibraryApi } from '../library_api';
 import { removeHttpTestRig, type HttpTestRig } from '../testing/http_test_rig';
+
 import { installLibraryTestRig } from './testing/library_test_rig';
 
 let rig: HttpTestRig;

@@ -11,6 +11,7 @@ import { DeletionReason } from '../dto/account/account_dtos';
 import { GenderEnum } from '../dto/account/gender';
 import { IsoDateTime } from '../dto/iso_date_time';
 import { LibraryApi } from '../library_api';
+
 import { failureOf } from './testing/library_test_rig';
 import { logInAs, setUpSandboxSuite } from './testing/sandbox_rig';
 

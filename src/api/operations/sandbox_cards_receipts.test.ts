@@ -9,6 +9,7 @@ import { BaseHttpClient } from '../base_http_client';
 import { AddCardRequestDto, CardBrandType } from '../dto/payment_methods/payment_method_dtos';
 import { ReceiptState } from '../dto/receipt/receipt_dtos';
 import { LibraryApi } from '../library_api';
+
 import { failureOf } from './testing/library_test_rig';
 import { setUpSandboxSuite } from './testing/sandbox_rig';
 

@@ -11,6 +11,7 @@ import { CaseStatusEnum } from '../dto/identity_verification/identity_verificati
 import { IsoDateTime } from '../dto/iso_date_time';
 import { NotificationLocale } from '../dto/notification/user_notifications_dtos';
 import { LibraryApi } from '../library_api';
+
 import { failureOf } from './testing/library_test_rig';
 import { setUpSandboxSuite } from './testing/sandbox_rig';
 

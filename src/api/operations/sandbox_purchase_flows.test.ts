@@ -9,6 +9,7 @@ import { PayRequestDto } from '../dto/payment/checkout_dtos';
 import { PaymentCheckoutType, PaymentMethod, PaymentStatus } from '../dto/payment/payment_enums';
 import { ReceiptState } from '../dto/receipt/receipt_dtos';
 import { LibraryApi } from '../library_api';
+
 import { failureOf } from './testing/library_test_rig';
 import { setUpSandboxSuite } from './testing/sandbox_rig';
 

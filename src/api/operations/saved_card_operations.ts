@@ -1,4 +1,3 @@
-import { encodeRequest } from '../dto/record';
 import {
   DeleteCreditCardResponseDto,
   PaymentCardResponseDto,
@@ -7,6 +6,7 @@ import {
   PaymentScopedTokenResponseDto,
   type AddCardRequestDto,
 } from '../dto/payment_methods/payment_method_dtos';
+import { encodeRequest } from '../dto/record';
 import { KorviHttpClient } from '../korvi_http_client';
 import { PaymentHttpClient } from '../payment_http_client';
 

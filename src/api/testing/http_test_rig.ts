@@ -1,5 +1,5 @@
-import { ConnectivitySim } from '../../platform/connectivity/connectivity.sim';
 import { setConnectivity } from '../../platform/connectivity';
+import { ConnectivitySim } from '../../platform/connectivity/connectivity.sim';
 import { setHttpTransport, type HttpTransport } from '../../platform/http_transport';
 import { HttpTransportSim } from '../../platform/http_transport/http_transport.sim';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';

@@ -6,6 +6,7 @@ import type { HttpTransport } from '../../platform/http_transport';
 import { NodeHttpTransport } from '../../platform/http_transport/http_transport.node';
 import { WebHttpTransport } from '../../platform/http_transport/http_transport.web';
 import type { FlavorValues } from '../../services/flavor/flavor_config';
+
 import { testFlavorValues } from './http_test_rig';
 
 export { failureOf } from './http_test_rig';

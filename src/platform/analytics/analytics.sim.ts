@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { AnalyticsProperties, FirebaseAnalytics } from './index';
 
 export interface LoggedEvent {

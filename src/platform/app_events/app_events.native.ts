@@ -1,6 +1,7 @@
 import { AppEventsLogger as Facebook } from 'react-native-fbsdk-next';
 
 import type { AnalyticsProperties } from '../analytics';
+
 import type { AppEventsLogger } from './index';
 
 /** Facebook's app-events logger. */

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { AppLifecycle, AppLifecycleState } from './index';
 
 /** Lifecycle changes that a test drives: `emit('background', 'active')`. */

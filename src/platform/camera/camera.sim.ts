@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { CameraDescription, CameraList } from './index';
 
 export class CameraListSim extends SimBase<CameraList> implements CameraList {

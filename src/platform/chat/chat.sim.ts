@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { ChatClient, ChatUserUpdate } from './index';
 
 /** The chat vendor in memory: every call is in `calls`, in order, with the user it ends with. */

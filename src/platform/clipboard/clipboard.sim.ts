@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { Clipboard } from './index';
 
 /** A clipboard in memory; a test puts text on it or reads what the app copied. */

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { Connectivity } from './index';
 
 /** A network the test switches on and off (`online` may change mid-test). */

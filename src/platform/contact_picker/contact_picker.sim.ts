@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { ContactPicker, PickedContact } from './index';
 
 /** A contact picker whose user picks what the test chose (null: the user closes it). */

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { CrashReporting } from './index';
 
 export interface RecordedError {

@@ -1,6 +1,7 @@
 import { createHash } from 'crypto';
 
 import { SimBase } from '../sim_faults';
+
 import type { CryptoProvider } from './index';
 
 /**

@@ -3,8 +3,9 @@ import { modelId, modelName, platformApiLevel } from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import type { DeviceInfo, DevicePlatform } from './index';
 import { languageCodes } from './language_codes';
+
+import type { DeviceInfo, DevicePlatform } from './index';
 
 export class NativeDeviceInfo implements DeviceInfo {
   readonly platform: DevicePlatform = Platform.OS === 'ios' ? 'ios' : 'android';

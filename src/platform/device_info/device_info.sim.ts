@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { DeviceInfo, DevicePlatform } from './index';
 
 export interface DeviceInfoSimValues {

@@ -1,8 +1,10 @@
 import Constants from 'expo-constants';
 
 import { DEVICE_ID_STORAGE_KEY } from '../preferences/preferences.web';
-import type { DeviceInfo, DevicePlatform } from './index';
+
 import { languageCodes } from './language_codes';
+
+import type { DeviceInfo, DevicePlatform } from './index';
 
 export class WebDeviceInfo implements DeviceInfo {
   readonly platform: DevicePlatform = 'web';

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { ErrorGuard, UncaughtErrorHandler } from './index';
 
 /** The uncaught-error hook without a runtime: a test raises the error nothing caught. */

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { ExternalCredential, ExternalProvider, ExternalSignIn } from './index';
 
 /** Federated sign-in in memory: a test chooses what the provider's sheet returns. */

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { FirebaseCore } from './index';
 
 export class FirebaseCoreSim extends SimBase<FirebaseCore> implements FirebaseCore {

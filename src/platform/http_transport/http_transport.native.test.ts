@@ -1,3 +1,5 @@
+import { NativeHttpTransport } from './http_transport.native';
+
 import {
   HttpHandshakeError,
   HttpSocketError,
@@ -6,7 +8,6 @@ import {
   type HttpRequest,
   type TrustPolicy,
 } from './index';
-import { NativeHttpTransport } from './http_transport.native';
 
 // The build's trust domains come from the app config; node cannot load the real module.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { parseTrustDomains, trustDomainFor, type TrustDomain } from './trust_domains';
+
 import {
   emptyBundleRefusal,
   HttpHandshakeError,
@@ -9,7 +11,6 @@ import {
   type HttpResponse,
   type HttpTransport,
 } from './index';
-import { parseTrustDomains, trustDomainFor, type TrustDomain } from './trust_domains';
 
 // Trust lives in the platform's network configuration, written at build time from the same
 // domain list by trust_config_plugin: Android's network security config replaces the trust

@@ -13,8 +13,10 @@ import {
   removeHttpTestRig,
   testFlavorValues,
 } from '../../api/testing/http_test_rig';
-import { HttpHandshakeError, PLATFORM_TRUST, type HttpRequest, type TrustPolicy } from './index';
+
 import { NodeHttpTransport } from './http_transport.node';
+
+import { HttpHandshakeError, PLATFORM_TRUST, type HttpRequest, type TrustPolicy } from './index';
 
 // A local TLS server whose certificate a throwaway CA signed, to show which roots a policy trusts.
 const openssl = (() => {

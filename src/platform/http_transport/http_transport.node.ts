@@ -3,6 +3,7 @@ import { request as httpsRequest } from 'node:https';
 import type { Socket } from 'node:net';
 
 import { getClock } from '../../utils/clock';
+
 import {
   emptyBundleRefusal,
   HttpHandshakeError,

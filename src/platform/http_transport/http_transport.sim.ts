@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import { HttpTimeoutError, type HttpRequest, type HttpResponse, type HttpTransport } from './index';
 
 /** A scripted reply: an answer, a failure the transport raises, or silence until the deadline. */

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import gateway from '../../services/api/proxy_gateway.json';
+
 import {
   networkSecurityConfigXml,
   pinnableDomains,

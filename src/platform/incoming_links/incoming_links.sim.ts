@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { IncomingLinks, Unsubscribe } from './index';
 
 type Listener = (url: string) => void;

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { LocalNotification, LocalNotificationChannel, LocalNotifications } from './index';
 
 /** Local notifications in memory: what was shown, and a tap a test can make. */

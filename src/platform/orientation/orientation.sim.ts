@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { Orientation } from './index';
 
 export class OrientationSim extends SimBase<Orientation> implements Orientation {

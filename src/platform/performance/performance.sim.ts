@@ -1,6 +1,8 @@
 import { SimBase } from '../sim_faults';
-import type { HttpMetricMethod, PerformanceMonitor } from './index';
+
 import { RecordedHttpMetric } from './recorded_http_metric';
+
+import type { HttpMetricMethod, PerformanceMonitor } from './index';
 
 /** Keeps every metric created, for a test to read back. */
 export class PerformanceMonitorSim

@@ -1,5 +1,6 @@
-import type { HttpMetricMethod, PerformanceMonitor } from './index';
 import { RecordedHttpMetric } from './recorded_http_metric';
+
+import type { HttpMetricMethod, PerformanceMonitor } from './index';
 
 const KEPT = 50;
 

@@ -1,4 +1,5 @@
 import { SimBase, type SimOptions } from '../sim_faults';
+
 import type { KeyValueStore } from './index';
 
 /** The preference store as a map of raw texts, seeded by the test. */

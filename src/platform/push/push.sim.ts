@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { PushMessage, PushMessaging, Unsubscribe } from './index';
 
 type Listener = (message: PushMessage) => void;

@@ -1,5 +1,6 @@
-import type { PushMessage } from './index';
 import { PushMessagingSim } from './push.sim';
+
+import type { PushMessage } from './index';
 
 /** The window event on which the browser build receives a push message (its `detail`). */
 export const WEB_PUSH_EVENT = 'vesk:push-message';

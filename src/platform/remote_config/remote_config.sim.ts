@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type {
   RemoteConfigClient,
   RemoteConfigEntry,

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { SecureStore } from './index';
 
 export class SecureStoreSim extends SimBase<SecureStore> implements SecureStore {

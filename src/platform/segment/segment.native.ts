@@ -7,6 +7,7 @@ import {
 } from '@segment/analytics-react-native';
 
 import type { AnalyticsProperties } from '../analytics';
+
 import type { SegmentClient, SegmentSettings, SegmentTraits } from './index';
 
 /** Segment's React Native client. */

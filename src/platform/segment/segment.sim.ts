@@ -1,5 +1,6 @@
 import type { AnalyticsProperties } from '../analytics';
 import { SimBase } from '../sim_faults';
+
 import type { SegmentClient, SegmentSettings, SegmentTraits } from './index';
 
 /** Segment in memory: every call is in `calls`, in order. */

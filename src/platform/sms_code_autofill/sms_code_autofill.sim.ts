@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { SmsCodeAutofill, SmsCodeFieldHints } from './index';
 
 /** Like the browser, the sim offers no autofill: tests type the code. */

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { StoreReview } from './index';
 
 export class StoreReviewSim extends SimBase<StoreReview> implements StoreReview {

@@ -1,4 +1,5 @@
 import { SimBase } from '../sim_faults';
+
 import type { UrlLauncher } from './index';
 
 /** A launcher that opens what the test allows and remembers what it opened. */

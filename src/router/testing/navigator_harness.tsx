@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { appModels } from '../../app_models';
 import React from 'react';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import { MainApp } from '../../app';
 import { AppLocaleModel } from '../../app_locale_model';
+import { appModels } from '../../app_models';
 import { AppNavigator } from '../../app_navigator';
 import { Injection } from '../../injection';
 import { AppLocalizations, type AppLanguage } from '../../l10n/app_localizations';

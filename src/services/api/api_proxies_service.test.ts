@@ -12,6 +12,7 @@ import {
   type HttpTestRig,
 } from '../../api/testing/http_test_rig';
 import { HttpHandshakeError, HttpSocketError } from '../../platform/http_transport';
+
 import {
   ApiProxiesService,
   isGatewayEndpoint,

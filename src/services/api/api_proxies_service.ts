@@ -18,6 +18,7 @@ import {
 } from '../../platform/http_transport';
 import { FlavorConfig, schemeFor, type FlavorValues } from '../flavor/flavor_config';
 import { Logger } from '../logger/logger';
+
 import {
   PROXIES_DOCUMENT_PATH,
   PROXY_HOST_SUFFIX,

@@ -1,4 +1,5 @@
 import { decodeBase64, decodeUtf8Strict } from '../../api/utf8';
+
 import gateway from './proxy_gateway.json';
 
 /** Where the proxies document lives on the object-storage host. */

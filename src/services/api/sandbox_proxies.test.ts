@@ -15,6 +15,7 @@ import {
   type HttpTestRig,
 } from '../../api/testing/http_test_rig';
 import { LOOPBACK_TRANSPORTS, loopbackValues } from '../../api/testing/loopback_rig';
+
 import { ApiProxiesService } from './api_proxies_service';
 import { PROXIES_DOCUMENT_PATH, PROXY_HOST_SUFFIX } from './proxies_document';
 

@@ -1,4 +1,5 @@
 import { SecureStorageService } from '../../secure_storage_service';
+
 import { AuthenticationMethod } from './authentication_method';
 
 /**

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { Logger } from '../logger/logger';
+
 import { DynamicLinksService } from './dynamic_links_service';
 
 /** Provided at the root; it starts the link handling and carries no data of its own. */

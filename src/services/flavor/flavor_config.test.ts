@@ -1,7 +1,8 @@
+import sandbox from '../../../config/sandbox.json';
+
 import { FlavorConfig, FlavorValues, schemeFor } from './flavor_config';
 import { parseFlavorSettings } from './flavor_settings';
 import { StringUtils } from './utils';
-import sandbox from '../../../config/sandbox.json';
 
 const values = (host: string): FlavorValues =>
   parseFlavorSettings({ ...sandbox, korviHost: host, korviCertificate: 'AAAA' });

@@ -3,6 +3,7 @@ import { AppLifecycleSim } from '../../platform/app_lifecycle/app_lifecycle.sim'
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
 import { FakeClock } from '../../utils/clock';
 import { PeriodicJobKey, PeriodicService } from '../periodic_service/periodic_service';
+
 import { AppStateService, type SessionRenewal } from './app_state_service';
 import { type ObservedRoute, TavoObserver } from './tavo_observer';
 

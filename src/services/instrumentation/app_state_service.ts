@@ -2,6 +2,7 @@ import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { RouteUtils } from '../../router/route_utils';
 import { Logger } from '../logger/logger';
 import { PeriodicService } from '../periodic_service/periodic_service';
+
 import { InstrumentationService } from './instrumentation_service';
 
 /** What the resume rule needs of the login state and the external-provider sign-in. */

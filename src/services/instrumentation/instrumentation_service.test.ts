@@ -9,6 +9,7 @@ import { AuthService } from '../auth/auth_service';
 import { AuthenticationMethod } from '../auth/authentication_method';
 import { LoginUserPreference } from '../perisistent_state/login_user_preference';
 import { PersistentStateService } from '../perisistent_state/persistent_state_service';
+
 import { toFirebaseName } from './data_collection_service/firebase_services';
 import { InstrumentationService } from './instrumentation_service';
 

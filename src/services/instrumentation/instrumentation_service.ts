@@ -4,6 +4,7 @@ import { toTitleCase } from '../../utils/title_case';
 import { UserFlowEvents } from '../../utils/user_flow_events';
 import type { AuthenticationMethod } from '../auth/authentication_method';
 import { Logger } from '../logger/logger';
+
 import { type AnalyticsUser, appAnalyticsUser } from './analytics_user';
 import { AppStateService } from './app_state_service';
 import { DataCollectionServiceManager } from './data_collection_service/data_collection_service_manager';

@@ -1,4 +1,5 @@
 import { type AppLifecycle, getAppLifecycle } from '../../platform/app_lifecycle';
+
 import { AppStateService } from './app_state_service';
 
 /** One route of the navigator's stack, as the observer sees it. */

@@ -4,6 +4,7 @@ import { installSimPlatform, type SimPlatform } from '../../platform/install.sim
 import { FlavorConfig } from '../flavor/flavor_config';
 import { parseFlavorSettings } from '../flavor/flavor_settings';
 import { PersistentStateService } from '../perisistent_state/persistent_state_service';
+
 import { InAppChat } from './in_app_chat';
 
 let sims: SimPlatform;

@@ -1,4 +1,5 @@
 import { getCrashReporting, isCrashReportingSet } from '../../platform/crash_reporting';
+
 import { redact } from './redact';
 
 /**

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { TavoDateTime } from '../../utils/tavo_date_time';
+
 import type { NotificationModel } from './notification_model';
 
 /** The notification list and its unread count; every change notifies the listeners. */

@@ -2,6 +2,7 @@ import { ApiException } from '../../api/api_exception';
 import { installLibraryTestRig } from '../../api/operations/testing/library_test_rig';
 import { removeHttpTestRig, settle, type HttpTestRig } from '../../api/testing/http_test_rig';
 import { OfferingsService } from '../offerings/offerings_service';
+
 import { NotificationListModel } from './notification_list_model';
 import { NotificationModel } from './notification_model';
 import { NotificationService } from './notification_service';

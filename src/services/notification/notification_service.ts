@@ -3,6 +3,7 @@ import { LibraryApi } from '../../api/library_api';
 import { NotificationsModel } from '../../ui/notification_center/notifications_model';
 import { Logger } from '../logger/logger';
 import { OfferingsService } from '../offerings/offerings_service';
+
 import { NotificationListModel } from './notification_list_model';
 import { NotificationModel } from './notification_model';
 

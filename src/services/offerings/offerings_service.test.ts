@@ -1,5 +1,6 @@
 import { ServiceCode } from '../../common/service_code';
 import { ServiceCodeUtils } from '../../common/service_code_utils';
+
 import { OfferingsService } from './offerings_service';
 
 const codes = (...ids: number[]) => ids.map((id) => new ServiceCode(id));

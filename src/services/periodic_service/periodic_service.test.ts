@@ -1,4 +1,5 @@
 import { FakeClock } from '../../utils/clock';
+
 import { PeriodicJobKey, PeriodicService, type PeriodicTimerTable } from './periodic_service';
 
 const SIGN_IN_PERIOD = 3_540_000;

@@ -1,6 +1,7 @@
+import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
 import { setKeyValueStore } from '../../platform/preferences';
 import { KeyValueStoreSim } from '../../platform/preferences/preferences.sim';
-import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
+
 import { PersistentStateService } from './persistent_state_service';
 import { PrepaidChargeConfirmCardInfo } from './prepaid_charge_confirm_card_info';
 

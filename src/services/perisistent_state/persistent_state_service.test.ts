@@ -1,6 +1,7 @@
 import { DropDownItem } from '../../common/drop_down_item';
 import { MeterManufacturer } from '../../common/meter_manufacturer';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
+
 import { LoginUserPreference } from './login_user_preference';
 import { PersistentStateService } from './persistent_state_service';
 

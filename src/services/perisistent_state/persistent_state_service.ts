@@ -3,6 +3,7 @@ import { MeterManufacturer } from '../../common/meter_manufacturer';
 import { getKeyValueStore } from '../../platform/preferences';
 import { InstrumentationService } from '../instrumentation/instrumentation_service';
 import { Logger } from '../logger/logger';
+
 import { LoadedPreferences } from './loaded_preferences';
 import { LoginUserPreference } from './login_user_preference';
 import { PrepaidChargeConfirmCardInfo } from './prepaid_charge_confirm_card_info';

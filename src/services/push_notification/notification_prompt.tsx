@@ -5,8 +5,9 @@ import { stackHandleOf } from '../../router/navigator_stack';
 import type { ScreenContext } from '../../router/screen_context';
 import { DEFAULT_ICON_HEIGHT, ErrorViewModel } from '../../ui/common/dialogs/dialog_models';
 import { ViewUtils } from '../../ui/common/dialogs/view_utils';
-import type { NotificationInfo } from './notification_info';
+
 import type { NavigatorKey } from './navigator_key';
+import type { NotificationInfo } from './notification_info';
 
 /** Shows an opened push message as the prompt dialog; completes when the dialog has closed. */
 export type NotificationPrompt = (key: NavigatorKey, info: NotificationInfo) => Promise<void>;

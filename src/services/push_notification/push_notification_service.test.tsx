@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { BaseHttpClient } from '../../api/base_http_client';
 import { installLibraryTestRig } from '../../api/operations/testing/library_test_rig';
 import { removeHttpTestRig } from '../../api/testing/http_test_rig';
-import { BaseHttpClient } from '../../api/base_http_client';
 import { MainApp } from '../../app';
 import { AppLocaleModel } from '../../app_locale_model';
 import type { AppLanguage } from '../../l10n/app_localizations';
@@ -10,6 +10,7 @@ import { installSimPlatform } from '../../platform/install.sim';
 import { simPushMessage } from '../../platform/push/push.sim';
 import { type AppHarness, renderApp } from '../../router/testing/navigator_harness';
 import { ViewUtils } from '../../ui/common/dialogs/view_utils';
+
 import { PushNotificationService } from './push_notification_service';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -8,6 +8,7 @@ import { getPushMessaging, type PushMessage } from '../../platform/push';
 import { InstrumentationService } from '../instrumentation/instrumentation_service';
 import { InAppChat } from '../intercom/in_app_chat';
 import { Logger } from '../logger/logger';
+
 import { type NavigatorKey, whenNavigatorReady } from './navigator_key';
 import { NotificationInfo, NotificationTokenNotFound } from './notification_info';
 import { type NotificationPrompt, showNotificationPrompt } from './notification_prompt';

@@ -1,4 +1,5 @@
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
+
 import { RateMeService } from './rate_me_service';
 
 let sims: SimPlatform;

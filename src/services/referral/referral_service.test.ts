@@ -1,6 +1,7 @@
 import { Injection } from '../../injection';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
 import { DynamicLinksModel } from '../dynamic_links/dynamic_links_model';
+
 import { referralCodeOf, ReferralService } from './referral_service';
 
 describe('the referral code of a link', () => {

@@ -1,4 +1,5 @@
 import { getRemoteConfigClient, type RemoteConfigClient } from '../../platform/remote_config';
+
 import {
   ConfigParam,
   ConfigParamType,

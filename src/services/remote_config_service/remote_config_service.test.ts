@@ -2,14 +2,15 @@ import { installSimPlatform, type SimPlatform } from '../../platform/install.sim
 import { FakeClock } from '../../utils/clock';
 import { OfferingsService } from '../offerings/offerings_service';
 import { PeriodicService } from '../periodic_service/periodic_service';
+
 import { FBRemoteConfig } from './fb_remote_config';
-import { RemoteConfigService } from './remote_config_service';
 import {
   ConfigParamType,
   createDefaultRemoteConfigParams,
   type RemoteConfigParams,
   remoteConfigString,
 } from './remote_config_params';
+import { RemoteConfigService } from './remote_config_service';
 
 let sims: SimPlatform;
 let clock: FakeClock;

@@ -1,6 +1,7 @@
 import { Logger } from '../logger/logger';
 import { OfferingsService } from '../offerings/offerings_service';
 import { PeriodicJobKey, PeriodicService } from '../periodic_service/periodic_service';
+
 import { FBRemoteConfig, type IRemoteConfigableService } from './fb_remote_config';
 import {
   type RemoteConfigKey,

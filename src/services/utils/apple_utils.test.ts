@@ -1,6 +1,7 @@
 import { setCryptoProvider } from '../../platform/crypto';
 import { CryptoProviderSim } from '../../platform/crypto/crypto.sim';
 import { WebCryptoProvider } from '../../platform/crypto/crypto.web';
+
 import { AppleUtils } from './apple_utils';
 
 const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';

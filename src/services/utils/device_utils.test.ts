@@ -2,6 +2,7 @@ import { setDeviceInfo } from '../../platform/device_info';
 import { DeviceInfoSim } from '../../platform/device_info/device_info.sim';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
 import { PersistentStateService } from '../perisistent_state/persistent_state_service';
+
 import { cutVersion, DeviceUtils } from './device_utils';
 
 let sims: SimPlatform;

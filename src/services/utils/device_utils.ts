@@ -1,5 +1,5 @@
-import { getDeviceInfo } from '../../platform/device_info';
 import { Injection } from '../../injection';
+import { getDeviceInfo } from '../../platform/device_info';
 import { getClock } from '../../utils/clock';
 import { Logger } from '../logger/logger';
 import { PersistentStateService } from '../perisistent_state/persistent_state_service';

@@ -2,6 +2,7 @@ import { installSimPlatform, SimPlatform } from '../../platform/install.sim';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import { UrlLauncherSim } from '../../platform/url_launcher/url_launcher.sim';
 import { setDebugPrint } from '../../utils/debug_print';
+
 import { Utils } from './utils';
 
 const utils = new Utils();

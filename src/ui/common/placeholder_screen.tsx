@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../router/screen_context';
 import { formKitTextsOf } from '../buildingblocks/validators/form_kit_texts';
+
 import { ChangeLanguageDialog } from './language_dialog/change_language_dialog';
 
 /** Stands for a route whose screen comes later: shows the route path. */

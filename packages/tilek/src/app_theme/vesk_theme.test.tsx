@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { ColorTheme } from '../color_theme/color_theme';
 import { TextStyleTheme } from '../text_style/text_style_theme';
+
 import { useVeskTheme, VeskTheme } from './vesk_theme';
 
 /** A screen that paints itself from the palette, as every screen of the app does. */

@@ -2,6 +2,7 @@ import { DtoBuilderUtils } from '../dto_builder_utils';
 import type { IsoDateTime } from '../iso_date_time';
 import { JsonEnum } from '../json_enum';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
+
 import { genderJson, type GenderEnum } from './gender';
 
 /** Why the customer deletes the account. */

@@ -1,4 +1,5 @@
 import { DtoBuilderUtils } from '../dto_builder_utils';
+
 import {
   ChargeConfirmRequestDto,
   ChargeRequestDto,

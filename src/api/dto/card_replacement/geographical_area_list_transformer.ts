@@ -4,6 +4,7 @@ import {
   GeographicalAreaUtils,
 } from '../../../common/geographical_area';
 import { Governorate, GovernorateUtils } from '../../../common/governorate';
+
 import type {
   SupportedGeographicalAreaEntryDto,
   SupportedGeographicalAreasResponseDto,

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { installSimPlatform } from '../../../platform/install.sim';
 import { ApiException, ApiExceptionType } from '../../api_exception';
+
 import { decodeReply, ResponseDto, responseEnvelopeShape } from './response_dto';
 
 const schema = z.object(responseEnvelopeShape);

@@ -3,6 +3,7 @@ import { MeterManufacturerUtils } from '../../../common/meter_manufacturer_utils
 import { ServiceCode } from '../../../common/service_code';
 import { ServiceCodeUtils } from '../../../common/service_code_utils';
 import { DtoBuilderUtils } from '../dto_builder_utils';
+
 import {
   EnquiryElectricityRequestDto,
   EnquiryParametersDto,

@@ -1,5 +1,6 @@
 import { genderJson } from '../account/gender';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
+
 import {
   caseStatusJson,
   caseVerdictJson,

@@ -1,6 +1,7 @@
 import { AuthService } from '../../../services/auth/auth_service';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 import { defineRecord, field } from '../record';
+
 import { authenticationMethodJson } from './authentication_method_json';
 
 /** The legacy login request; its keys are capitalised, except the two newer ones. */

@@ -1,5 +1,5 @@
-import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
 import { genderJson } from '../account/gender';
+import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
 
 /** A message to show once after the login. */
 export class LoginPromptMessageDto extends defineRecord({

@@ -1,6 +1,7 @@
 import type { OtpType } from '../../../router/route_records';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
+
 import { otpTypeJson } from './otp_type_json';
 
 /** Asks for a code to be sent to a phone number or an e-mail address. */

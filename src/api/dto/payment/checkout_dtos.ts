@@ -1,4 +1,5 @@
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
+
 import {
   PaymentGatewayChannel,
   paymentGatewayChannelJson,

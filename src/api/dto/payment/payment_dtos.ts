@@ -1,6 +1,7 @@
-import { ExactDecimal } from '../pricing/exact_decimal';
 import { DtoBuilderUtils } from '../dto_builder_utils';
+import { ExactDecimal } from '../pricing/exact_decimal';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
+
 import {
   paymentCheckoutTypeJson,
   paymentMethodJson,

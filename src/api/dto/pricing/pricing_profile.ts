@@ -1,4 +1,5 @@
 import { defineRecord, field } from '../record';
+
 import { ExactDecimal } from './exact_decimal';
 
 /** The error of a call given a value it cannot work with, naming the argument and the value. */

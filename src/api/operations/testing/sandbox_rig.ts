@@ -3,9 +3,10 @@ import { SERVICES, type ServicePorts } from '../../../../sandbox/core/services';
 import { startSandbox } from '../../../../sandbox/server';
 import { NodeHttpTransport } from '../../../platform/http_transport/http_transport.node';
 import { AuthService } from '../../../services/auth/auth_service';
+import { LibraryApi } from '../../library_api';
 import { removeHttpTestRig, type HttpTestRig } from '../../testing/http_test_rig';
 import { loopbackPortValues } from '../../testing/loopback_rig';
-import { LibraryApi } from '../../library_api';
+
 import { installLibraryTestRig } from './library_test_rig';
 
 const FREE_PORTS = Object.fromEntries(SERVICES.map((service) => [service, 0])) as ServicePorts;

@@ -1,5 +1,6 @@
 import type { AnalyticsProperties } from '../../../platform/analytics';
 import type { UserFlowEvents } from '../../../utils/user_flow_events';
+
 import type { DataCollectionService } from './data_collection_service';
 import { FacebookAppEventServices } from './facebook_app_event_services';
 import { FirebaseServices } from './firebase_services';

@@ -1,6 +1,7 @@
 import type { AnalyticsProperties } from '../../../platform/analytics';
 import { getAppEventsLogger } from '../../../platform/app_events';
 import { UserFlowEvents, userFlowEventName } from '../../../utils/user_flow_events';
+
 import type { DataCollectionService } from './data_collection_service';
 
 /** Facebook app events: names and properties as they are; no screens, no set-up. */

@@ -1,5 +1,6 @@
 import { type AnalyticsProperties, getFirebaseAnalytics } from '../../../platform/analytics';
 import { UserFlowEvents, userFlowEventName } from '../../../utils/user_flow_events';
+
 import type { DataCollectionService } from './data_collection_service';
 
 /**

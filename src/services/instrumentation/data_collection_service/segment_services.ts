@@ -2,6 +2,7 @@ import type { AnalyticsProperties } from '../../../platform/analytics';
 import { getSegmentClient } from '../../../platform/segment';
 import { type UserFlowEvents, userFlowEventName } from '../../../utils/user_flow_events';
 import { type AnalyticsUser, appAnalyticsUser } from '../analytics_user';
+
 import type { DataCollectionService } from './data_collection_service';
 
 /** Segment: names and properties go as they are. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { type ButtonEventName, EventType } from '../../../utils/analytics_event_names';
 import type { TavoIconProps } from '../icons/tavo_icon';
 import { useUiKit } from '../ui_kit';
+
 import { BaseButton } from './base_button';
 
 const BUTTON_HEIGHT = 50;

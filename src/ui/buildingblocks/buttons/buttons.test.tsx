@@ -3,14 +3,15 @@ import React, { type ReactElement } from 'react';
 import { ColorTheme } from 'tilek';
 
 import type { SimPlatform } from '../../../platform/install.sim';
-import { renderInScopes } from '../../common/testing/ui_harness';
 import {
   ButtonEventName,
   CardEventName,
   ItemListEventName,
 } from '../../../utils/analytics_event_names';
+import { renderInScopes } from '../../common/testing/ui_harness';
 import { ListItemCard } from '../list/list_item_card';
 import { TavoListItem } from '../list/tavo_list_item';
+
 import { PrimaryButton, SecondaryButton, TertiaryButton } from './button_kinds';
 import { SelectableButton, TavoIconButton, TextButton1 } from './small_buttons';
 

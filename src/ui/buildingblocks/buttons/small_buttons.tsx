@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { logControlEvent } from '../analytics/control_analytics';
 import { type ButtonEventName, EventType } from '../../../utils/analytics_event_names';
+import { logControlEvent } from '../analytics/control_analytics';
 import { TavoIcon } from '../icons/tavo_icon';
 import { type TextAlign, TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';

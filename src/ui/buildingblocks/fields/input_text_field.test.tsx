@@ -5,6 +5,7 @@ import { ColorTheme } from 'tilek';
 import type { SimPlatform } from '../../../platform/install.sim';
 import { ButtonEventName, InputTextEventName } from '../../../utils/analytics_event_names';
 import { renderInScopes } from '../../common/testing/ui_harness';
+
 import { FocusNode } from './focus_node';
 import { InputTextField, type InputTextFieldProps } from './input_text_field';
 import { TextEditingController } from './text_editing_controller';

@@ -17,13 +17,14 @@ import {
 import { useListenable } from '../../../utils/use_listenable';
 import { logControlEvent } from '../analytics/control_analytics';
 import { BaseButton } from '../buttons/base_button';
-import { runFormatters, type TextInputFormatter } from '../formatters/text_editing_value';
 import { TavoTextInputFormatter } from '../formatters/tavo_text_input_formatter';
+import { runFormatters, type TextInputFormatter } from '../formatters/text_editing_value';
 import { type ScrollTarget, useScrollIntoView } from '../scaffold/scroll_into_view';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
 import type { FieldValidator } from '../validators/form_validator';
+
 import { modeAfterTextChange, runValidator, ValidationMode } from './field_validation';
 import { FocusNode } from './focus_node';
 import { FormGlyph } from './form_glyphs';

@@ -7,6 +7,7 @@ import { InputTextEventName } from '../../../utils/analytics_event_names';
 import { renderInScopes, renderOnStack } from '../../common/testing/ui_harness';
 import { PrimaryScaffold } from '../scaffold/primary_scaffold';
 import { ScrollIntoViewScrollView, type ScrollTarget } from '../scaffold/scroll_into_view';
+
 import { FocusNode } from './focus_node';
 import { InputTextField } from './input_text_field';
 import { TextEditingController } from './text_editing_controller';

@@ -8,6 +8,7 @@ import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
 import { formKitTextsOf } from '../validators/form_kit_texts';
 import { FormValidator } from '../validators/form_validator';
+
 import type { FocusNode } from './focus_node';
 import { FormGlyph } from './form_glyphs';
 import { InputTextField } from './input_text_field';

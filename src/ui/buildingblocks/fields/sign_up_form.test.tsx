@@ -14,9 +14,10 @@ import { type Clock, FakeClock, setClock } from '../../../utils/clock';
 import { renderInScopes } from '../../common/testing/ui_harness';
 import { PrimaryButton } from '../buttons/button_kinds';
 import { TavoDateTimePicker } from '../pickers/tavo_date_time_picker';
-import { TavoCheckBox } from '../selectors/tavo_check_box';
 import { TavoCheckBoxViewModel } from '../selectors/selector_view_models';
+import { TavoCheckBox } from '../selectors/tavo_check_box';
 import { FormValidator } from '../validators/form_validator';
+
 import { FocusNode } from './focus_node';
 import { InputTextField } from './input_text_field';
 import { PasswordField } from './password_field';

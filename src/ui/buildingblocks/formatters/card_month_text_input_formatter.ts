@@ -1,4 +1,5 @@
 import { Utils } from '../../../services/utils/utils';
+
 import { collapsed, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
 
 const utils = new Utils();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { Color } from 'tilek';
 
 import { useUiKit } from '../ui_kit';
+
 import { AssetImage } from './asset_image';
 import { Glyph, type GlyphName } from './glyphs';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logControlEvent } from '../analytics/control_analytics';
 import { type CardEventName, EventType } from '../../../utils/analytics_event_names';
+import { logControlEvent } from '../analytics/control_analytics';
 import { AssetImage } from '../icons/asset_image';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Color } from 'tilek';
 
-import { logControlEvent } from '../analytics/control_analytics';
 import { EventType, type ItemListEventName } from '../../../utils/analytics_event_names';
+import { logControlEvent } from '../analytics/control_analytics';
 import { TavoArrowIcon, TavoIcon } from '../icons/tavo_icon';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';

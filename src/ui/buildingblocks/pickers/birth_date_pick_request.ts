@@ -1,5 +1,5 @@
-import type { DatePickRequest } from '../../../platform/date_picker';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import type { DatePickRequest } from '../../../platform/date_picker';
 import { getClock } from '../../../utils/clock';
 import { formatDate, TavoDateTime } from '../../../utils/tavo_date_time';
 import { formKitTextsOf } from '../validators/form_kit_texts';

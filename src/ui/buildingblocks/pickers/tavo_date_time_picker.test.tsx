@@ -4,6 +4,7 @@ import React from 'react';
 import { type Clock, FakeClock, setClock } from '../../../utils/clock';
 import { renderInScopes } from '../../common/testing/ui_harness';
 import { TextEditingController } from '../fields/text_editing_controller';
+
 import { TavoDateTimePicker } from './tavo_date_time_picker';
 
 const NOW = new Date(2026, 2, 10, 12, 30);

@@ -15,6 +15,7 @@ import type { TextEditingController } from '../fields/text_editing_controller';
 import { useUiKit } from '../ui_kit';
 import { formKitTextsOf } from '../validators/form_kit_texts';
 import { FormValidator } from '../validators/form_validator';
+
 import { birthDatePickRequest, birthDateText } from './birth_date_pick_request';
 
 export interface TavoDateTimePickerProps {

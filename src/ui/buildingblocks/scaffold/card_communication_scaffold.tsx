@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Injection } from '../../../injection';
 import { OfferingsService } from '../../../services/offerings/offerings_service';
 import { Utils } from '../../../services/utils/utils';
-import { KitImages } from '../../common/app_images';
 import { ButtonEventName } from '../../../utils/analytics_event_names';
+import { KitImages } from '../../common/app_images';
 import { TextButton1 } from '../buttons/small_buttons';
 import { AssetImage } from '../icons/asset_image';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
+
 import { PrimaryScaffold } from './primary_scaffold';
 import { CircularProgress } from './progress_indicators';
 

@@ -6,6 +6,7 @@ import { AssetImage } from '../icons/asset_image';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
+
 import { LinearProgress } from './progress_indicators';
 
 /**

@@ -11,6 +11,7 @@ import {
 import { FlavorBanner } from '../../../services/flavor/flavor_banner';
 import { NormalizedText } from '../text/normalized_text';
 import { useUiKit } from '../ui_kit';
+
 import { BottomAppNavBar, NavBarOptions } from './bottom_app_nav_bar';
 import { Header } from './header';
 import { LoadingScreen } from './loading_screen';

@@ -5,14 +5,15 @@ import { Text } from 'react-native';
 import sandbox from '../../../../config/sandbox.json';
 import { Injection } from '../../../injection';
 import type { AppLanguage } from '../../../l10n/app_localizations';
+import type { SimPlatform } from '../../../platform/install.sim';
 import { FlavorBanner } from '../../../services/flavor/flavor_banner';
 import { FlavorConfig } from '../../../services/flavor/flavor_config';
 import { parseFlavorSettings } from '../../../services/flavor/flavor_settings';
-import type { SimPlatform } from '../../../platform/install.sim';
 import { OfferingsService } from '../../../services/offerings/offerings_service';
-import { renderInScopes, renderOnStack } from '../../common/testing/ui_harness';
 import { ButtonEventName } from '../../../utils/analytics_event_names';
+import { renderInScopes, renderOnStack } from '../../common/testing/ui_harness';
 import { PrimaryButton } from '../buttons/button_kinds';
+
 import { BasicScaffold } from './basic_scaffold';
 import { NavBarOptions } from './bottom_app_nav_bar';
 import { CardCommunicationScaffold } from './card_communication_scaffold';

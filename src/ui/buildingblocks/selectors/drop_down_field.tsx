@@ -6,6 +6,7 @@ import { FormGlyph } from '../fields/form_glyphs';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
+
 import { logChoiceEvent } from './choice_analytics';
 import type { DropDownList, NamedLocalizedEnum } from './drop_down_list';
 

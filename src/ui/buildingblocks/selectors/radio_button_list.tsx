@@ -5,6 +5,7 @@ import { EventType, type RadioButtonEventName } from '../../../utils/analytics_e
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
+
 import { logChoiceEvent } from './choice_analytics';
 import type { RadioButtonListViewModel } from './selector_view_models';
 

@@ -12,6 +12,7 @@ import {
   ToggleEventName,
 } from '../../../utils/analytics_event_names';
 import { renderInScopes } from '../../common/testing/ui_harness';
+
 import { DropDownField } from './drop_down_field';
 import type { DropDownList, NamedLocalizedEnum } from './drop_down_list';
 import { RadioButtonList } from './radio_button_list';

@@ -7,6 +7,7 @@ import { FormGlyph } from '../fields/form_glyphs';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
+
 import type { TavoCheckBoxViewModel } from './selector_view_models';
 
 export interface TavoCheckBoxProps {

@@ -4,6 +4,7 @@ import { Switch, type SwitchProps } from 'react-native';
 import { EventType, type ToggleEventName } from '../../../utils/analytics_event_names';
 import { logControlEvent } from '../analytics/control_analytics';
 import { useUiKit } from '../ui_kit';
+
 import type { TavoSwitchViewModel } from './selector_view_models';
 
 export interface TavoSwitchProps {

@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { useScreenContext } from '../../../router/screen_context';
+import { ButtonEventName } from '../../../utils/analytics_event_names';
 import { ErrorViewModelBuilder } from '../../common/dialogs/error_view_model_builder';
 import { ViewUtils } from '../../common/dialogs/view_utils';
 import { renderInScopes, renderOnStack } from '../../common/testing/ui_harness';
-import { ButtonEventName } from '../../../utils/analytics_event_names';
 import { PrimaryButton } from '../buttons/button_kinds';
 import { NavBarOptions } from '../scaffold/bottom_app_nav_bar';
 import { PrimaryScaffold } from '../scaffold/primary_scaffold';
+
 import { TavoRichText, TavoText } from './tavo_text';
 
 function KitPage(): React.JSX.Element {

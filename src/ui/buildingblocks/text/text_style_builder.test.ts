@@ -1,6 +1,7 @@
 import { ColorTheme } from 'tilek';
 
 import { AppLocalizations } from '../../../l10n/app_localizations';
+
 import { TextStyleBuilder } from './text_style_builder';
 
 const english = AppLocalizations.delegate.load('en');

@@ -1,5 +1,6 @@
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { FakeClock, setClock } from '../../../utils/clock';
+
 import { FormValidator } from './form_validator';
 
 const english = new FormValidator(AppLocalizations.delegate.load('en'));

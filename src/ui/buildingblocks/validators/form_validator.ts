@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { FormKitTexts } from '../../../l10n/form_kit_en';
 import { TavoDateTime } from '../../../utils/tavo_date_time';
+
 import { formKitTextsOf } from './form_kit_texts';
 
 /** A field rule: the message to show under the field, or null when the text is valid. */

@@ -6,6 +6,7 @@ import type { AppLanguage } from '../../../l10n/app_localizations';
 import { type ScreenContext, useScreenContext } from '../../../router/screen_context';
 import { OfferingsService } from '../../../services/offerings/offerings_service';
 import { renderOnStack, type UiHarness } from '../testing/ui_harness';
+
 import { ContactOptionsDialog } from './contact_options_dialog';
 import { ContactTargets, HelpIcons } from './contact_targets';
 

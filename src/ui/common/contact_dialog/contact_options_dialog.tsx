@@ -5,6 +5,7 @@ import { AppNavigator } from '../../../app_navigator';
 import { Injection } from '../../../injection';
 import type { FormKitTexts } from '../../../l10n/form_kit_en';
 import type { ScreenContext } from '../../../router/screen_context';
+import { useScreenContext } from '../../../router/screen_context';
 import { InAppChat } from '../../../services/intercom/in_app_chat';
 import { Logger } from '../../../services/logger/logger';
 import { OfferingsService } from '../../../services/offerings/offerings_service';
@@ -16,9 +17,9 @@ import { TavoDivider } from '../../buildingblocks/list/tavo_scroll_list_view';
 import { NormalizedText } from '../../buildingblocks/text/normalized_text';
 import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
-import { useScreenContext } from '../../../router/screen_context';
 import { useUiKit } from '../../buildingblocks/ui_kit';
 import { formKitTextsOf } from '../../buildingblocks/validators/form_kit_texts';
+
 import { ContactTargets, HelpIcons } from './contact_targets';
 
 export interface ContactOptionsDialogProps {

@@ -8,8 +8,9 @@ import { PrimaryButton, SecondaryButton } from '../../buildingblocks/buttons/but
 import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
-import { DialogCloseIcon, DialogPicture, Spacer } from './dialog_parts';
+
 import type { ConfirmationViewModel } from './dialog_models';
+import { DialogCloseIcon, DialogPicture, Spacer } from './dialog_parts';
 
 export interface ConfirmationDialogProps {
   readonly model: ConfirmationViewModel;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AssetImage } from '../../buildingblocks/icons/asset_image';
 import { Glyph } from '../../buildingblocks/icons/glyphs';
 import { useUiKit } from '../../buildingblocks/ui_kit';
+
 import type { DialogIcon } from './dialog_models';
 
 /** The picture of a dialog, no higher than `maxHeight`. */

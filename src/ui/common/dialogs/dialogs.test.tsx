@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
+import { AppNavigator } from '../../../app_navigator';
 import type { ScreenContext } from '../../../router/screen_context';
 import { useScreenContext } from '../../../router/screen_context';
-import { AppNavigator } from '../../../app_navigator';
 import { KitImages } from '../app_images';
 import { renderOnStack, type UiHarness } from '../testing/ui_harness';
+
 import { ConfirmationViewModel, ErrorViewModel } from './dialog_models';
 import { ErrorViewModelBuilder } from './error_view_model_builder';
 import { ViewUtils } from './view_utils';

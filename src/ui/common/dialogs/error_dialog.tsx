@@ -8,8 +8,9 @@ import { PrimaryButton } from '../../buildingblocks/buttons/button_kinds';
 import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
-import { DialogCloseIcon, DialogPicture, Spacer } from './dialog_parts';
+
 import type { ErrorViewModel } from './dialog_models';
+import { DialogCloseIcon, DialogPicture, Spacer } from './dialog_parts';
 
 export interface ErrorDialogProps {
   readonly model: ErrorViewModel;

@@ -3,6 +3,7 @@ import { AppNavigator } from '../../../app_navigator';
 import type { UiKitTexts } from '../../../l10n/ui_kit_en';
 import type { ScreenContext } from '../../../router/screen_context';
 import { uiKitTextsOf } from '../../buildingblocks/ui_kit';
+
 import { openAppStorePage } from './app_store_page';
 import { type DialogAction, type DialogIcon, ErrorViewModel } from './dialog_models';
 

@@ -6,6 +6,7 @@ import type { ScreenContext } from '../../../router/screen_context';
 import { logViewPrompt } from '../../buildingblocks/analytics/control_analytics';
 import { NormalizedText } from '../../buildingblocks/text/normalized_text';
 import { KitImages } from '../app_images';
+
 import { ConfirmationDialog } from './confirmation_dialog';
 import { type ConfirmationViewModel, DEFAULT_ICON_HEIGHT, ErrorViewModel } from './dialog_models';
 import { ErrorDialog } from './error_dialog';

@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { appModels } from '../../../app_models';
 import React from 'react';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import { installLibraryTestRig } from '../../../api/operations/testing/library_test_rig';
 import { type HttpTestRig, removeHttpTestRig, settle } from '../../../api/testing/http_test_rig';
 import { MainApp } from '../../../app';
-import { Injection } from '../../../injection';
-import { PersistentStateService } from '../../../services/perisistent_state/persistent_state_service';
 import { AppLocaleModel } from '../../../app_locale_model';
+import { appModels } from '../../../app_models';
+import { Injection } from '../../../injection';
 import { AppLocalizations, type AppLanguage } from '../../../l10n/app_localizations';
 import type { HttpRequest } from '../../../platform/http_transport';
 import { stackHandleOf } from '../../../router/navigator_stack';
 import type { ScreenContext } from '../../../router/screen_context';
 import { InAppChat } from '../../../services/intercom/in_app_chat';
+import { PersistentStateService } from '../../../services/perisistent_state/persistent_state_service';
+
 import { ChangeLanguageDialog } from './change_language_dialog';
 
 const LOCALE_UPDATE = '/api/customer/locale/update';

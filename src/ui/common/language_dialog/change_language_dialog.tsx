@@ -17,6 +17,7 @@ import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
 import { formKitTextsOf } from '../../buildingblocks/validators/form_kit_texts';
+
 import { applyLanguageChoice } from './language_choice';
 
 interface LanguageEntry {

@@ -1,4 +1,5 @@
 import { ApiException, ApiExceptionType } from '../../../api/api_exception';
+
 import { busyGuardedCall, guardedCall } from './guarded_call';
 import { type BusyGuard, type LoadingView, Presenter } from './presenter';
 

@@ -1,5 +1,6 @@
 import { ApiException } from '../../../api/api_exception';
 import { Logger } from '../../../services/logger/logger';
+
 import type { BusyGuard, LoadingView } from './presenter';
 
 /** Whatever holds the view: the presenter itself. The view is read afresh at every step. */

@@ -11,6 +11,7 @@ import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { ErrorViewModelBuilder } from '../dialogs/error_view_model_builder';
 import { ViewUtils } from '../dialogs/view_utils';
 import { deferred, renderOnStack, type UiHarness } from '../testing/ui_harness';
+
 import { busyGuardedCall } from './guarded_call';
 import { type BusyGuard, type LoadingView, Presenter } from './presenter';
 import { usePresenter } from './use_presenter';

@@ -7,6 +7,7 @@ import { AuthService } from '../../../services/auth/auth_service';
 import { ThirdPartyType } from '../../../services/auth/authentication_method';
 import { KitImages } from '../app_images';
 import { deferred, renderOnStack, type UiHarness } from '../testing/ui_harness';
+
 import { ThirdPartyLogin } from './third_party_login';
 import { ThirdPartyAuthResult, ThirdPartySignIn } from './third_party_sign_in';
 

@@ -18,6 +18,7 @@ import { useUiKit } from '../../buildingblocks/ui_kit';
 import { formKitTextsOf } from '../../buildingblocks/validators/form_kit_texts';
 import { ErrorViewModelBuilder } from '../dialogs/error_view_model_builder';
 import { ViewUtils } from '../dialogs/view_utils';
+
 import { LogoButton } from './logo_button';
 import { ThirdPartyAuthResult, ThirdPartySignIn } from './third_party_sign_in';
 
