@@ -1,5 +1,9 @@
 import { Injection } from './injection';
-import { type AppLanguage, canonicalLanguageCode } from './l10n/app_localizations';
+import {
+  type AppLanguage,
+  appLanguageOfTag,
+  canonicalLanguageCode,
+} from './l10n/app_localizations';
 import { getDeviceInfo } from './platform/device_info';
 import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
 import { ChangeNotifier } from './utils/change_notifier';
@@ -20,13 +24,13 @@ export function deviceLanguageCode(): string {
 
 /** Arabic when the device speaks Arabic, English for every other device language. */
 export function deviceAppLanguage(): AppLanguage {
-  return deviceLanguageCode() === 'ar' ? 'ar' : 'en';
+  return appLanguageOfTag(deviceLanguageCode());
 }
 
 /** The language shown for a locale: Arabic, else English; the device's while there is none. */
 export function appLanguageOf(locale: string | null): AppLanguage {
   if (locale === null) return deviceAppLanguage();
-  return canonicalLanguageCode(locale) === 'ar' ? 'ar' : 'en';
+  return appLanguageOfTag(locale);
 }
 
 /**

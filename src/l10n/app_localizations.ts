@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { appAr } from './app_ar';
-import { appEn, type AppTexts } from './app_en';
+import { type Texts, textsAr, textsEn } from './texts';
 
 /** The app's two languages, as canonical language codes. */
 export type AppLanguage = 'en' | 'ar';
@@ -24,12 +23,21 @@ export function canonicalLanguageCode(tag: string): string {
   return deprecatedLanguageCodes[code] ?? code;
 }
 
+/**
+ * The one rule for the app's language code, read by the texts and the backend's
+ * `Accept-Language` alike: Arabic for any Arabic tag, English for every other one.
+ */
+export function appLanguageOfTag(tag: string): AppLanguage {
+  return canonicalLanguageCode(tag) === 'ar' ? 'ar' : 'en';
+}
+
 /** The texts of one language. */
 export abstract class AppLocalizations {
   protected constructor(
     /** "en" or "ar". */
     readonly localeName: AppLanguage,
-    readonly texts: AppTexts,
+    /** Every text of the language, one branch per feature. */
+    readonly texts: Texts,
   ) {}
 
   /** The app's own localisation source: which locales it serves and their texts. */
@@ -56,13 +64,13 @@ export abstract class AppLocalizations {
 
 export class AppLocalizationsEn extends AppLocalizations {
   constructor() {
-    super('en', appEn);
+    super('en', textsEn);
   }
 }
 
 export class AppLocalizationsAr extends AppLocalizations {
   constructor() {
-    super('ar', appAr);
+    super('ar', textsAr);
   }
 }
 
@@ -78,4 +86,14 @@ export function useAppLocalizations(): AppLocalizations {
   const texts = useContext(AppLocalizationsContext);
   if (texts === null) throw new Error('useAppLocalizations outside AppLocalizationsScope');
   return texts;
+}
+
+/** The text tree of a language: what presenters and other code outside a component read. */
+export function textsOf(language: AppLanguage): Texts {
+  return language === 'ar' ? textsAr : textsEn;
+}
+
+/** The text tree in force at the calling component: what screens read. */
+export function useTexts(): Texts {
+  return useAppLocalizations().texts;
 }

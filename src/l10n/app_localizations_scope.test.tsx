@@ -20,7 +20,7 @@ function Title(): React.JSX.Element {
   const l10n = useAppLocalizations();
   const arabic = useIsArabic();
   return (
-    <Text testID="title">{`${l10n.localeName} ${String(arabic)} ${l10n.texts.appTitle}`}</Text>
+    <Text testID="title">{`${l10n.localeName} ${String(arabic)} ${l10n.texts.app.appTitle}`}</Text>
   );
 }
 

@@ -1,8 +1,7 @@
 import { AppNavigator } from '../app_navigator';
 import type { ServiceCode } from '../common/service_code';
 import { Injection } from '../injection';
-import { routingAr } from '../l10n/routing_ar';
-import { routingEn, type RoutingTexts } from '../l10n/routing_en';
+import type { RoutingTexts } from '../l10n/routing_en';
 import { AuthService } from '../services/auth/auth_service';
 import { Logger } from '../services/logger/logger';
 import { PersistentStateService } from '../services/perisistent_state/persistent_state_service';
@@ -121,7 +120,7 @@ export const RoutingUtils = {
 };
 
 function routingTexts(context: ScreenContext): RoutingTexts {
-  return context.localizations.localeName === 'ar' ? routingAr : routingEn;
+  return context.localizations.texts.routing;
 }
 
 /** A screen pushed without waiting for it to close; a failure to open it is still recorded. */

@@ -2,14 +2,8 @@ import type { ColorTheme } from 'tilek';
 import { useVeskTheme } from 'tilek';
 
 import { type AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
-import { uiKitAr } from '../../l10n/ui_kit_ar';
-import { type UiKitTexts, uiKitEn } from '../../l10n/ui_kit_en';
+import type { UiKitTexts } from '../../l10n/ui_kit_en';
 import { LocaleUtils } from '../../utils/locale_utils';
-
-/** The kit's texts in the language in force. */
-export function uiKitTextsOf(context: AppLocalizations): UiKitTexts {
-  return LocaleUtils.isArabic(context) ? uiKitAr : uiKitEn;
-}
 
 export interface UiKit {
   /** The texts object in force: the "context" the text-style builder takes. */
@@ -26,7 +20,7 @@ export function useUiKit(): UiKit {
   return {
     context,
     isArabic: LocaleUtils.isArabic(context),
-    texts: uiKitTextsOf(context),
+    texts: context.texts.uiKit,
     colors: colorTheme,
   };
 }

@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../router/screen_context';
-import { formKitTextsOf } from '../buildingblocks/validators/form_kit_texts';
 
 import { ChangeLanguageDialog } from './language_dialog/change_language_dialog';
 
@@ -20,7 +19,7 @@ export function PlaceholderScreen(): React.JSX.Element {
         onPress={() => void ChangeLanguageDialog.show(context)}
         accessibilityRole="button"
       >
-        <Text style={styles.link}>{formKitTextsOf(context.localizations).languageTitle}</Text>
+        <Text style={styles.link}>{context.localizations.texts.formKit.languageTitle}</Text>
       </Pressable>
     </View>
   );

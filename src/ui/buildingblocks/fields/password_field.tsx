@@ -6,7 +6,6 @@ import { useListenable } from '../../../utils/use_listenable';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
-import { formKitTextsOf } from '../validators/form_kit_texts';
 import { FormValidator } from '../validators/form_validator';
 
 import type { FocusNode } from './focus_node';
@@ -25,7 +24,7 @@ export interface PasswordFieldProps {
 /** A password field above a live checklist of the five password rules. */
 export function PasswordField(props: PasswordFieldProps): React.JSX.Element {
   const { context, colors } = useUiKit();
-  const texts = formKitTextsOf(context);
+  const texts = context.texts.formKit;
   const validator = useMemo(() => new FormValidator(context), [context]);
   useListenable(props.controller);
   const password = props.controller.text;

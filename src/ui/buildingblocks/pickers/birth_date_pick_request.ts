@@ -2,7 +2,6 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { DatePickRequest } from '../../../platform/date_picker';
 import { getClock } from '../../../utils/clock';
 import { formatDate, TavoDateTime } from '../../../utils/tavo_date_time';
-import { formKitTextsOf } from '../validators/form_kit_texts';
 
 const OLDEST_YEARS = 100;
 
@@ -15,7 +14,7 @@ export const BIRTH_DATE_PATTERN = 'dd-MM-yyyy';
  */
 export function birthDatePickRequest(context: AppLocalizations): DatePickRequest {
   const now = new Date(getClock().now());
-  const texts = formKitTextsOf(context);
+  const texts = context.texts.formKit;
   return {
     initialDate: now,
     firstDate: TavoDateTime.getStartDateTimeOfYear(now.getFullYear() - OLDEST_YEARS),

@@ -13,7 +13,6 @@ import { FormGlyph } from '../fields/form_glyphs';
 import { InputTextField } from '../fields/input_text_field';
 import type { TextEditingController } from '../fields/text_editing_controller';
 import { useUiKit } from '../ui_kit';
-import { formKitTextsOf } from '../validators/form_kit_texts';
 import { FormValidator } from '../validators/form_validator';
 
 import { birthDatePickRequest, birthDateText } from './birth_date_pick_request';
@@ -29,7 +28,7 @@ export interface TavoDateTimePickerProps {
 /** A read-only date-of-birth field: a tap anywhere on it opens the platform date picker. */
 export function TavoDateTimePicker(props: TavoDateTimePickerProps): React.JSX.Element {
   const { context, colors } = useUiKit();
-  const texts = formKitTextsOf(context);
+  const texts = context.texts.formKit;
   const validator = useMemo(() => new FormValidator(context), [context]);
   const [focusNode] = useState(() => new FocusNode());
   const [request, setRequest] = useState<DatePickRequest | null>(null);

@@ -2,8 +2,6 @@ import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { FormKitTexts } from '../../../l10n/form_kit_en';
 import { TavoDateTime } from '../../../utils/tavo_date_time';
 
-import { formKitTextsOf } from './form_kit_texts';
-
 /** A field rule: the message to show under the field, or null when the text is valid. */
 export type FieldValidator = (text: string) => string | null;
 
@@ -44,7 +42,7 @@ export class FormValidator {
   constructor(readonly context: AppLocalizations) {}
 
   private get texts(): FormKitTexts {
-    return formKitTextsOf(this.context);
+    return this.context.texts.formKit;
   }
 
   readonly passwordValidator: FieldValidator = (text) =>

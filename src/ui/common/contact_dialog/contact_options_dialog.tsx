@@ -18,7 +18,6 @@ import { NormalizedText } from '../../buildingblocks/text/normalized_text';
 import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
-import { formKitTextsOf } from '../../buildingblocks/validators/form_kit_texts';
 
 import { ContactTargets, HelpIcons } from './contact_targets';
 
@@ -55,7 +54,7 @@ const OVERLAY_INSET = 24;
 function ContactOptionsDialogView({ isLoggedIn }: ContactOptionsDialogProps): React.JSX.Element {
   const dialog = useScreenContext();
   const { context, colors } = useUiKit();
-  const texts = formKitTextsOf(context);
+  const texts = context.texts.formKit;
 
   const choose = (entry: ContactEntry) => {
     logControlEvent(entry.eventName, EventType.Click);

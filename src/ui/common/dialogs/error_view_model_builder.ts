@@ -2,7 +2,6 @@ import { ApiException, ApiExceptionType } from '../../../api/api_exception';
 import { AppNavigator } from '../../../app_navigator';
 import type { UiKitTexts } from '../../../l10n/ui_kit_en';
 import type { ScreenContext } from '../../../router/screen_context';
-import { uiKitTextsOf } from '../../buildingblocks/ui_kit';
 
 import { openAppStorePage } from './app_store_page';
 import { type DialogAction, type DialogIcon, ErrorViewModel } from './dialog_models';
@@ -33,7 +32,7 @@ export class ErrorViewModelBuilder {
    * login page); a version error's "Update" opens the store and leaves the dialog open.
    */
   buildFromApiException(context: ScreenContext, error: ApiException): ErrorViewModel {
-    const texts = uiKitTextsOf(context.localizations);
+    const texts = context.localizations.texts.uiKit;
     const message = `${error.code} : ${displayText(texts, error)}`;
     const common = { title: texts.errorTitle, message, errorCode: error.code };
     switch (error.type) {

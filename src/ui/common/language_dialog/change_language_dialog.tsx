@@ -16,7 +16,6 @@ import { NormalizedText } from '../../buildingblocks/text/normalized_text';
 import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
-import { formKitTextsOf } from '../../buildingblocks/validators/form_kit_texts';
 
 import { applyLanguageChoice } from './language_choice';
 
@@ -41,7 +40,7 @@ const OVERLAY_INSET = 24;
 export function ChangeLanguageDialog(): React.JSX.Element {
   const currentmodel = useListenable(useAppModels().locale);
   const { context, colors } = useUiKit();
-  const texts = formKitTextsOf(context);
+  const texts = context.texts.formKit;
 
   const choose = (entry: LanguageEntry) => {
     logControlEvent(entry.eventName, EventType.Click);

@@ -15,7 +15,6 @@ import { ButtonEventName } from '../../../utils/analytics_event_names';
 import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
-import { formKitTextsOf } from '../../buildingblocks/validators/form_kit_texts';
 import { ErrorViewModelBuilder } from '../dialogs/error_view_model_builder';
 import { ViewUtils } from '../dialogs/view_utils';
 
@@ -48,7 +47,7 @@ const apple: Provider = {
 export function ThirdPartyLogin(): React.JSX.Element {
   const screen = useScreenContext();
   const { context, colors } = useUiKit();
-  const texts = formKitTextsOf(context);
+  const texts = context.texts.formKit;
   const providers =
     getDeviceInfo().platform === 'ios' ? [facebook, google, apple] : [facebook, google];
   const line = <View style={[styles.line, { backgroundColor: colors.outline.hex }]} />;
@@ -96,7 +95,7 @@ export async function signInWith(context: ScreenContext, type: ThirdPartyType): 
     switch (result) {
       case ThirdPartyAuthResult.Failed: {
         closeLoading(context);
-        const texts = formKitTextsOf(context.localizations);
+        const texts = context.localizations.texts.formKit;
         const model = new ErrorViewModelBuilder().build(
           texts.thirdPartyLoginFailedMessage,
           texts.thirdPartyLoginFailedTitle,
