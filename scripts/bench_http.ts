@@ -6,8 +6,8 @@ import { performance } from 'node:perf_hooks';
 
 import { SERVICES } from '../sandbox/core/services';
 import { DEFAULT_SETTINGS_FILE, startSandbox } from '../sandbox/server';
-import { BaseHttpClient } from '../src/api/base_http_client';
 import { KorviHttpClient } from '../src/api/korvi_http_client';
+import { setRequestLocale } from '../src/api/testing/http_test_rig';
 import { setConnectivity } from '../src/platform/connectivity';
 import { ConnectivitySim } from '../src/platform/connectivity/connectivity.sim';
 import { setCrashReporting } from '../src/platform/crash_reporting';
@@ -71,7 +71,7 @@ function installPipeline(ports: Readonly<Record<string, number>>): void {
   setPerformanceMonitor(new PerformanceMonitorSim({ recordCalls: false }));
   setCryptoProvider(new CryptoProviderSim());
   setDeviceInfo(new DeviceInfoSim());
-  BaseHttpClient.localeModel = { locale: 'en' };
+  setRequestLocale('en');
   AuthService.instance.token = 'bench-token';
 }
 

@@ -4,54 +4,23 @@ import {
   ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, {
-  Component,
-  createContext,
-  ReactNode,
-  useContext,
-  useSyncExternalStore,
-} from 'react';
+import React, { Component, ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import type { AppLocaleModel } from './app_locale_model';
+import { deviceAppLanguage } from './l10n/app_language';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
 import { isFullScreenPage } from './router/overlay_routes';
 import { routeStackScreens } from './router/routes_generator';
-import type { DynamicLinksModel } from './services/dynamic_links/dynamic_links_model';
-import type { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
 import { TavoObserver } from './services/instrumentation/tavo_observer';
 import { Logger } from './services/logger/logger';
-import type { AccountModel } from './ui/account/account_information/account_model';
-import type { BalanceModel } from './ui/home/balance_model';
-import type { NotificationsModel } from './ui/notification_center/notifications_model';
+import { showNotificationPrompt } from './services/push_notification/notification_prompt';
+import { registerNotificationPrompt } from './services/push_notification/notification_prompt_hook';
+import { type AppModels, AppModelsContext } from './ui/app_models_context';
 import { LocaleUtils } from './utils/locale_utils';
 import { useListenable } from './utils/use_listenable';
-
-/** The six app-wide models, provided at the root in this order. */
-export interface AppModels {
-  readonly locale: AppLocaleModel;
-  readonly balance: BalanceModel;
-  readonly dynamicLinks: DynamicLinksModel;
-  readonly customerVerification: CustomerVerificationModel;
-  readonly account: AccountModel;
-  readonly notifications: NotificationsModel;
-}
-
-export interface MainAppProps {
-  readonly initialRoute: string;
-  readonly models: AppModels;
-}
-
-const AppModelsContext = createContext<AppModels | null>(null);
-
-/** The app-wide models from the root; only screens under the root call it. */
-export function useAppModels(): AppModels {
-  const models = useContext(AppModelsContext);
-  if (models === null) throw new Error('useAppModels outside the app root');
-  return models;
-}
 
 const Stack = createNativeStackNavigator();
 
@@ -59,7 +28,28 @@ const Stack = createNativeStackNavigator();
 const navigatorKey = createNavigationContainerRef<ParamListBase>();
 
 /** The app object: the navigator on its initial route, rebuilt when the locale changes. */
+export { type AppModels, useAppModels } from './ui/app_models_context';
+
+export interface MainAppProps {
+  readonly initialRoute: string;
+  readonly models: AppModels;
+}
+
+// The locale model of the root on screen: an opened push message is shown in its language.
+let rootLocale: AppLocaleModel | null = null;
+
+registerNotificationPrompt((key, info) =>
+  showNotificationPrompt(key, info, rootLocale?.language ?? deviceAppLanguage()),
+);
+
+// Held while rendering, not in an effect: the navigator reports ready (and a held launch message
+// is prompted) before this component's effects run.
+function holdRootLocale(model: AppLocaleModel): void {
+  rootLocale = model;
+}
+
 export function MainApp({ initialRoute, models }: MainAppProps): React.JSX.Element {
+  holdRootLocale(models.locale);
   const language = useListenable(models.locale).language;
   return (
     <AppModelsContext.Provider value={models}>

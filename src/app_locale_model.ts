@@ -1,37 +1,13 @@
-import { Injection } from './injection';
-import {
-  type AppLanguage,
-  appLanguageOfTag,
-  canonicalLanguageCode,
-} from './l10n/app_localizations';
-import { getDeviceInfo } from './platform/device_info';
-import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
+import { appLanguageOf, deviceAppLanguage } from './l10n/app_language';
+import type { AppLanguage } from './l10n/app_localizations';
+import type { PersistentStateService } from './services/perisistent_state/persistent_state_service';
 import { ChangeNotifier } from './utils/change_notifier';
 
 export type { AppLanguage } from './l10n/app_localizations';
+export { appLanguageOf, deviceAppLanguage, deviceLanguageCode } from './l10n/app_language';
 
 /** The stored choice that follows the device language. */
 const DEFAULT_CHOICE = 'default';
-
-/** The device's current language code in canonical form ("" when the platform does not say). */
-export function deviceLanguageCode(): string {
-  try {
-    return canonicalLanguageCode(getDeviceInfo().getDeviceLanguages()[0] ?? '');
-  } catch {
-    return '';
-  }
-}
-
-/** Arabic when the device speaks Arabic, English for every other device language. */
-export function deviceAppLanguage(): AppLanguage {
-  return appLanguageOfTag(deviceLanguageCode());
-}
-
-/** The language shown for a locale: Arabic, else English; the device's while there is none. */
-export function appLanguageOf(locale: string | null): AppLanguage {
-  if (locale === null) return deviceAppLanguage();
-  return appLanguageOfTag(locale);
-}
 
 /**
  * The user's language choice, app-wide. The locale is empty until `setup` has read the stored
@@ -42,10 +18,8 @@ export class AppLocaleModel extends ChangeNotifier {
   // Bumped by every toggle, so a setup that was still reading cannot undo the user's choice.
   private toggles = 0;
 
-  constructor(
-    private readonly preferences: () => PersistentStateService = () =>
-      Injection.get(PersistentStateService),
-  ) {
+  /** `preferences` is read at each use: the store is ready only once start-up has loaded it. */
+  constructor(private readonly preferences: () => PersistentStateService) {
     super();
   }
 

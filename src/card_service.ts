@@ -1,10 +1,7 @@
+import { CardTokenType } from './common/card_token_type';
 import type { MeterManufacturer } from './common/meter_manufacturer';
 
-/** The token kind of an ElSewedy Electric card. */
-export enum CardTokenType {
-  IskraOnePhase = 'IskraOnePhase',
-  IskraThreePhase = 'IskraThreePhase',
-}
+export { CardTokenType } from './common/card_token_type';
 
 /** What a maker's handler may read besides the card id, the metadata and the maker. */
 export interface CardInfoFields {

@@ -1,16 +1,26 @@
 import { Stage, VeskSDK } from 'vesk_acceptance';
 
+import { wireApi } from './api/api_wiring';
 import { LibraryApi } from './api/library_api';
 import { ServiceCodeUtils } from './common/service_code_utils';
 import { ServiceRegistry, ServiceType } from './injection_registry';
 import { SecureStorageService } from './secure_storage_service';
+import { ApiProxiesService } from './services/api/api_proxies_service';
 import { AuthService } from './services/auth/auth_service';
+import { type LocaleChoice, sessionRequestContext } from './services/auth/session_request_context';
 import { BiometricLoginService } from './services/biometric_login/biometric_login_service';
 import {
   CardCommunicationManager,
   NfcCardCommunicationManager,
 } from './services/card_communication/card_communication_manager';
-import { InstrumentationService } from './services/instrumentation/instrumentation_service';
+import { DynamicLinksService } from './services/dynamic_links/dynamic_links_service';
+import type { FlavorValues } from './services/flavor/flavor_config';
+import { analyticsUserOf, wireAnalyticsUser } from './services/instrumentation/analytics_user';
+import { AppStateService } from './services/instrumentation/app_state_service';
+import {
+  InstrumentationService,
+  wireCurrentScreenName,
+} from './services/instrumentation/instrumentation_service';
 import { NotificationService } from './services/notification/notification_service';
 import { OfferingsService } from './services/offerings/offerings_service';
 import { PaymentService } from './services/payment/payment_service';
@@ -19,7 +29,14 @@ import { PersistentStateService } from './services/perisistent_state/persistent_
 import { ReferralService } from './services/referral/referral_service';
 import { DeviceUtils } from './services/utils/device_utils';
 import { Utils } from './services/utils/utils';
+import { AccountModel } from './ui/account/account_information/account_model';
 import { CardEnquireViewModelBuilder } from './ui/cardenquire/card_enquire_view_model_builder';
+import { NotificationsModel } from './ui/notification_center/notifications_model';
+
+// The account model gains the e-mail with its own feature; until then it reads as none.
+interface PendingAccountMembers {
+  readonly email?: string | null;
+}
 
 // The process's one registry; module state because every service lookup of the app shares it.
 let registry = new ServiceRegistry();
@@ -31,7 +48,10 @@ export const Injection = {
     registry.registerLazySingleton(Utils, () => new Utils());
     registry.registerLazySingleton(AuthService, () => AuthService.instance);
     registry.registerLazySingleton(PeriodicService, () => new PeriodicService());
-    registry.registerFactory(NotificationService, () => new NotificationService());
+    registry.registerFactory(
+      NotificationService,
+      () => new NotificationService(undefined, () => NotificationsModel.instance),
+    );
     registry.registerLazySingleton(ServiceCodeUtils, () => new ServiceCodeUtils());
     registry.registerLazySingleton(InstrumentationService, () => InstrumentationService.instance);
     registry.registerLazySingleton(SecureStorageService, () => SecureStorageService.instance);
@@ -44,14 +64,26 @@ export const Injection = {
       CardEnquireViewModelBuilder,
       () => new CardEnquireViewModelBuilder(),
     );
-    registry.registerLazySingleton(ReferralService, () => new ReferralService());
-    const preferences = PersistentStateService.create();
+    registry.registerLazySingleton(
+      ReferralService,
+      () => new ReferralService(() => registry.get(PersistentStateService)),
+    );
+    const preferences = PersistentStateService.create(() => InstrumentationService.instance);
     registry.registerSingletonAsync(PersistentStateService, () => preferences);
     registry.registerSingletonAsync(DeviceUtils, () => DeviceUtils.init(preferences));
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
     registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
     registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
+    DynamicLinksService.configure(() => registry.get(PersistentStateService));
+    wireCurrentScreenName(() => AppStateService.instance.currentScreenName);
+    wireAnalyticsUser(
+      analyticsUserOf({
+        auth: AuthService.instance,
+        email: () => (AccountModel.instance as AccountModel & PendingAccountMembers).email ?? null,
+        preferences: () => registry.get(PersistentStateService),
+      }),
+    );
   },
 
   get<T>(type: ServiceType<T>): T {
@@ -65,6 +97,24 @@ export const Injection = {
 
   registeredTypes(): string[] {
     return registry.registeredTypes();
+  },
+
+  /**
+   * Hands the client layer the configuration record, the proxies service made for it, and the
+   * request context of the session (login state, the device data of the registry, the language).
+   */
+  wireBackend(values: FlavorValues, locale: LocaleChoice): void {
+    const context = sessionRequestContext(
+      AuthService.instance,
+      () => registry.get(DeviceUtils),
+      locale,
+    );
+    wireApi({
+      values,
+      context,
+      proxies: ApiProxiesService.configure(values),
+      events: InstrumentationService.instance,
+    });
   },
 
   /** Test hook: an empty registry. */

@@ -1,4 +1,3 @@
-import { BaseHttpClient } from './api/base_http_client';
 import { MainApp, MainAppProps, showRoot } from './app';
 import { AppLocaleModel } from './app_locale_model';
 import { appModels } from './app_models';
@@ -18,8 +17,10 @@ import { InstrumentationService } from './services/instrumentation/instrumentati
 import { InAppChat } from './services/intercom/in_app_chat';
 import { Logger } from './services/logger/logger';
 import { CameraService } from './services/media/camera_service';
+import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
 import { PushNotificationService } from './services/push_notification/push_notification_service';
 import { RemoteConfigService } from './services/remote_config_service/remote_config_service';
+import { DeviceUtils } from './services/utils/device_utils';
 import { setDebugPrint } from './utils/debug_print';
 
 export { RootHost } from './app';
@@ -39,7 +40,7 @@ export function main(): void {
     Logger.error(error);
     showRoot({
       initialRoute: Routes.SIGNUP_ONBOARDING.path,
-      models: appModels(new AppLocaleModel()),
+      models: appModels(new AppLocaleModel(() => Injection.get(PersistentStateService))),
     });
   });
 }
@@ -61,12 +62,18 @@ export async function startUp(options: StartupOptions = {}): Promise<MainAppProp
   step('silenceDebugPrint');
   setDebugPrint(() => {});
   step('flavorConfig');
-  new FlavorConfig((options.flavorValues ?? readBuildFlavorValues)());
-  return run(step);
+  const config = new FlavorConfig((options.flavorValues ?? readBuildFlavorValues)());
+  // Until the locale model is handed over below, requests carry the device's language.
+  let requestLocale: AppLocaleModel | null = null;
+  Injection.wireBackend(config.values, () => requestLocale?.locale ?? null);
+  return run(step, (model) => (requestLocale ??= model));
 }
 
 /** The second half of start-up. */
-async function run(step: (name: string) => void): Promise<MainAppProps> {
+async function run(
+  step: (name: string) => void,
+  handLocaleToRequests: (model: AppLocaleModel) => void,
+): Promise<MainAppProps> {
   step('orientation');
   await guarded(() => getOrientation().lockPortraitUp());
   step('cameras');
@@ -74,13 +81,13 @@ async function run(step: (name: string) => void): Promise<MainAppProps> {
   step('initialRoute');
   // Both asynchronous singletons must be ready before the first lookup; timing alone is no proof.
   await Injection.allReady();
-  const initialRoute = await RouteUtils.findInitialRoute();
+  const initialRoute = await RouteUtils.findInitialRoute(Injection.get(DeviceUtils));
   step('localeModel');
-  const localeModel = new AppLocaleModel();
+  const localeModel = new AppLocaleModel(() => Injection.get(PersistentStateService));
   notWaited(localeModel.setup());
   step('balanceModel'); // the single app-wide models are taken at first use, by the root below
   step('inAppChat');
-  await guarded(() => InAppChat.instance.init(localeModel));
+  await guarded(() => InAppChat.instance.init(localeModel, FlavorConfig.instance.values));
   step('dynamicLinks');
   const dynamicLinks = new DynamicLinksModel();
   notWaited(dynamicLinks.setup());
@@ -100,7 +107,7 @@ async function run(step: (name: string) => void): Promise<MainAppProps> {
   step('pushNotifications');
   notWaited(PushNotificationService.instance.init(MainApp.globalKey));
   step('httpLocale');
-  BaseHttpClient.localeModel ??= localeModel;
+  handLocaleToRequests(localeModel);
   step('root');
   const models = appModels(localeModel, dynamicLinks);
   return { initialRoute, models };

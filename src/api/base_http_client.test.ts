@@ -3,7 +3,7 @@ import { AuthService } from '../services/auth/auth_service';
 
 import { ApiExceptionType } from './api_exception';
 import { BalanceHttpClient } from './balance_http_client';
-import { BaseHttpClient, REQUEST_DEADLINE_MS } from './base_http_client';
+import { REQUEST_DEADLINE_MS } from './base_http_client';
 import { KorviHttpClient } from './korvi_http_client';
 import { NotificationHttpClient } from './notification_http_client';
 import { PaymentHttpClient } from './payment_http_client';
@@ -14,6 +14,7 @@ import {
   settle,
   testFlavorValues,
   type HttpTestRig,
+  setRequestLocale,
 } from './testing/http_test_rig';
 
 let rig: HttpTestRig;
@@ -116,7 +117,7 @@ describe('the URL of a request', () => {
 describe('the headers of a request', () => {
   it('sends the fixed set in order, with the token and the locale model language', async () => {
     AuthService.instance.token = 'tok-123';
-    BaseHttpClient.localeModel = { locale: 'ar' };
+    setRequestLocale('ar');
     await KorviHttpClient.instance.post('api/SignUp', '{"a":1}');
     const headers = rig.transport.lastRequest?.headers ?? [];
     expect(headers.map(([name]) => name)).toEqual([
@@ -161,7 +162,7 @@ describe('the headers of a request', () => {
     ['the current code for a deprecated one', 'iw', ['en'], 'he'],
     ['the model over the device', 'en', ['ar'], 'en'],
   ])('uses %s', async (_, locale, deviceLanguages, expected) => {
-    BaseHttpClient.localeModel = locale === null ? null : { locale };
+    setRequestLocale(locale);
     rig.deviceInfo.languages = deviceLanguages;
     await KorviHttpClient.instance.get('api/x');
     expect(Object.fromEntries(rig.transport.lastRequest?.headers ?? [])['Accept-Language']).toBe(

@@ -1,4 +1,3 @@
-import { getDeviceInfo } from '../platform/device_info';
 import {
   getHttpTransport,
   HttpHandshakeError,
@@ -10,13 +9,13 @@ import {
   type TrustPolicy,
 } from '../platform/http_transport';
 import { getPerformanceMonitor, type HttpMetric } from '../platform/performance';
-import { ApiProxiesService } from '../services/api/api_proxies_service';
-import { AuthService } from '../services/auth/auth_service';
-import { FlavorConfig, schemeFor, type FlavorValues } from '../services/flavor/flavor_config';
+import type { ApiProxiesService } from '../services/api/api_proxies_service';
+import { schemeFor, type FlavorValues } from '../services/flavor/flavor_config';
 import { Logger } from '../services/logger/logger';
 import { getClock } from '../utils/clock';
 
 import { ApiErrorCode, ApiException, ApiExceptionType } from './api_exception';
+import { apiWiring, onRewire, type ApiWiring } from './api_wiring';
 import {
   buildUrl,
   hostAndPort,
@@ -56,11 +55,6 @@ export function endpointOf(values: FlavorValues, service: ServicePrefix): HttpCl
   };
 }
 
-/** What the client layer reads the language from; start-up gives it the app's locale model. */
-export interface LocaleSource {
-  readonly locale: string | null;
-}
-
 interface Exchange {
   readonly text: string;
   /** The URL as logs may carry it (`loggableUrl`). */
@@ -70,11 +64,14 @@ interface Exchange {
 // Process-wide singletons, one per client class; tests reset them with the configuration.
 const instances = new Map<object, BaseHttpClient>();
 
-/** The one or only instance of a client class. */
-export function singleClient<T extends BaseHttpClient>(type: object, create: () => T): T {
+/** The one or only instance of a client class, built from the wiring start-up gave. */
+export function singleClient<T extends BaseHttpClient>(
+  type: object,
+  create: (wiring: ApiWiring) => T,
+): T {
   let client = instances.get(type);
   if (client === undefined) {
-    client = create();
+    client = create(apiWiring());
     instances.set(type, client);
   }
   return client as T;
@@ -85,14 +82,8 @@ export function resetHttpClientsForTesting(): void {
   instances.clear();
 }
 
-/** Deprecated language codes the platform replaces by their current ones. */
-const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
+// New wiring (a new configuration record) means new clients.
+onRewire(resetHttpClientsForTesting);
 
 /**
  * The HTTPS pipeline of the backend services: connectivity pre-check, target URL (direct or
@@ -100,19 +91,16 @@ const REPLACED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
  * failure to an `ApiException` code.
  */
 export abstract class BaseHttpClient {
-  /**
-   * The one locale model of the client layer; start-up sets it once. Shared by all clients,
-   * hence static.
-   */
-  static localeModel: LocaleSource | null = null;
-
   readonly host: string;
   readonly port: number;
   readonly pinned: boolean;
   readonly caBundle: string;
   private directTrust: TrustPolicy | undefined;
 
-  protected constructor(endpoint: HttpClientEndpoint) {
+  protected constructor(
+    endpoint: HttpClientEndpoint,
+    private readonly wiring: ApiWiring,
+  ) {
     this.host = endpoint.host;
     this.port = endpoint.port;
     this.pinned = endpoint.pinned;
@@ -163,7 +151,7 @@ export abstract class BaseHttpClient {
     await HttpUtils.assertClientHasInternet();
 
     const target = requestPath(path, pathParameter);
-    const proxies = ApiProxiesService.instance;
+    const { proxies, context } = this.wiring;
     const viaProxy = proxies.isProxyModeOn;
     const url = viaProxy
       ? proxies.getProxy(target, options.queryParameters)
@@ -176,13 +164,13 @@ export abstract class BaseHttpClient {
     // Chosen per request: a client must not carry a proxy's trust to its own host, or back.
     const trust = this.trustFor(viaProxy, proxies);
 
-    const token = AuthService.instance.token;
+    const token = context.token;
     // Logs and the metric never see a query value: it may be a code, a token or card data.
     const logUrl = loggableUrl(url);
     const metric = startMetric(logUrl, verb);
     let response: HttpResponse;
     try {
-      const language = languageCode();
+      const language = context.language;
       response = await withDeadline(REQUEST_DEADLINE_MS, (signal) =>
         getHttpTransport().send({
           method: verb,
@@ -253,7 +241,7 @@ export abstract class BaseHttpClient {
   }
 
   private directUrl(target: string, queryParameters?: QueryParameters): string {
-    const scheme = schemeFor(FlavorConfig.instance.values, this.host);
+    const scheme = schemeFor(this.wiring.values, this.host);
     return buildUrl(scheme, this.host, this.port, target, queryParameters);
   }
 }
@@ -308,20 +296,6 @@ function parseObject(exchange: Exchange): Record<string, unknown> {
     throw malformedReply('Not a JSON object', exchange.logUrl);
   }
   return { ...(json as Record<string, unknown>) };
-}
-
-/** The current language code: the locale model's, or the device's until the model has one. */
-function languageCode(): string {
-  const code = BaseHttpClient.localeModel?.locale ?? deviceLanguage();
-  return REPLACED_LANGUAGE_CODES[code] ?? code;
-}
-
-function deviceLanguage(): string {
-  try {
-    return getDeviceInfo().getDeviceLanguages()[0]?.toLowerCase().startsWith('ar') ? 'ar' : 'en';
-  } catch {
-    return 'en';
-  }
 }
 
 function bundlePem(base64: string): string {

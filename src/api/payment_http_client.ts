@@ -1,15 +1,14 @@
-import { FlavorConfig } from '../services/flavor/flavor_config';
-
+import type { ApiWiring } from './api_wiring';
 import { BaseHttpClient, endpointOf, singleClient } from './base_http_client';
 
 /** The client of the payment backend (saved cards, card pay, one-time-code page). */
 export class PaymentHttpClient extends BaseHttpClient {
-  private constructor() {
-    super(endpointOf(FlavorConfig.instance.values, 'payment'));
+  private constructor(wiring: ApiWiring) {
+    super(endpointOf(wiring.values, 'payment'), wiring);
   }
 
-  /** Built on first use from the frozen configuration record. */
+  /** Built on first use from the wiring start-up gave. */
   static get instance(): PaymentHttpClient {
-    return singleClient(PaymentHttpClient, () => new PaymentHttpClient());
+    return singleClient(PaymentHttpClient, (wiring) => new PaymentHttpClient(wiring));
   }
 }

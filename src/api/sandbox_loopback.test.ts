@@ -5,13 +5,18 @@ import { AuthService } from '../services/auth/auth_service';
 
 import { ApiExceptionType } from './api_exception';
 import { BalanceHttpClient } from './balance_http_client';
-import { BaseHttpClient, REQUEST_DEADLINE_MS } from './base_http_client';
+import { REQUEST_DEADLINE_MS } from './base_http_client';
 import { DreskHttpClient } from './dresk_http_client';
 import { KorviHttpClient } from './korvi_http_client';
 import { NotificationHttpClient } from './notification_http_client';
 import { PaymentHttpClient } from './payment_http_client';
 import { PlinuHttpClient } from './plinu_http_client';
-import { installHttpTestRig, removeHttpTestRig, type HttpTestRig } from './testing/http_test_rig';
+import {
+  installHttpTestRig,
+  removeHttpTestRig,
+  type HttpTestRig,
+  setRequestLocale,
+} from './testing/http_test_rig';
 import {
   aMoment,
   closedPort,
@@ -132,7 +137,7 @@ describe.each(LOOPBACK_TRANSPORTS)('over %s', (transportName, transport) => {
       ['POST', () => KorviHttpClient.instance.post('echo', '{"Phone":"0100"}'), ['content-length']],
     ] as const)('of a %s are exactly the app set, in order', async (_, call, bodyHeaders) => {
       AuthService.instance.token = 'tok-123';
-      BaseHttpClient.localeModel = { locale: 'ar' };
+      setRequestLocale('ar');
       const { headers } = echoOf(await call());
       const own = TRANSPORT_HEADERS[transportName];
       const names = headers.map(([name]) => name);

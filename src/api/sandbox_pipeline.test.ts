@@ -6,7 +6,7 @@ import { ApiProxiesService } from '../services/api/api_proxies_service';
 import { AuthService } from '../services/auth/auth_service';
 
 import { ApiException, ApiExceptionType } from './api_exception';
-import { BaseHttpClient, REQUEST_DEADLINE_MS } from './base_http_client';
+import { REQUEST_DEADLINE_MS } from './base_http_client';
 import { KorviHttpClient } from './korvi_http_client';
 import { PaymentHttpClient } from './payment_http_client';
 import {
@@ -14,6 +14,7 @@ import {
   removeHttpTestRig,
   testFlavorValues,
   type HttpTestRig,
+  setRequestLocale,
 } from './testing/http_test_rig';
 
 // The whole pipeline over real sockets against the in-process sandbox and its fault knobs.
@@ -78,7 +79,7 @@ async function pastTheDeadline(call: Promise<unknown>): Promise<[ApiExceptionTyp
 
 it('sends the request to its path with a trailing "/" and returns the decoded reply', async () => {
   AuthService.instance.token = 'tok';
-  BaseHttpClient.localeModel = { locale: 'ar' };
+  setRequestLocale('ar');
   const reply = await KorviHttpClient.instance.postAndParseJson('api/echo', '{"Phone":"0100"}');
   expect(reply).toEqual({
     success: true,

@@ -1,4 +1,3 @@
-import { Injection } from '../injection';
 import { OfferingsService } from '../services/offerings/offerings_service';
 
 import type { ArgumentParams } from './route_navigator';
@@ -188,7 +187,7 @@ export class OrderNavigator extends RouteNavigator {
 
   async pushReplacementPaymentSelection(viewModel: RouteArgument<'/payment'>): Promise<void> {
     // Read at the call, so a change of the switch applies to the next payment.
-    const direct = Injection.get(OfferingsService).isDirectCheckoutEnabled;
+    const direct = OfferingsService.instance.isDirectCheckoutEnabled;
     const path = direct ? R.PAYMENT_DIRECT_SELECTION.path : R.PAYMENT_HOSTED_SELECTION.path;
     void this.replace(path, viewModel);
   }

@@ -1,8 +1,9 @@
 import { NavigatorStack, NewRoute, StackEntry } from './navigator_stack';
 import { OverlayRoutes } from './overlay_routes';
+import { findPage } from './page_factory';
 import type { PageRender } from './page_registry';
 import type { RoutePath } from './routes';
-import { findScreen, RouteArgument } from './routes_generator';
+import type { RouteArgument } from './routes_generator';
 
 /** The argument of a navigation to `P`: optional where the route accepts none. */
 export type ArgumentParams<P extends RoutePath> =
@@ -48,7 +49,7 @@ export class RouteNavigator {
 
   /** The page for a path; throws (stack untouched) when the generator cannot build it. */
   protected page<P extends RoutePath>(path: P, argument: unknown): NewRoute {
-    const { build } = findScreen({ name: path, arguments: argument });
+    const { build } = findPage({ name: path, arguments: argument });
     return { name: path, kind: 'page', render: build, argument };
   }
 

@@ -1,4 +1,7 @@
+import { OtpType } from '../api/dto/otp/otp_type';
 import type { ServiceCode } from '../common/service_code';
+
+export { OtpType } from '../api/dto/otp/otp_type';
 
 /*
  * The argument records that routing itself builds (after a login, for a card replacement).
@@ -14,17 +17,6 @@ export interface LoginCredentials {
 /** The argument of "/home": the credentials of the password login that led home, if any. */
 export class AppHomeScreenViewModel {
   constructor(readonly credentials?: LoginCredentials) {}
-}
-
-/** The uses of a one-time code; the declaration order is the index the code screen acts on. */
-export enum OtpType {
-  ForgetPassword,
-  MobileVerification,
-  EmailVerification,
-  ChangePassword,
-  DeleteAccount,
-  LegacyMobileVerification,
-  ChangeEmail,
 }
 
 /** The argument of "/account/settings/password". */

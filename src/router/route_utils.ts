@@ -1,5 +1,4 @@
-import { Injection } from '../injection';
-import { DeviceUtils } from '../services/utils/device_utils';
+import type { DeviceUtils } from '../services/utils/device_utils';
 
 import { RoutePath, Routes } from './routes';
 
@@ -15,8 +14,8 @@ export const RouteUtils = {
   ] as readonly RoutePath[],
 
   /** The first route: login on a device where a login has run, else the sign-up onboarding. */
-  async findInitialRoute(): Promise<RoutePath> {
-    const isOldDevice = await Injection.get(DeviceUtils).isOldDevice();
+  async findInitialRoute(deviceUtils: DeviceUtils): Promise<RoutePath> {
+    const isOldDevice = await deviceUtils.isOldDevice();
     return isOldDevice ? Routes.LOGIN.path : Routes.SIGNUP_ONBOARDING.path;
   },
 };

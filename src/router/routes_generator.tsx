@@ -7,6 +7,7 @@ import React, { ReactElement, ReactNode, useEffect, useState } from 'react';
 
 import { OverlayPage, overlayScreenOptions } from './overlay_page';
 import { OverlayRoutes } from './overlay_routes';
+import { installPageFinder, type PageRoute, type RouteSettings } from './page_factory';
 import { PageRegistry, pageIdOf } from './page_registry';
 import { ArgumentOf, ArgumentRule } from './route_arguments';
 import { RouteException } from './route_exception';
@@ -14,19 +15,7 @@ import { AnyRouteScreen, routeScreens } from './route_screens';
 import { findRouteMember, RouteMember, routeMembers, RoutePath, Routes } from './routes';
 import { useScreenContext } from './screen_context';
 
-/** A navigation request: the path as `name`, and its one argument record or none. */
-export interface RouteSettings {
-  readonly name: string;
-  readonly arguments?: unknown;
-}
-
-/** A page the generator can show: the request, the route it matched, and its content. */
-export interface PageRoute {
-  readonly settings: RouteSettings;
-  readonly member: RouteMember;
-  /** Builds the screen (and its presenter); called once per page. */
-  readonly build: () => ReactNode;
-}
+export type { PageRoute, RouteSettings } from './page_factory';
 
 type MemberOfPath<P extends RoutePath> = {
   [M in RouteMember]: (typeof Routes)[M]['path'] extends P ? M : never;
@@ -50,6 +39,8 @@ export function findScreen(settings: RouteSettings): PageRoute {
   if (screen === null) throw RouteException.routeNotFoundException(member);
   return { settings, member, build: () => screen(argument) };
 }
+
+installPageFinder(findScreen);
 
 /** The navigator's route factory: the page for a request, or null when it cannot be built. */
 export function onGenerateRoute(settings: RouteSettings): PageRoute | null {

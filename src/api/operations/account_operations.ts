@@ -1,3 +1,4 @@
+import { requestContext } from '../api_wiring';
 import {
   AccountSettingResponseDto,
   ChangeBirthDateRequestDtoBuilder,
@@ -31,17 +32,26 @@ async function accountSetting(
 
 export const accountOperations = {
   async changeName(newName: string): Promise<AccountSettingResponseDto> {
-    return accountSetting(CHANGE_NAME, new ChangeNameRequestDtoBuilder().build(newName));
+    return accountSetting(
+      CHANGE_NAME,
+      new ChangeNameRequestDtoBuilder(requestContext()).build(newName),
+    );
   },
 
   async changeGender(gender: GenderEnum): Promise<AccountSettingResponseDto> {
-    return accountSetting(CHANGE_GENDER, new ChangeGenderRequestDtoBuilder().build(gender));
+    return accountSetting(
+      CHANGE_GENDER,
+      new ChangeGenderRequestDtoBuilder(requestContext()).build(gender),
+    );
   },
 
   /** A plain `Date` is the chosen local date-time and goes without zone designator. */
   async changeBirthDate(birthDate: Date | IsoDateTime | null): Promise<AccountSettingResponseDto> {
     const value = birthDate instanceof Date ? IsoDateTime.local(birthDate) : birthDate;
-    return accountSetting(CHANGE_BIRTH_DATE, new ChangeBirthDateRequestDtoBuilder().build(value));
+    return accountSetting(
+      CHANGE_BIRTH_DATE,
+      new ChangeBirthDateRequestDtoBuilder(requestContext()).build(value),
+    );
   },
 
   async deleteAccount(
@@ -49,7 +59,11 @@ export const accountOperations = {
     password: string,
     reason: DeletionReason,
   ): Promise<AccountSettingResponseDto> {
-    const request = new DeletionConfirmationRequestDtoBuilder().build(otpCode, password, reason);
+    const request = new DeletionConfirmationRequestDtoBuilder(requestContext()).build(
+      otpCode,
+      password,
+      reason,
+    );
     return accountSetting(DELETE_ACCOUNT, request);
   },
 

@@ -1,6 +1,6 @@
-import { AuthService } from '../../services/auth/auth_service';
 import { AuthenticationMethod } from '../../services/auth/authentication_method';
 import { ApiErrorCode, ApiException, ApiExceptionType } from '../api_exception';
+import { requestContext } from '../api_wiring';
 import type { ResponseDto } from '../dto/common/response_dto';
 import { DtoBuilderUtils } from '../dto/dto_builder_utils';
 import {
@@ -45,9 +45,9 @@ function hasCredentials(request: LoginRequestDto): boolean {
 export const authOperations = {
   /** The legacy login: the access token, the profile and the backend's switches. */
   async login(credentials: LoginCredentialsArguments): Promise<LoginResponseDto> {
-    const request = await new LoginRequestDtoBuilder().build(credentials);
+    const request = await new LoginRequestDtoBuilder(requestContext()).build(credentials);
     if (!hasCredentials(request)) {
-      await AuthService.instance.setAuthenticationMethod(AuthenticationMethod.Password);
+      await requestContext().setAuthenticationMethod(AuthenticationMethod.Password);
       throw new ApiException(ApiExceptionType.authError, ApiErrorCode.missingCredentials);
     }
     const reply = await KorviHttpClient.instance.postAndParseJson(LOGIN, encodeRequest(request));
@@ -57,9 +57,9 @@ export const authOperations = {
   /** Registers the number; says whether it must be confirmed by a one-time code. */
   async initiateSignUp(phoneNumber: string): Promise<InitiateSignUpResponseDto> {
     const request = new InitiateSignUpRequestDto({
-      version: DtoBuilderUtils.getVersion(),
-      device_type: DtoBuilderUtils.getDeviceType(),
-      device_id: DtoBuilderUtils.getDeviceId(),
+      version: DtoBuilderUtils.getVersion(requestContext()),
+      device_type: DtoBuilderUtils.getDeviceType(requestContext()),
+      device_id: DtoBuilderUtils.getDeviceId(requestContext()),
       customer_tel: phoneNumber,
     });
     const reply = await KorviHttpClient.instance.postAndParseJson(
@@ -75,7 +75,7 @@ export const authOperations = {
 
   /** Creates the account. */
   async signUp(answers: SignUpArguments): Promise<SignUpResponseDto> {
-    const request = await new SignUpRequestDtoBuilder().build(answers);
+    const request = await new SignUpRequestDtoBuilder(requestContext()).build(answers);
     const reply = await KorviHttpClient.instance.postAndParseJson(SIGN_UP, encodeRequest(request));
     return SignUpResponseDto.decodeChecked(reply, SIGN_UP);
   },

@@ -1,4 +1,5 @@
 import type { ServiceCode } from '../../common/service_code';
+import { requestContext } from '../api_wiring';
 import { DtoBuilderUtils } from '../dto/dto_builder_utils';
 import { EnquireBillRequestDto, EnquireBillResponseDto } from '../dto/enquiry/enquire_bill_dtos';
 import {
@@ -24,7 +25,7 @@ export const billOperations = {
     serviceCode: ServiceCode,
   ): Promise<EnquireBillResponseDto> {
     const request = new EnquireBillRequestDto({
-      device_id: DtoBuilderUtils.getDeviceId(),
+      device_id: DtoBuilderUtils.getDeviceId(requestContext()),
       service_reference_number: serviceReferenceNumber,
       service_code: serviceCode.id,
     });
@@ -42,7 +43,9 @@ export const billOperations = {
     meterManufacturerId: number | null,
     card: ElectricityEnquiryCardFields = {},
   ): Promise<EnquireBillResponseDto> {
-    const request = new EnquiryElectricityRequestDtoBuilder().buildPrepaidElectricityEnquiry({
+    const request = new EnquiryElectricityRequestDtoBuilder(
+      requestContext(),
+    ).buildPrepaidElectricityEnquiry({
       ...card,
       serviceCodeId: serviceCode.id,
       reference,

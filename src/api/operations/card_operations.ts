@@ -1,5 +1,6 @@
 import { Logger } from '../../services/logger/logger';
 import { ApiException } from '../api_exception';
+import { requestContext } from '../api_wiring';
 import {
   ChargeConfirmResponseDto,
   ChargeResponseDto,
@@ -45,7 +46,7 @@ export const cardOperations = {
     cyshieldCardMetadata: string | null,
     cyshieldChallenge: string | null,
   ): Promise<ReadCardResponseDto> {
-    const request = new ReadCardRequestDtoBuilder().build(
+    const request = new ReadCardRequestDtoBuilder(requestContext()).build(
       { meterData, cardId, cardChallenge, extendedCardInfo, appletVersion },
       isConsumptionEnquiry,
       cyshieldCardMetadata,
@@ -63,7 +64,7 @@ export const cardOperations = {
     extendedCardInfo: string | null,
     appletVersion: string | null,
   ): Promise<ChargeResponseDto> {
-    const request = new ChargeRequestDtoBuilder().build({
+    const request = new ChargeRequestDtoBuilder(requestContext()).build({
       meterData,
       cardId,
       cardChallenge,
@@ -85,7 +86,7 @@ export const cardOperations = {
     chargeTransactionId: string | null,
     appletVersion: string | null,
   ): Promise<ChargeConfirmResponseDto> {
-    const request = new ChargeConfirmRequestDtoBuilder().build(
+    const request = new ChargeConfirmRequestDtoBuilder(requestContext()).build(
       cardId,
       cardChallenge,
       chargeTransactionId,
@@ -102,7 +103,7 @@ export const cardOperations = {
 
   /** Whether the user has a paid charge not yet moved to a card. */
   async checkBalance(): Promise<CheckBalanceResponseDto> {
-    const request = new CheckBalanceRequestDtoBuilder().build();
+    const request = new CheckBalanceRequestDtoBuilder(requestContext()).build();
     const reply = await post(CHECK_BALANCE, encodeRequest(request));
     return CheckBalanceResponseDto.decodeChecked(reply, CHECK_BALANCE);
   },

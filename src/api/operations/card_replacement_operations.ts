@@ -2,7 +2,7 @@ import type { GeographicalArea } from '../../common/geographical_area';
 import type { Governorate } from '../../common/governorate';
 import type { OnboardingMeterManufacturer } from '../../common/onboarding_meter_manufacturer';
 import type { ServiceCode } from '../../common/service_code';
-import { InstrumentationService } from '../../services/instrumentation/instrumentation_service';
+import { apiWiring, requestContext } from '../api_wiring';
 import {
   CardReplacementOrderRequestDto,
   CardReplacementOrderResponseDto,
@@ -49,7 +49,7 @@ export const cardReplacementOperations = {
         ElectricityCompany: electricityCompany.id,
         MeterManufacturer: meterManufacturer.id,
         ServiceType: ElectricityServiceType.Prepaid,
-        DeviceType: DtoBuilderUtils.getDeviceType(),
+        DeviceType: DtoBuilderUtils.getDeviceType(requestContext()),
       }),
     );
   },
@@ -98,7 +98,7 @@ export const cardReplacementOperations = {
       StreetNumber: streetNumber,
       UnitNumber: unitNumber,
       ExtraInformation: extraInformation,
-      DeviceId: DtoBuilderUtils.getDeviceId(),
+      DeviceId: DtoBuilderUtils.getDeviceId(requestContext()),
       PrepaidCardImageBase64: prepaidCardImageBase64,
       NumberOfCards: numberOfCards,
       ElectricityCompany: electricityCompany.id,
@@ -106,7 +106,7 @@ export const cardReplacementOperations = {
     });
     const reply = await post(CARD_REPLACEMENT_ORDERS, encodeRequest(request));
     const response = CardReplacementOrderResponseDto.decodeChecked(reply, CARD_REPLACEMENT_ORDERS);
-    InstrumentationService.instance.logCardRequest();
+    apiWiring().events.logCardRequest();
     return response;
   },
 

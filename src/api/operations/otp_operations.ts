@@ -1,4 +1,4 @@
-import { OtpType } from '../../router/route_records';
+import { requestContext } from '../api_wiring';
 import { DtoBuilderUtils } from '../dto/dto_builder_utils';
 import {
   GenerateOtpRequestDto,
@@ -9,6 +9,7 @@ import {
   VerifyOtpRequestDto,
   VerifyOtpResponseDto,
 } from '../dto/otp/otp_dtos';
+import { OtpType } from '../dto/otp/otp_type';
 import { encodeRequest } from '../dto/record';
 import { KorviHttpClient } from '../korvi_http_client';
 
@@ -28,15 +29,15 @@ function generationRequest(
   return new GenerateOtpRequestDto({
     Version: version,
     ContactValue: contactValue,
-    DeviceVendorId: DtoBuilderUtils.getDeviceId(),
-    DeviceType: DtoBuilderUtils.getDeviceType(),
+    DeviceVendorId: DtoBuilderUtils.getDeviceId(requestContext()),
+    DeviceType: DtoBuilderUtils.getDeviceType(requestContext()),
     otp_type: otpType,
   });
 }
 
 function legacyVerification(contactValue: string, code: string): VerifyOtpRequestDto {
   return new VerifyOtpRequestDto({
-    DeviceVendorId: DtoBuilderUtils.getDeviceId(),
+    DeviceVendorId: DtoBuilderUtils.getDeviceId(requestContext()),
     ContactValue: contactValue,
     verificationCode: code,
   });
@@ -49,7 +50,11 @@ async function post(path: string, body: string): Promise<Record<string, unknown>
 export const otpOperations = {
   /** Has a code of the given use sent to a phone number or an e-mail address. */
   async generateOtp(otpType: OtpType, contactValue: string): Promise<GenerateOtpResponseDto> {
-    const request = generationRequest(otpType, contactValue, DtoBuilderUtils.getVersion());
+    const request = generationRequest(
+      otpType,
+      contactValue,
+      DtoBuilderUtils.getVersion(requestContext()),
+    );
     const reply = await post(GENERATE_OTP, encodeRequest(request));
     return GenerateOtpResponseDto.decodeChecked(reply, GENERATE_OTP);
   },
@@ -62,7 +67,7 @@ export const otpOperations = {
   ): Promise<VerifyOtpResponseDto> {
     const request = new OtpValidationRequestDto({
       contact_value: contactValue,
-      device_vendor_id: DtoBuilderUtils.getDeviceId(),
+      device_vendor_id: DtoBuilderUtils.getDeviceId(requestContext()),
       otp: code,
       otp_type: otpType,
     });
@@ -77,7 +82,7 @@ export const otpOperations = {
     newPassword: string,
     phoneNumber: string,
   ): Promise<OtpSetPasswordResponseDto> {
-    const request = new OtpSetPasswordRequestDtoBuilder().build(
+    const request = new OtpSetPasswordRequestDtoBuilder(requestContext()).build(
       code,
       otpType,
       newPassword,
@@ -91,7 +96,7 @@ export const otpOperations = {
     const request = generationRequest(
       OtpType.LegacyMobileVerification,
       phoneNumber,
-      DtoBuilderUtils.getVersion(),
+      DtoBuilderUtils.getVersion(requestContext()),
     );
     const reply = await post(LEGACY_MOBILE_GENERATE, encodeRequest(request));
     GenerateOtpResponseDto.decodeChecked(reply, LEGACY_MOBILE_GENERATE);

@@ -1,3 +1,4 @@
+import { requestContext } from '../api_wiring';
 import { DtoBuilderUtils } from '../dto/dto_builder_utils';
 import {
   OtpViewResponseDto,
@@ -61,8 +62,8 @@ export const paymentOperations = {
     accountReference: string | null,
   ): Promise<InitPaymentResponseDto> {
     const request = new InitPaymentRequestDto({
-      DeviceType: DtoBuilderUtils.getDeviceType(),
-      DeviceId: DtoBuilderUtils.getDeviceId(),
+      DeviceType: DtoBuilderUtils.getDeviceType(requestContext()),
+      DeviceId: DtoBuilderUtils.getDeviceId(requestContext()),
       OrderId: orderId,
       PaymentMethod: paymentMethod,
       PaymentAccountReference: accountReference,
@@ -78,7 +79,7 @@ export const paymentOperations = {
     paymentMethod: PaymentMethod,
     accountReference: string | null,
   ): Promise<RequestPaymentResponseDto> {
-    const request = new RequestPaymentRequestDtoBuilder().build(
+    const request = new RequestPaymentRequestDtoBuilder(requestContext()).build(
       amount,
       serviceCodeId,
       paymentMethod,
@@ -90,7 +91,7 @@ export const paymentOperations = {
 
   /** How a payment ended; the wallet waiting screen repeats it on its own timer. */
   async paymentStatus(paymentId: string): Promise<PaymentStatusResponseDto> {
-    const request = new PaymentStatusRequestDtoBuilder().build(paymentId);
+    const request = new PaymentStatusRequestDtoBuilder(requestContext()).build(paymentId);
     const reply = await postKorvi(PAYMENT_STATUS, encodeRequest(request));
     return PaymentStatusResponseDto.decodeChecked(reply, PAYMENT_STATUS);
   },
@@ -100,7 +101,7 @@ export const paymentOperations = {
    * and it is always the backend's own host: the page takes card data, so never a proxy's.
    */
   hostedCheckoutUri(paymentId: string): string {
-    const query = new HostedCheckoutRequestBuilder().build().toQueryParams();
+    const query = new HostedCheckoutRequestBuilder(requestContext()).build().toQueryParams();
     return KorviHttpClient.instance.getUrl(HOSTED_CHECKOUT, paymentId, query);
   },
 

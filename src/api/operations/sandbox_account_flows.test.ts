@@ -6,11 +6,11 @@ import {
 } from '../../../sandbox/routes/customers_state';
 import { OtpType } from '../../router/route_records';
 import { ApiExceptionType } from '../api_exception';
-import { BaseHttpClient } from '../base_http_client';
 import { DeletionReason } from '../dto/account/account_dtos';
 import { GenderEnum } from '../dto/account/gender';
 import { IsoDateTime } from '../dto/iso_date_time';
 import { LibraryApi } from '../library_api';
+import { setRequestLocale } from '../testing/http_test_rig';
 
 import { failureOf } from './testing/library_test_rig';
 import { logInAs, setUpSandboxSuite } from './testing/sandbox_rig';
@@ -42,7 +42,7 @@ describe('login and sign-up', () => {
   });
 
   it('refuses a wrong password with the backend text, in Arabic when the app is', async () => {
-    BaseHttpClient.localeModel = { locale: 'ar' };
+    setRequestLocale('ar');
     expect(await failureOf(api.login({ phoneNumber: DEMO_PHONE, password: 'nope' }))).toEqual([
       ApiExceptionType.generic,
       '1001',

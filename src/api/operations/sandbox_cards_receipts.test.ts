@@ -5,10 +5,10 @@ import { OnboardingMeterManufacturer } from '../../common/onboarding_meter_manuf
 import { ServiceCode } from '../../common/service_code';
 import { ServiceType } from '../../common/service_type';
 import { ApiExceptionType } from '../api_exception';
-import { BaseHttpClient } from '../base_http_client';
 import { AddCardRequestDto, CardBrandType } from '../dto/payment_methods/payment_method_dtos';
 import { ReceiptState } from '../dto/receipt/receipt_dtos';
 import { LibraryApi } from '../library_api';
+import { setRequestLocale } from '../testing/http_test_rig';
 
 import { failureOf } from './testing/library_test_rig';
 import { setUpSandboxSuite } from './testing/sandbox_rig';
@@ -154,7 +154,7 @@ describe('card replacement and activation without a point of sale', () => {
       card_price: 50,
       extra_card_price: 30,
     });
-    BaseHttpClient.localeModel = { locale: 'ar' };
+    setRequestLocale('ar');
     expect(await failureOf(api.getServiceFees(5, 1, 2))).toEqual([
       ApiExceptionType.generic,
       '5601',

@@ -1,3 +1,4 @@
+import { Injection } from '../../injection';
 import { setConnectivity } from '../../platform/connectivity';
 import { ConnectivitySim } from '../../platform/connectivity/connectivity.sim';
 import { setHttpTransport, type HttpTransport } from '../../platform/http_transport';
@@ -8,11 +9,15 @@ import { PerformanceMonitorSim } from '../../platform/performance/performance.si
 import { ApiProxiesService } from '../../services/api/api_proxies_service';
 import { scrambleProxiesDocument } from '../../services/api/proxies_document';
 import { AuthService } from '../../services/auth/auth_service';
+import { sessionRequestContext } from '../../services/auth/session_request_context';
 import { FlavorConfig, type FlavorValues } from '../../services/flavor/flavor_config';
 import { parseFlavorSettings } from '../../services/flavor/flavor_settings';
+import { InstrumentationService } from '../../services/instrumentation/instrumentation_service';
+import { DeviceUtils } from '../../services/utils/device_utils';
 import { FakeClock, setClock, type Clock } from '../../utils/clock';
 import { ApiException, type ApiExceptionType } from '../api_exception';
-import { BaseHttpClient, resetHttpClientsForTesting } from '../base_http_client';
+import { wireApi } from '../api_wiring';
+import { resetHttpClientsForTesting } from '../base_http_client';
 
 /** Stand-ins for certificate bundles: the pipeline passes them on, only a TLS stack reads them. */
 export const BACKEND_PEM = '-----BEGIN CERTIFICATE-----\nQkFDS0VORA==\n-----END CERTIFICATE-----\n';
@@ -55,6 +60,29 @@ export interface HttpTestRig extends SimPlatform {
 
 let previousClock: Clock | undefined;
 
+// The language choice the rig's requests carry; null follows the device, as before start-up.
+let requestLocale: string | null = null;
+
+/** The language choice of the next requests, as the app's locale model would hold it. */
+export function setRequestLocale(locale: string | null): void {
+  requestLocale = locale;
+}
+
+/** Wires the client layer as start-up does, over the login state and a settable language. */
+function wireTestApi(values: FlavorValues): void {
+  const context = sessionRequestContext(
+    AuthService.instance,
+    () => Injection.get(DeviceUtils),
+    () => requestLocale,
+  );
+  wireApi({
+    values,
+    context,
+    proxies: ApiProxiesService.configure(values),
+    events: InstrumentationService.instance,
+  });
+}
+
 /**
  * Fresh sims, a fake clock, the given configuration record, and no client, proxy state, token
  * or locale left over from an earlier test.
@@ -79,9 +107,9 @@ export function installHttpTestRig(
   FlavorConfig.resetForTesting();
   new FlavorConfig(values);
   resetHttpClientsForTesting();
-  ApiProxiesService.resetForTesting();
   AuthService.instance.token = null;
-  BaseHttpClient.localeModel = null;
+  requestLocale = null;
+  wireTestApi(values);
   return rig;
 }
 
@@ -92,8 +120,9 @@ export function removeHttpTestRig(): void {
   FlavorConfig.resetForTesting();
   resetHttpClientsForTesting();
   ApiProxiesService.resetForTesting();
+  wireApi(null);
   AuthService.instance.token = null;
-  BaseHttpClient.localeModel = null;
+  requestLocale = null;
 }
 
 /** Lets pending promise callbacks run (the pipeline awaits before it starts its deadline). */

@@ -9,6 +9,7 @@ import { AppNavigator } from '../../app_navigator';
 import { Injection } from '../../injection';
 import { AppLocalizations, type AppLanguage } from '../../l10n/app_localizations';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
+import { PersistentStateService } from '../../services/perisistent_state/persistent_state_service';
 import { stackHandleOf } from '../navigator_stack';
 import { PageRegistry, pageIdOf } from '../page_registry';
 import type { RoutePath } from '../routes';
@@ -47,7 +48,7 @@ export async function setUpAppServices(
   Injection.resetForTesting();
   Injection.setup();
   await Injection.allReady();
-  const locale = new AppLocaleModel();
+  const locale = new AppLocaleModel(() => Injection.get(PersistentStateService));
   await locale.setup();
   return { sims, locale };
 }

@@ -16,7 +16,7 @@ import {
   HttpTimeoutError,
   type TrustPolicy,
 } from '../../platform/http_transport';
-import { FlavorConfig, schemeFor, type FlavorValues } from '../flavor/flavor_config';
+import { schemeFor, type FlavorValues } from '../flavor/flavor_config';
 import { Logger } from '../logger/logger';
 
 import {
@@ -46,10 +46,19 @@ export class ApiProxiesService {
   /** Picks an endpoint per request; replaceable so a test can choose. */
   random: () => number = Math.random;
 
-  private constructor() {}
+  private constructor(private readonly values: FlavorValues) {}
 
+  /** The one service, made by start-up from the configuration record. */
   static get instance(): ApiProxiesService {
-    return (ApiProxiesService._apiProxiesService ??= new ApiProxiesService());
+    const service = ApiProxiesService._apiProxiesService;
+    if (service === undefined) throw new Error('ApiProxiesService read before start-up made it');
+    return service;
+  }
+
+  /** Makes the one service for the configuration record (start-up, once; test rigs, per test). */
+  static configure(values: FlavorValues): ApiProxiesService {
+    ApiProxiesService._apiProxiesService = new ApiProxiesService(values);
+    return ApiProxiesService._apiProxiesService;
   }
 
   /** Test hook: a fresh service with both flags off and no endpoints. */
@@ -70,7 +79,7 @@ export class ApiProxiesService {
   /** Only the roots of the proxies' certificate bundle. */
   get proxyTrust(): TrustPolicy {
     if (this.trustStore === undefined) {
-      const base64 = FlavorConfig.instance.values.proxiesCertificate;
+      const base64 = this.values.proxiesCertificate;
       this.trustStore = { kind: 'bundle', name: 'proxies', pem: pemOf(base64) };
     }
     return this.trustStore;
@@ -82,7 +91,7 @@ export class ApiProxiesService {
    * returns, so the caller goes on direct.
    */
   async refreshProxies(): Promise<void> {
-    const values = FlavorConfig.instance.values;
+    const values = this.values;
     await HttpUtils.assertClientHasInternet();
     this.certificateValid = true;
     try {
@@ -106,7 +115,7 @@ export class ApiProxiesService {
       if (entry?.path == null) throw new Error('Proxy endpoint without a path');
       const host = entry.apiEndpoint ?? '';
       if (!isHostName(host)) throw new Error(`Proxy endpoint host "${host}" is not a host name`);
-      const scheme = schemeFor(FlavorConfig.instance.values, host);
+      const scheme = schemeFor(this.values, host);
       return buildUrl(scheme, host, entry.port, joinPath(entry.path, requestPath), queryParameters);
     } catch (error) {
       Logger.error(error);

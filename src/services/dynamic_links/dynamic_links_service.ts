@@ -1,7 +1,6 @@
-import { Injection } from '../../injection';
 import { getIncomingLinks } from '../../platform/incoming_links';
 import { Logger } from '../logger/logger';
-import { PersistentStateService } from '../perisistent_state/persistent_state_service';
+import type { PersistentStateService } from '../perisistent_state/persistent_state_service';
 
 /** A link the app was opened with. */
 export interface DynamicLinkData {
@@ -10,12 +9,23 @@ export interface DynamicLinkData {
 
 /** Keeps the last link the app was opened with, for the referral code of a later sign-up. */
 export class DynamicLinksService {
-  static readonly instance = new DynamicLinksService();
+  private static made: DynamicLinksService | undefined;
 
-  constructor(
-    private readonly preferences: () => PersistentStateService = () =>
-      Injection.get(PersistentStateService),
-  ) {}
+  constructor(private readonly preferences: () => PersistentStateService) {}
+
+  /** The one service, made by start-up. */
+  static get instance(): DynamicLinksService {
+    if (DynamicLinksService.made === undefined) {
+      throw new Error('DynamicLinksService read before start-up made it');
+    }
+    return DynamicLinksService.made;
+  }
+
+  /** Makes the one service over the app's preferences (start-up; test set-ups). */
+  static configure(preferences: () => PersistentStateService): DynamicLinksService {
+    DynamicLinksService.made = new DynamicLinksService(preferences);
+    return DynamicLinksService.made;
+  }
 
   /** Stores the link that started the app, then every link that arrives while it runs. */
   async handleDynamicLink(): Promise<void> {

@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 
-import { FlavorConfig } from './flavor_config';
+import type { FlavorConfig } from './flavor_config';
 
 /** What a flavour banner shows: its text and its colour. */
 export interface BannerConfig {
@@ -22,8 +22,7 @@ export function FlavorBanner({ children }: FlavorBannerProps): React.JSX.Element
   return <>{children}</>;
 }
 
-/** The banner of the build's flavour: its name, in the holder's blue. */
-FlavorBanner._getDefaultBanner = (): BannerConfig => {
-  const config = FlavorConfig.instance;
+/** The banner of a flavour holder (the build's, from the caller): its name, in its blue. */
+FlavorBanner._getDefaultBanner = (config: Pick<FlavorConfig, 'name' | 'color'>): BannerConfig => {
   return { bannerName: config.name, bannerColor: config.color };
 };

@@ -1,10 +1,8 @@
-import { Injection } from '../../injection';
 import { getCrashReporting } from '../../platform/crash_reporting';
-import { AccountModel } from '../../ui/account/account_information/account_model';
-import { AuthService } from '../auth/auth_service';
-import type { AuthenticationMethod } from '../auth/authentication_method';
+import type { AuthService } from '../auth/auth_service';
+import { AuthenticationMethod } from '../auth/authentication_method';
 import { LoginUserPreference } from '../perisistent_state/login_user_preference';
-import { PersistentStateService } from '../perisistent_state/persistent_state_service';
+import type { PersistentStateService } from '../perisistent_state/persistent_state_service';
 
 /** What analytics reads about the user from the login state, the account and the preferences. */
 export interface AnalyticsUser {
@@ -18,25 +16,54 @@ export interface AnalyticsUser {
   setCrashReportingUserId(id: string): void;
 }
 
-// The account model gains the e-mail with its own feature; until then it reads as none.
-interface PendingMembers {
-  readonly email?: string | null;
+/** Where the app's user is read from; start-up hands these over. */
+export interface AnalyticsUserSources {
+  readonly auth: AuthService;
+  /** The account's e-mail, none until the account has one. */
+  readonly email: () => string | null;
+  readonly preferences: () => PersistentStateService;
 }
 
-/** The app's user, read from its singletons at each call. */
-export const appAnalyticsUser: AnalyticsUser = {
-  phoneNumber: () => AuthService.instance.phoneNumber,
+/** The user of the given login state, account and preferences, read at each call. */
+export function analyticsUserOf(sources: AnalyticsUserSources): AnalyticsUser {
+  return {
+    phoneNumber: () => sources.auth.phoneNumber,
+    email: sources.email,
+    authenticationMethod: () => sources.auth.getAuthenticationMethod(),
+    async isBiometricLoginPreferred() {
+      const preference = await sources.preferences().getUserLoginPreference();
+      return preference === LoginUserPreference.Biometric;
+    },
+    setCrashReportingUserId(id) {
+      getCrashReporting().setUserId(id);
+    },
+  };
+}
 
-  email: () => (AccountModel.instance as AccountModel & PendingMembers).email ?? null,
-
-  authenticationMethod: () => AuthService.instance.getAuthenticationMethod(),
-
-  async isBiometricLoginPreferred() {
-    const preference = await Injection.get(PersistentStateService).getUserLoginPreference();
-    return preference === LoginUserPreference.Biometric;
-  },
-
+// Nobody is logged in before start-up wires the real sources.
+const anonymous: AnalyticsUser = {
+  phoneNumber: () => null,
+  email: () => null,
+  authenticationMethod: async () => AuthenticationMethod.Password,
+  isBiometricLoginPreferred: async () => false,
   setCrashReportingUserId(id) {
     getCrashReporting().setUserId(id);
   },
+};
+
+// Module state: the analytics singletons are made before start-up knows the user's sources.
+let current: AnalyticsUser = anonymous;
+
+/** Start-up hands over the app's user. */
+export function wireAnalyticsUser(user: AnalyticsUser | null): void {
+  current = user ?? anonymous;
+}
+
+/** The app's user as start-up wired it. */
+export const appAnalyticsUser: AnalyticsUser = {
+  phoneNumber: () => current.phoneNumber(),
+  email: () => current.email(),
+  authenticationMethod: () => current.authenticationMethod(),
+  isBiometricLoginPreferred: () => current.isBiometricLoginPreferred(),
+  setCrashReportingUserId: (id) => current.setCrashReportingUserId(id),
 };

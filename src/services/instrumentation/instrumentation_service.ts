@@ -6,10 +6,18 @@ import type { AuthenticationMethod } from '../auth/authentication_method';
 import { Logger } from '../logger/logger';
 
 import { type AnalyticsUser, appAnalyticsUser } from './analytics_user';
-import { AppStateService } from './app_state_service';
 import { DataCollectionServiceManager } from './data_collection_service/data_collection_service_manager';
 
 const CURRENCY = 'EGP';
+
+// The app-state service reports pages through this facade, so the facade cannot import it back:
+// start-up hands over where the current page's name is read.
+let screenNameSource: () => string = () => '';
+
+/** Start-up names where the analytics name of the page shown is read. */
+export function wireCurrentScreenName(source: () => string): void {
+  screenNameSource = source;
+}
 
 export interface InstrumentationDependencies {
   readonly manager?: () => DataCollectionServiceManager;
@@ -26,16 +34,14 @@ export interface InstrumentationDependencies {
 export class InstrumentationService {
   static readonly instance = new InstrumentationService();
 
-  // Thunks, because this module and the app-state service import each other and the defaults
-  // are singletons: nothing is looked up before the first call.
+  // Thunks: the defaults are singletons, and nothing is looked up before the first call.
   private readonly manager: () => DataCollectionServiceManager;
   private readonly currentScreenName: () => string;
   private readonly user: () => AnalyticsUser;
 
   constructor(dependencies: InstrumentationDependencies = {}) {
     this.manager = dependencies.manager ?? (() => DataCollectionServiceManager.instance);
-    this.currentScreenName =
-      dependencies.currentScreenName ?? (() => AppStateService.instance.currentScreenName);
+    this.currentScreenName = dependencies.currentScreenName ?? (() => screenNameSource());
     this.user = dependencies.user ?? (() => appAnalyticsUser);
   }
 

@@ -24,7 +24,7 @@ const chatCalls = () => sims.chat.calls.map(({ method, args }) => [method, ...ar
 
 describe('in-app chat', () => {
   it('starts the client with the configured workspace and keys, and no identified user', async () => {
-    await new InAppChat().init(locale);
+    await new InAppChat().init(locale, FlavorConfig.instance.values);
     expect(chatCalls()).toEqual([
       ['initialize', sandbox.chatAppId, sandbox.chatAndroidKey, sandbox.chatIosKey],
       ['logout'],
@@ -33,7 +33,7 @@ describe('in-app chat', () => {
 
   it('sets the user hash before registering the identified user, then names the user', async () => {
     const chat = new InAppChat();
-    await chat.init(locale);
+    await chat.init(locale, FlavorConfig.instance.values);
     sims.chat.calls.length = 0;
     await chat.setUserInfo('Mona Adel', 'hash-1', 'customer-9');
     expect(chatCalls()).toEqual([
@@ -47,7 +47,7 @@ describe('in-app chat', () => {
     'refuses a login without a chat user hash (%j) before any call',
     async (hash) => {
       const chat = new InAppChat();
-      await chat.init(locale);
+      await chat.init(locale, FlavorConfig.instance.values);
       sims.chat.calls.length = 0;
       await expect(chat.setUserInfo('Mona', hash, 'customer-9')).rejects.toThrow('chat user hash');
       expect(sims.chat.calls).toEqual([]);
@@ -57,7 +57,7 @@ describe('in-app chat', () => {
 
   it('follows the app language after a switch', async () => {
     const chat = new InAppChat();
-    await chat.init(locale);
+    await chat.init(locale, FlavorConfig.instance.values);
     await locale.toggleLocale();
     await chat.setLanguage();
     expect(sims.chat.argsOf('updateUser').at(-1)).toEqual([{ languageCode: 'ar' }]);
@@ -65,7 +65,7 @@ describe('in-app chat', () => {
 
   it('hands over the push token, opens the messenger and logs out', async () => {
     const chat = new InAppChat();
-    await chat.init(locale);
+    await chat.init(locale, FlavorConfig.instance.values);
     sims.chat.calls.length = 0;
     await chat.updatePushNotificationToken('push-token');
     await chat.displayMessenger();
@@ -86,7 +86,7 @@ describe('in-app chat', () => {
     sims.deviceInfo.platform = platform;
     sims.deviceInfo.androidSdkLevel = level;
     const chat = new InAppChat();
-    await chat.init(locale);
+    await chat.init(locale, FlavorConfig.instance.values);
     await chat.setUserInfo('Mona', 'hash-1', 'customer-9');
     await chat.setLanguage();
     await chat.updatePushNotificationToken('push-token');
@@ -97,7 +97,7 @@ describe('in-app chat', () => {
 
   it('reaches the caller with a chat failure', async () => {
     const chat = new InAppChat();
-    await chat.init(locale);
+    await chat.init(locale, FlavorConfig.instance.values);
     sims.chat.failNext('loginIdentifiedUser');
     await expect(chat.setUserInfo('Mona', 'hash-1', 'customer-9')).rejects.toThrow(
       'loginIdentifiedUser failed',

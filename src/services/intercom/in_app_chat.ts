@@ -1,7 +1,7 @@
 import type { AppLocaleModel } from '../../app_locale_model';
 import { getChatClient } from '../../platform/chat';
 import { getDeviceInfo } from '../../platform/device_info';
-import { FlavorConfig } from '../flavor/flavor_config';
+import type { FlavorValues } from '../flavor/flavor_config';
 import { Logger } from '../logger/logger';
 
 /** The first Android SDK level the chat client runs on. */
@@ -23,11 +23,10 @@ export class InAppChat {
   }
 
   /** Starts the chat client with no identified user; start-up waits for it. */
-  async init(localeModel: AppLocaleModel): Promise<void> {
+  async init(localeModel: AppLocaleModel, values: FlavorValues): Promise<void> {
     await this._setDeviceCompatibility();
     if (this.deviceIncompatible) return;
     this.localeModel = localeModel;
-    const values = FlavorConfig.instance.values;
     const chat = getChatClient();
     await chat.initialize(values.chatAppId, values.chatAndroidKey, values.chatIosKey);
     // Every run starts without an identified user.

@@ -1,6 +1,5 @@
 import { NotificationLocale } from '../../api/dto/notification/user_notifications_dtos';
 import { LibraryApi } from '../../api/library_api';
-import { NotificationsModel } from '../../ui/notification_center/notifications_model';
 import { Logger } from '../logger/logger';
 import { OfferingsService } from '../offerings/offerings_service';
 
@@ -14,7 +13,8 @@ import { NotificationModel } from './notification_model';
 export class NotificationService {
   constructor(
     private readonly api: () => LibraryApi = () => LibraryApi.instance,
-    private readonly model: () => NotificationListModel = appNotificationsModel,
+    /** The app-wide list; start-up's registration hands over the root's notifications model. */
+    private readonly model: () => NotificationListModel,
     private readonly offerings: () => OfferingsService = () => OfferingsService.instance,
   ) {}
 
@@ -48,13 +48,6 @@ export class NotificationService {
     notWaited(() => this.api().markNotificationsAsViewed(ids));
     model.setUnreadNotificationsCount(0);
   }
-}
-
-// The app-wide model takes on the list with the notification centre's own feature.
-function appNotificationsModel(): NotificationListModel {
-  const model: unknown = NotificationsModel.instance;
-  if (model instanceof NotificationListModel) return model;
-  throw new Error('The notifications model holds no notification list yet');
 }
 
 // The marks are not waited for: a failure changes nothing on screen and goes to crash reporting.

@@ -1,6 +1,7 @@
 import { DropDownItem } from '../../common/drop_down_item';
 import { MeterManufacturer } from '../../common/meter_manufacturer';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
+import { InstrumentationService } from '../instrumentation/instrumentation_service';
 
 import { LoginUserPreference } from './login_user_preference';
 import { PersistentStateService } from './persistent_state_service';
@@ -12,7 +13,8 @@ beforeEach(() => {
 });
 
 /** A restart: a new service over whatever the store holds now. */
-const start = () => PersistentStateService.create();
+// Start-up hands the store the app's analytics for its onboarding events.
+const start = () => PersistentStateService.create(() => InstrumentationService.instance);
 
 const fallbackMaker = new MeterManufacturer(0);
 

@@ -1,12 +1,17 @@
 import { DropDownItem } from '../../common/drop_down_item';
 import { MeterManufacturer } from '../../common/meter_manufacturer';
 import { getKeyValueStore } from '../../platform/preferences';
-import { InstrumentationService } from '../instrumentation/instrumentation_service';
 import { Logger } from '../logger/logger';
 
 import { LoadedPreferences } from './loaded_preferences';
 import { LoginUserPreference } from './login_user_preference';
 import { PrepaidChargeConfirmCardInfo } from './prepaid_charge_confirm_card_info';
+
+/** The onboarding events the store reports as it answers; analytics lives above this layer. */
+export interface OnboardingEvents {
+  logBeginElectricityOnboarding(): void;
+  logElectricityOnboardingDone(): void;
+}
 
 const IS_OLD_DEVICE = 'IsOldDevice';
 const USER_LOGIN_PREFERENCE = 'user-login-preference';
@@ -36,11 +41,15 @@ const storedTexts = new WeakMap<PrepaidChargeConfirmCardInfo, string>();
  * the caller.
  */
 export class PersistentStateService {
-  constructor(private readonly prefs: LoadedPreferences) {}
+  /** `events` reports the onboarding checks; start-up gives it the app's analytics. */
+  constructor(
+    private readonly prefs: LoadedPreferences,
+    private readonly events: () => OnboardingEvents | null = () => null,
+  ) {}
 
   /** Opens the platform store, loads it into memory and builds the service around it. */
-  static async create(): Promise<PersistentStateService> {
-    return new PersistentStateService(await LoadedPreferences.load(getKeyValueStore()));
+  static async create(events?: () => OnboardingEvents): Promise<PersistentStateService> {
+    return new PersistentStateService(await LoadedPreferences.load(getKeyValueStore()), events);
   }
 
   async markAsOldDevice(): Promise<void> {
@@ -64,13 +73,13 @@ export class PersistentStateService {
 
   async markElectricityOnboardingDone(): Promise<void> {
     await this.prefs.set(IS_ELECTRICITY_ONBOARDING_DONE, true);
-    InstrumentationService.instance.logElectricityOnboardingDone();
+    this.events()?.logElectricityOnboardingDone();
   }
 
   /** Each check made before onboarding is done reports that onboarding started. */
   async isElectricityOnboardingDone(): Promise<boolean> {
     if (this.prefs.getBool(IS_ELECTRICITY_ONBOARDING_DONE) === true) return true;
-    InstrumentationService.instance.logBeginElectricityOnboarding();
+    this.events()?.logBeginElectricityOnboarding();
     return false;
   }
 

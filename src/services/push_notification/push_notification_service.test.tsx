@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { BaseHttpClient } from '../../api/base_http_client';
 import { installLibraryTestRig } from '../../api/operations/testing/library_test_rig';
 import { removeHttpTestRig } from '../../api/testing/http_test_rig';
 import { MainApp } from '../../app';
-import { AppLocaleModel } from '../../app_locale_model';
 import type { AppLanguage } from '../../l10n/app_localizations';
 import { installSimPlatform } from '../../platform/install.sim';
 import { simPushMessage } from '../../platform/push/push.sim';
@@ -140,7 +138,6 @@ describe('a message opened from the tray', () => {
 
 describe('the prompt texts', () => {
   afterEach(() => {
-    BaseHttpClient.localeModel = null;
     jest.restoreAllMocks();
   });
 
@@ -150,10 +147,6 @@ describe('the prompt texts', () => {
   ])('follow the app language %s on a device set to %s', async (language, device) => {
     const app = await renderApp('/home', [], { language });
     app.sims.deviceInfo.languages = [device];
-    // Start-up hands the app's locale model to the HTTP clients; here one with the same choice.
-    const locale = new AppLocaleModel();
-    await locale.setup();
-    BaseHttpClient.localeModel = locale;
     const prompt = jest.spyOn(ViewUtils, 'showPrompt');
     await startPush(app);
     await app.run(async () => {

@@ -11,7 +11,7 @@ import { Logger } from '../logger/logger';
 
 import { type NavigatorKey, whenNavigatorReady } from './navigator_key';
 import { NotificationInfo, NotificationTokenNotFound } from './notification_info';
-import { type NotificationPrompt, showNotificationPrompt } from './notification_prompt';
+import { type NotificationPrompt, promptThroughRegisteredDialog } from './notification_prompt_hook';
 
 /** The app's own channel for the notifications it shows while in front. */
 export const NOTIFICATION_CHANNEL: LocalNotificationChannel = {
@@ -43,7 +43,7 @@ export class PushNotificationService {
   private readonly randomId: () => number;
 
   constructor(dependencies: PushNotificationDependencies = {}) {
-    this.prompt = dependencies.prompt ?? showNotificationPrompt;
+    this.prompt = dependencies.prompt ?? promptThroughRegisteredDialog;
     this.chat = dependencies.chat ?? (() => InAppChat.instance);
     this.instrumentation = dependencies.instrumentation ?? (() => InstrumentationService.instance);
     this.randomId = dependencies.randomId ?? (() => Math.floor(Math.random() * 1_000_000));

@@ -26,7 +26,7 @@ describe('the referral code of a link', () => {
 
 describe('referral links', () => {
   let sims: SimPlatform;
-  const code = () => new ReferralService().getReferralCode();
+  const code = () => Injection.get(ReferralService).getReferralCode();
 
   beforeEach(async () => {
     sims = installSimPlatform();

@@ -1,5 +1,4 @@
-import { Injection } from '../../injection';
-import { PersistentStateService } from '../perisistent_state/persistent_state_service';
+import type { PersistentStateService } from '../perisistent_state/persistent_state_service';
 
 const REFERRAL_CODE = 'referral_code';
 
@@ -8,10 +7,7 @@ const PLAUSIBLE_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The referral code of the last link the app was opened with. */
 export class ReferralService {
-  constructor(
-    private readonly preferences: () => PersistentStateService = () =>
-      Injection.get(PersistentStateService),
-  ) {}
+  constructor(private readonly preferences: () => PersistentStateService) {}
 
   /** The stored link's "referral_code" parameter, or none. */
   async getReferralCode(): Promise<string | null> {

@@ -1,8 +1,7 @@
-import { Injection } from '../../injection';
 import { getDeviceInfo } from '../../platform/device_info';
 import { getClock } from '../../utils/clock';
 import { Logger } from '../logger/logger';
-import { PersistentStateService } from '../perisistent_state/persistent_state_service';
+import type { PersistentStateService } from '../perisistent_state/persistent_state_service';
 
 export const UNKNOWN_APP_VERSION = 'unknown';
 
@@ -14,6 +13,7 @@ export class DeviceUtils {
   private constructor(
     private readonly userDeviceId: string,
     private readonly appVersion: string,
+    private readonly preferences: Promise<PersistentStateService>,
   ) {}
 
   /**
@@ -36,7 +36,7 @@ export class DeviceUtils {
     } catch (error) {
       Logger.error(error);
     }
-    return new DeviceUtils(deviceId, version);
+    return new DeviceUtils(deviceId, version, preferences);
   }
 
   /** "Android" on Android, "iOS" on iOS, "Other" elsewhere. */
@@ -68,7 +68,7 @@ export class DeviceUtils {
 
   /** True once a login has run on this device. */
   async isOldDevice(): Promise<boolean> {
-    return Injection.get(PersistentStateService).isOldDevice();
+    return (await this.preferences).isOldDevice();
   }
 }
 

@@ -1,3 +1,4 @@
+import type { RequestContext } from '../../request_context';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 import type { IsoDateTime } from '../iso_date_time';
 import { JsonEnum } from '../json_enum';
@@ -73,30 +74,41 @@ export class UpdateNotificationTokenRequestDto extends defineRecord({
 export class AccountSettingResponseDto extends defineResponseRecord(envelopeShape()) {}
 
 export class ChangeNameRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(newName: string): ChangeNameRequestDto {
     return new ChangeNameRequestDto({
       new_name: newName,
-      device_id: DtoBuilderUtils.getDeviceId(),
+      device_id: DtoBuilderUtils.getDeviceId(this.context),
     });
   }
 }
 
 export class ChangeGenderRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(gender: GenderEnum): ChangeGenderRequestDto {
-    return new ChangeGenderRequestDto({ gender, device_id: DtoBuilderUtils.getDeviceId() });
+    return new ChangeGenderRequestDto({
+      gender,
+      device_id: DtoBuilderUtils.getDeviceId(this.context),
+    });
   }
 }
 
 export class ChangeBirthDateRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(birthDate: IsoDateTime | null): ChangeBirthDateRequestDto {
     return new ChangeBirthDateRequestDto({
       birth_date: birthDate,
-      device_id: DtoBuilderUtils.getDeviceId(),
+      device_id: DtoBuilderUtils.getDeviceId(this.context),
     });
   }
 }
 
 export class DeletionConfirmationRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(
     otpCode: string,
     password: string,
@@ -105,7 +117,7 @@ export class DeletionConfirmationRequestDtoBuilder {
     return new DeleteAccountConfirmationRequestDto({
       password,
       otp_code: otpCode,
-      device_id: DtoBuilderUtils.getDeviceId(),
+      device_id: DtoBuilderUtils.getDeviceId(this.context),
       deletion_reason: reason,
     });
   }

@@ -1,3 +1,4 @@
+import type { RequestContext } from '../../request_context';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 
 import {
@@ -17,6 +18,8 @@ export interface CardReadData {
 }
 
 export class ReadCardRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(
     card: CardReadData,
     isConsumptionEnquiry: boolean,
@@ -24,7 +27,7 @@ export class ReadCardRequestDtoBuilder {
     cyshieldChallenge: string | null,
   ): ReadCardRequestDto {
     return new ReadCardRequestDto({
-      DeviceId: DtoBuilderUtils.getDeviceId(),
+      DeviceId: DtoBuilderUtils.getDeviceId(this.context),
       MeterData: card.meterData,
       CardID: card.cardId,
       ValidationData: card.cardChallenge,
@@ -38,10 +41,12 @@ export class ReadCardRequestDtoBuilder {
 }
 
 export class ChargeRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(card: CardReadData): ChargeRequestDto {
     return new ChargeRequestDto({
-      UserName: DtoBuilderUtils.getPhoneNumber(),
-      DeviceId: DtoBuilderUtils.getDeviceId(),
+      UserName: DtoBuilderUtils.getPhoneNumber(this.context),
+      DeviceId: DtoBuilderUtils.getDeviceId(this.context),
       MeterData: card.meterData,
       CardID: card.cardId,
       ValidationData: card.cardChallenge,
@@ -52,6 +57,8 @@ export class ChargeRequestDtoBuilder {
 }
 
 export class ChargeConfirmRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(
     cardId: string | null,
     cardChallenge: string | null,
@@ -59,8 +66,8 @@ export class ChargeConfirmRequestDtoBuilder {
     appletVersion: string | null,
   ): ChargeConfirmRequestDto {
     return new ChargeConfirmRequestDto({
-      UserName: DtoBuilderUtils.getPhoneNumber(),
-      DeviceId: DtoBuilderUtils.getDeviceId(),
+      UserName: DtoBuilderUtils.getPhoneNumber(this.context),
+      DeviceId: DtoBuilderUtils.getDeviceId(this.context),
       CardID: cardId,
       ValidationData: cardChallenge,
       ExtendedCardInfo: chargeTransactionId,
@@ -70,10 +77,12 @@ export class ChargeConfirmRequestDtoBuilder {
 }
 
 export class CheckBalanceRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(): CheckBalanceRequestDto {
     return new CheckBalanceRequestDto({
-      UserName: DtoBuilderUtils.getPhoneNumber(),
-      DeviceId: DtoBuilderUtils.getDeviceId(),
+      UserName: DtoBuilderUtils.getPhoneNumber(this.context),
+      DeviceId: DtoBuilderUtils.getDeviceId(this.context),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { CardTokenType } from '../../../card_service';
+import { CardTokenType } from '../../../common/card_token_type';
 import { JsonEnum } from '../json_enum';
 import { AllowedValueProfile, AmountRangeDto, DeductsProfile } from '../pricing/amount_profiles';
 import { PricingProfile } from '../pricing/pricing_profile';

@@ -1,7 +1,8 @@
-import type { CardTokenType } from '../../../card_service';
+import type { CardTokenType } from '../../../common/card_token_type';
 import { MeterManufacturerUtils } from '../../../common/meter_manufacturer_utils';
 import { ServiceCode } from '../../../common/service_code';
 import { ServiceCodeUtils } from '../../../common/service_code_utils';
+import type { RequestContext } from '../../request_context';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 
 import {
@@ -38,9 +39,11 @@ export interface PrepaidElectricityEnquiry extends ElectricityEnquiryCardFields 
  * general form under its code.
  */
 export class EnquiryElectricityRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   buildPrepaidElectricityEnquiry(enquiry: PrepaidElectricityEnquiry): EnquiryElectricityRequestDto {
-    const deviceId = DtoBuilderUtils.getDeviceId();
-    const deviceType = DtoBuilderUtils.getDeviceType();
+    const deviceId = DtoBuilderUtils.getDeviceId(this.context);
+    const deviceType = DtoBuilderUtils.getDeviceType(this.context);
     if (isSorvantaCardCode(enquiry)) {
       const card = new PrepaidElectricitySvNfcEnquiryParametersDto({
         encrypted_card_id: enquiry.cardId,

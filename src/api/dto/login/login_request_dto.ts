@@ -1,4 +1,4 @@
-import { AuthService } from '../../../services/auth/auth_service';
+import type { RequestContext } from '../../request_context';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 import { defineRecord, field } from '../record';
 
@@ -23,19 +23,21 @@ export interface LoginCredentialsArguments {
 
 /** Fills the login request with the device fields and the session's authentication method. */
 export class LoginRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   async build({
     phoneNumber,
     idToken,
     password,
   }: LoginCredentialsArguments): Promise<LoginRequestDto> {
     return new LoginRequestDto({
-      Version: DtoBuilderUtils.getVersion(),
+      Version: DtoBuilderUtils.getVersion(this.context),
       Password: password ?? null,
       CustomerTel: phoneNumber ?? null,
-      DeviceId: DtoBuilderUtils.getDeviceId(),
-      DeviceType: DtoBuilderUtils.getDeviceType(),
+      DeviceId: DtoBuilderUtils.getDeviceId(this.context),
+      DeviceType: DtoBuilderUtils.getDeviceType(this.context),
       id_token: idToken ?? null,
-      authentication_method: await AuthService.instance.getAuthenticationMethod(),
+      authentication_method: await this.context.getAuthenticationMethod(),
     });
   }
 }

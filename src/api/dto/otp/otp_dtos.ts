@@ -1,7 +1,8 @@
-import type { OtpType } from '../../../router/route_records';
+import type { RequestContext } from '../../request_context';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
 
+import type { OtpType } from './otp_type';
 import { otpTypeJson } from './otp_type_json';
 
 /** Asks for a code to be sent to a phone number or an e-mail address. */
@@ -50,6 +51,8 @@ export class VerifyOtpRequestDto extends defineRecord({
 
 /** Fills the new-password request with the app version and the device identifier. */
 export class OtpSetPasswordRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(
     code: string,
     otpType: OtpType,
@@ -57,9 +60,9 @@ export class OtpSetPasswordRequestDtoBuilder {
     phoneNumber: string,
   ): OtpSetPasswordRequestDto {
     return new OtpSetPasswordRequestDto({
-      Version: DtoBuilderUtils.getVersion(),
+      Version: DtoBuilderUtils.getVersion(this.context),
       PhoneNumber: phoneNumber,
-      DeviceVendorId: DtoBuilderUtils.getDeviceId(),
+      DeviceVendorId: DtoBuilderUtils.getDeviceId(this.context),
       Otp: code,
       otp_type: otpType,
       Password: password,

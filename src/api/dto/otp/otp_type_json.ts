@@ -1,5 +1,6 @@
-import { OtpType } from '../../../router/route_records';
 import { JsonEnum } from '../json_enum';
+
+import { OtpType } from './otp_type';
 
 /** How the one-time-code requests name the use of a code. */
 export const otpTypeJson = new JsonEnum<OtpType>([

@@ -1,3 +1,4 @@
+import type { RequestContext } from '../../request_context';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 import { ExactDecimal } from '../pricing/exact_decimal';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
@@ -89,6 +90,8 @@ export class HostedCheckoutRequestDto extends defineRecord({
 }
 
 export class RequestPaymentRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(
     amount: number,
     serviceCodeId: number,
@@ -96,10 +99,10 @@ export class RequestPaymentRequestDtoBuilder {
     accountReference: string | null,
   ): RequestPaymentRequestDto {
     return new RequestPaymentRequestDto({
-      DeviceId: DtoBuilderUtils.getDeviceId(),
+      DeviceId: DtoBuilderUtils.getDeviceId(this.context),
       ChargeVal: chargeValue(amount),
       ElectricityCompany: serviceCodeId,
-      DeviceType: DtoBuilderUtils.getDeviceType(),
+      DeviceType: DtoBuilderUtils.getDeviceType(this.context),
       PaymentMethod: paymentMethod,
       WalletNumber: accountReference,
     });
@@ -107,21 +110,25 @@ export class RequestPaymentRequestDtoBuilder {
 }
 
 export class PaymentStatusRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(transactionId: string): PaymentStatusRequestDto {
     return new PaymentStatusRequestDto({
-      Version: DtoBuilderUtils.getVersion(),
-      UserName: DtoBuilderUtils.getPhoneNumber(),
-      DeviceVendorId: DtoBuilderUtils.getDeviceId(),
+      Version: DtoBuilderUtils.getVersion(this.context),
+      UserName: DtoBuilderUtils.getPhoneNumber(this.context),
+      DeviceVendorId: DtoBuilderUtils.getDeviceId(this.context),
       TransactionId: transactionId,
     });
   }
 }
 
 export class HostedCheckoutRequestBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   build(): HostedCheckoutRequestDto {
     return new HostedCheckoutRequestDto({
-      deviceId: DtoBuilderUtils.getDeviceId(),
-      deviceType: DtoBuilderUtils.getDeviceType(),
+      deviceId: DtoBuilderUtils.getDeviceId(this.context),
+      deviceType: DtoBuilderUtils.getDeviceType(this.context),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { AuthService } from '../../../services/auth/auth_service';
+import type { RequestContext } from '../../request_context';
 import { DtoBuilderUtils } from '../dto_builder_utils';
 import { authenticationMethodJson } from '../login/authentication_method_json';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
@@ -46,10 +46,12 @@ export interface SignUpArguments {
 
 /** Fills the sign-up request with the device fields and the session's authentication method. */
 export class SignUpRequestDtoBuilder {
+  constructor(private readonly context: RequestContext) {}
+
   async build(answers: SignUpArguments): Promise<SignUpRequestDto> {
     return new SignUpRequestDto({
-      version: DtoBuilderUtils.getVersion(),
-      device_id: DtoBuilderUtils.getDeviceId(),
+      version: DtoBuilderUtils.getVersion(this.context),
+      device_id: DtoBuilderUtils.getDeviceId(this.context),
       password: answers.password ?? null,
       customer_name: answers.name ?? null,
       customer_tel: answers.phoneNumber ?? null,
@@ -57,7 +59,7 @@ export class SignUpRequestDtoBuilder {
       customer_email: answers.email ?? null,
       referral_code: answers.referralCode ?? null,
       id_token: answers.idToken ?? null,
-      authentication_method: await AuthService.instance.getAuthenticationMethod(),
+      authentication_method: await this.context.getAuthenticationMethod(),
     });
   }
 }

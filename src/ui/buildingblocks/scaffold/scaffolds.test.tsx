@@ -198,7 +198,7 @@ describe('FlavorBanner', () => {
       </FlavorBanner>,
     );
     expect(screen.getByText('Content')).toBeOnTheScreen();
-    expect(FlavorBanner._getDefaultBanner()).toEqual({
+    expect(FlavorBanner._getDefaultBanner(FlavorConfig.instance)).toEqual({
       bannerName: 'PROD',
       bannerColor: '#2196F3',
     });

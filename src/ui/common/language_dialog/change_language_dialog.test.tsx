@@ -12,6 +12,7 @@ import { AppLocalizations, type AppLanguage } from '../../../l10n/app_localizati
 import type { HttpRequest } from '../../../platform/http_transport';
 import { stackHandleOf } from '../../../router/navigator_stack';
 import type { ScreenContext } from '../../../router/screen_context';
+import { FlavorConfig } from '../../../services/flavor/flavor_config';
 import { InAppChat } from '../../../services/intercom/in_app_chat';
 import { PersistentStateService } from '../../../services/perisistent_state/persistent_state_service';
 
@@ -31,9 +32,9 @@ async function openDialog(language: AppLanguage): Promise<void> {
   rig = await installLibraryTestRig();
   await Injection.get(PersistentStateService).setLocaleLanguage(language);
   rig.transport.on(isLocaleUpdate, { status: 200, body: '{}' });
-  locale = new AppLocaleModel();
+  locale = new AppLocaleModel(() => Injection.get(PersistentStateService));
   await locale.setup();
-  await InAppChat.instance.init(locale);
+  await InAppChat.instance.init(locale, FlavorConfig.instance.values);
   await render(
     <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
       <MainApp initialRoute="/login" models={appModels(locale)} />

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppModels } from '../../../app';
 import { AppNavigator } from '../../../app_navigator';
 import type { AppLanguage } from '../../../l10n/app_localizations';
 import type { FormKitTexts } from '../../../l10n/form_kit_en';
@@ -9,6 +8,7 @@ import type { ScreenContext } from '../../../router/screen_context';
 import { Logger } from '../../../services/logger/logger';
 import { ButtonEventName, EventType } from '../../../utils/analytics_event_names';
 import { useListenable } from '../../../utils/use_listenable';
+import { useAppModels } from '../../app_models_context';
 import { logControlEvent } from '../../buildingblocks/analytics/control_analytics';
 import { FormGlyph } from '../../buildingblocks/fields/form_glyphs';
 import { TavoDivider } from '../../buildingblocks/list/tavo_scroll_list_view';
