@@ -28,7 +28,7 @@ export { RootHost } from './app';
 export interface StartupOptions {
   /** Where the configuration record comes from; the build's settings by default. */
   readonly flavorValues?: () => FlavorValues;
-  /** Called with each step's name as it begins: the start-up order, for tests and diagnostics. */
+  /** Called with each step's name as it begins, for diagnostics; steps with no work are left out. */
   readonly onStep?: (step: string) => void;
 }
 
@@ -51,14 +51,13 @@ export async function startUp(options: StartupOptions = {}): Promise<MainAppProp
 
   step('errorGuard');
   getErrorGuard().install((error) => Logger.error(error));
-  step('bindToolkit');
   step('injectionSetup');
   Injection.setup();
   step('firebaseInit');
   await guarded(() => getFirebaseCore().initializeApp());
   step('crashCollection');
   notWaited(getCrashReporting().setCollectionEnabled(true));
-  step('toolkitErrors'); // the root's error boundary reports render errors (see app.tsx)
+  // Toolkit errors need no step: the root's error boundary reports render errors (see app.tsx).
   step('silenceDebugPrint');
   setDebugPrint(() => {});
   step('flavorConfig');
@@ -85,13 +84,12 @@ async function run(
   step('localeModel');
   const localeModel = new AppLocaleModel(() => Injection.get(PersistentStateService));
   notWaited(localeModel.setup());
-  step('balanceModel'); // the single app-wide models are taken at first use, by the root below
+  // The single app-wide models are taken at first use, by the root below.
   step('inAppChat');
   await guarded(() => InAppChat.instance.init(localeModel, FlavorConfig.instance.values));
   step('dynamicLinks');
   const dynamicLinks = new DynamicLinksModel();
   notWaited(dynamicLinks.setup());
-  step('appModels');
   step('thirdPartyAuth');
   await guarded(() => ThirdPartyAuth.instance.initThirdPartyAuth());
   step('analytics');

@@ -1,92 +1,71 @@
-import { setAppMarketDetectorChannel } from 'app_market_detector';
 import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_market_detector_channel.native';
 
-import { setFirebaseAnalytics } from './analytics';
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
-import { setAppEventsLogger } from './app_events';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
-import { setAppLifecycle } from './app_lifecycle';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
-import { setCameraList } from './camera';
 import { NativeCameraList } from './camera/camera.native';
-import { setChatClient } from './chat';
 import { NativeChatClient } from './chat/chat.native';
-import { setClipboard } from './clipboard';
 import { NativeClipboard } from './clipboard/clipboard.native';
-import { setConnectivity } from './connectivity';
 import { NativeConnectivity } from './connectivity/connectivity.native';
-import { setContactPicker } from './contact_picker';
 import { NativeContactPicker } from './contact_picker/contact_picker.native';
-import { setCrashReporting } from './crash_reporting';
 import { NativeCrashReporting } from './crash_reporting/crash_reporting.native';
-import { setCryptoProvider } from './crypto';
 import { NativeCryptoProvider } from './crypto/crypto.native';
-import { setDatePicker } from './date_picker';
 import { NativeDatePicker } from './date_picker/date_picker.native';
-import { setDeviceInfo } from './device_info';
 import { NativeDeviceInfo } from './device_info/device_info.native';
-import { setErrorGuard } from './error_guard';
 import { NativeErrorGuard } from './error_guard/error_guard.native';
-import { setExternalSignIn } from './external_sign_in';
 import { NativeExternalSignIn } from './external_sign_in/external_sign_in.native';
-import { setFirebaseCore } from './firebase';
 import { NativeFirebaseCore } from './firebase/firebase.native';
-import { setHttpTransport } from './http_transport';
 import { NativeHttpTransport } from './http_transport/http_transport.native';
-import { setIncomingLinks } from './incoming_links';
 import { NativeIncomingLinks } from './incoming_links/incoming_links.native';
-import { setLocalNotifications } from './local_notifications';
 import { NativeLocalNotifications } from './local_notifications/local_notifications.native';
-import { setOrientation } from './orientation';
 import { NativeOrientation } from './orientation/orientation.native';
-import { setPerformanceMonitor } from './performance';
 import { NativePerformanceMonitor } from './performance/performance.native';
-import { setKeyValueStore } from './preferences';
 import { NativeKeyValueStore } from './preferences/preferences.native';
-import { setPushMessaging } from './push';
 import { NativePushMessaging } from './push/push.native';
-import { setRemoteConfigClient } from './remote_config';
 import { NativeRemoteConfigClient } from './remote_config/remote_config.native';
-import { setSecureStore } from './secure_store';
+import { installAll, type SeamImplementations } from './seams';
 import { NativeSecureStore } from './secure_store/secure_store.native';
-import { setSegmentClient } from './segment';
 import { NativeSegmentClient } from './segment/segment.native';
-import { setSmsCodeAutofill } from './sms_code_autofill';
 import { NativeSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.native';
-import { setStoreReview } from './store_review';
 import { NativeStoreReview } from './store_review/store_review.native';
-import { setUrlLauncher } from './url_launcher';
 import { NativeUrlLauncher } from './url_launcher/url_launcher.native';
+
+/** The phone implementation of every platform interface, made when called. */
+export function nativeImplementations(): SeamImplementations {
+  return {
+    errorGuard: new NativeErrorGuard(),
+    crashReporting: new NativeCrashReporting(),
+    firebase: new NativeFirebaseCore(),
+    orientation: new NativeOrientation(),
+    preferences: new NativeKeyValueStore(),
+    secureStore: new NativeSecureStore(),
+    deviceInfo: new NativeDeviceInfo(),
+    camera: new NativeCameraList(),
+    chat: new NativeChatClient(),
+    analytics: new NativeFirebaseAnalytics(),
+    remoteConfig: new NativeRemoteConfigClient(),
+    push: new NativePushMessaging(),
+    externalSignIn: new NativeExternalSignIn(),
+    urlLauncher: new NativeUrlLauncher(),
+    appLifecycle: new NativeAppLifecycle(),
+    crypto: new NativeCryptoProvider(),
+    appMarketDetector: new NativeAppMarketDetectorChannel(),
+    segment: new NativeSegmentClient(),
+    appEvents: new NativeAppEventsLogger(),
+    localNotifications: new NativeLocalNotifications(),
+    incomingLinks: new NativeIncomingLinks(),
+    storeReview: new NativeStoreReview(),
+    connectivity: new NativeConnectivity(),
+    performance: new NativePerformanceMonitor(),
+    httpTransport: new NativeHttpTransport(),
+    datePicker: new NativeDatePicker(),
+    contactPicker: new NativeContactPicker(),
+    clipboard: new NativeClipboard(),
+    smsCodeAutofill: new NativeSmsCodeAutofill(),
+  };
+}
 
 /** Installs the phone implementation of every platform interface. */
 export function installPlatform(): void {
-  setErrorGuard(new NativeErrorGuard());
-  setCrashReporting(new NativeCrashReporting());
-  setFirebaseCore(new NativeFirebaseCore());
-  setOrientation(new NativeOrientation());
-  setKeyValueStore(new NativeKeyValueStore());
-  setSecureStore(new NativeSecureStore());
-  setDeviceInfo(new NativeDeviceInfo());
-  setCameraList(new NativeCameraList());
-  setChatClient(new NativeChatClient());
-  setFirebaseAnalytics(new NativeFirebaseAnalytics());
-  setRemoteConfigClient(new NativeRemoteConfigClient());
-  setPushMessaging(new NativePushMessaging());
-  setExternalSignIn(new NativeExternalSignIn());
-  setUrlLauncher(new NativeUrlLauncher());
-  setAppLifecycle(new NativeAppLifecycle());
-  setCryptoProvider(new NativeCryptoProvider());
-  setAppMarketDetectorChannel(new NativeAppMarketDetectorChannel());
-  setSegmentClient(new NativeSegmentClient());
-  setAppEventsLogger(new NativeAppEventsLogger());
-  setLocalNotifications(new NativeLocalNotifications());
-  setIncomingLinks(new NativeIncomingLinks());
-  setStoreReview(new NativeStoreReview());
-  setConnectivity(new NativeConnectivity());
-  setPerformanceMonitor(new NativePerformanceMonitor());
-  setHttpTransport(new NativeHttpTransport());
-  setDatePicker(new NativeDatePicker());
-  setContactPicker(new NativeContactPicker());
-  setClipboard(new NativeClipboard());
-  setSmsCodeAutofill(new NativeSmsCodeAutofill());
+  installAll(nativeImplementations());
 }

@@ -1,92 +1,72 @@
-import { AppMarketDetectorChannelSim, setAppMarketDetectorChannel } from 'app_market_detector';
+import { AppMarketDetectorChannelSim } from 'app_market_detector';
 
-import { setFirebaseAnalytics } from './analytics';
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
-import { setAppEventsLogger } from './app_events';
 import { WebAppEventsLogger } from './app_events/app_events.web';
-import { setAppLifecycle } from './app_lifecycle';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
-import { setCameraList } from './camera';
 import { WebCameraList } from './camera/camera.web';
-import { setChatClient } from './chat';
 import { WebChatClient } from './chat/chat.web';
-import { setClipboard } from './clipboard';
 import { WebClipboard } from './clipboard/clipboard.web';
-import { setConnectivity } from './connectivity';
 import { WebConnectivity } from './connectivity/connectivity.web';
-import { setContactPicker } from './contact_picker';
 import { WebContactPicker } from './contact_picker/contact_picker.web';
-import { setCrashReporting } from './crash_reporting';
 import { WebCrashReporting } from './crash_reporting/crash_reporting.web';
-import { setCryptoProvider } from './crypto';
 import { WebCryptoProvider } from './crypto/crypto.web';
-import { setDatePicker } from './date_picker';
 import { WebDatePicker } from './date_picker/date_picker.web';
-import { setDeviceInfo } from './device_info';
 import { WebDeviceInfo } from './device_info/device_info.web';
-import { setErrorGuard } from './error_guard';
 import { WebErrorGuard } from './error_guard/error_guard.web';
-import { setExternalSignIn } from './external_sign_in';
 import { WebExternalSignIn } from './external_sign_in/external_sign_in.web';
-import { setFirebaseCore } from './firebase';
 import { WebFirebaseCore } from './firebase/firebase.web';
-import { setHttpTransport } from './http_transport';
 import { WebHttpTransport } from './http_transport/http_transport.web';
-import { setIncomingLinks } from './incoming_links';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
-import { setLocalNotifications } from './local_notifications';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
-import { setOrientation } from './orientation';
 import { WebOrientation } from './orientation/orientation.web';
-import { setPerformanceMonitor } from './performance';
 import { WebPerformanceMonitor } from './performance/performance.web';
-import { setKeyValueStore } from './preferences';
 import { WebKeyValueStore } from './preferences/preferences.web';
-import { setPushMessaging } from './push';
 import { WebPushMessaging } from './push/push.web';
-import { setRemoteConfigClient } from './remote_config';
 import { WebRemoteConfigClient } from './remote_config/remote_config.web';
-import { setSecureStore } from './secure_store';
+import { installAll, type SeamImplementations } from './seams';
 import { WebSecureStore } from './secure_store/secure_store.web';
-import { setSegmentClient } from './segment';
 import { WebSegmentClient } from './segment/segment.web';
-import { setSmsCodeAutofill } from './sms_code_autofill';
 import { WebSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.web';
-import { setStoreReview } from './store_review';
 import { WebStoreReview } from './store_review/store_review.web';
-import { setUrlLauncher } from './url_launcher';
 import { WebUrlLauncher } from './url_launcher/url_launcher.web';
+
+/** The browser implementation of every platform interface, made when called. */
+export function webImplementations(): SeamImplementations {
+  return {
+    errorGuard: new WebErrorGuard(),
+    crashReporting: new WebCrashReporting(),
+    firebase: new WebFirebaseCore(),
+    orientation: new WebOrientation(),
+    preferences: new WebKeyValueStore(),
+    secureStore: new WebSecureStore(),
+    deviceInfo: new WebDeviceInfo(),
+    camera: new WebCameraList(),
+    chat: new WebChatClient(),
+    analytics: new WebFirebaseAnalytics(),
+    remoteConfig: new WebRemoteConfigClient(),
+    push: new WebPushMessaging(),
+    externalSignIn: new WebExternalSignIn(),
+    urlLauncher: new WebUrlLauncher(),
+    appLifecycle: new WebAppLifecycle(),
+    crypto: new WebCryptoProvider(),
+    // The browser has no market check: the sim answers as a web device would.
+    appMarketDetector: new AppMarketDetectorChannelSim({ platform: 'web' }),
+    segment: new WebSegmentClient(),
+    appEvents: new WebAppEventsLogger(),
+    localNotifications: new WebLocalNotifications(),
+    incomingLinks: new WebIncomingLinks(),
+    storeReview: new WebStoreReview(),
+    connectivity: new WebConnectivity(),
+    performance: new WebPerformanceMonitor(),
+    httpTransport: new WebHttpTransport(),
+    datePicker: new WebDatePicker(),
+    contactPicker: new WebContactPicker(),
+    clipboard: new WebClipboard(),
+    smsCodeAutofill: new WebSmsCodeAutofill(),
+  };
+}
 
 /** Installs the browser implementation of every platform interface. */
 export function installPlatform(): void {
-  setErrorGuard(new WebErrorGuard());
-  setCrashReporting(new WebCrashReporting());
-  setFirebaseCore(new WebFirebaseCore());
-  setOrientation(new WebOrientation());
-  setKeyValueStore(new WebKeyValueStore());
-  setSecureStore(new WebSecureStore());
-  setDeviceInfo(new WebDeviceInfo());
-  setCameraList(new WebCameraList());
-  setChatClient(new WebChatClient());
-  setFirebaseAnalytics(new WebFirebaseAnalytics());
-  setRemoteConfigClient(new WebRemoteConfigClient());
-  setPushMessaging(new WebPushMessaging());
-  setExternalSignIn(new WebExternalSignIn());
-  setUrlLauncher(new WebUrlLauncher());
-  setAppLifecycle(new WebAppLifecycle());
-  setCryptoProvider(new WebCryptoProvider());
-  // The browser has no market check: the sim answers as a web device would.
-  setAppMarketDetectorChannel(new AppMarketDetectorChannelSim({ platform: 'web' }));
-  setSegmentClient(new WebSegmentClient());
-  setAppEventsLogger(new WebAppEventsLogger());
-  setLocalNotifications(new WebLocalNotifications());
-  setIncomingLinks(new WebIncomingLinks());
-  setStoreReview(new WebStoreReview());
-  setConnectivity(new WebConnectivity());
-  setPerformanceMonitor(new WebPerformanceMonitor());
-  setHttpTransport(new WebHttpTransport());
-  setDatePicker(new WebDatePicker());
-  setContactPicker(new WebContactPicker());
-  setClipboard(new WebClipboard());
-  setSmsCodeAutofill(new WebSmsCodeAutofill());
+  installAll(webImplementations());
 }

@@ -1,0 +1,93 @@
+import { setAppMarketDetectorChannel } from 'app_market_detector';
+
+import { setFirebaseAnalytics } from './analytics';
+import { setAppEventsLogger } from './app_events';
+import { setAppLifecycle } from './app_lifecycle';
+import { setCameraList } from './camera';
+import { setChatClient } from './chat';
+import { setClipboard } from './clipboard';
+import { setConnectivity } from './connectivity';
+import { setContactPicker } from './contact_picker';
+import { setCrashReporting } from './crash_reporting';
+import { setCryptoProvider } from './crypto';
+import { setDatePicker } from './date_picker';
+import { setDeviceInfo } from './device_info';
+import { setErrorGuard } from './error_guard';
+import { setExternalSignIn } from './external_sign_in';
+import { setFirebaseCore } from './firebase';
+import { setHttpTransport } from './http_transport';
+import { setIncomingLinks } from './incoming_links';
+import { setLocalNotifications } from './local_notifications';
+import { setOrientation } from './orientation';
+import { setPerformanceMonitor } from './performance';
+import { setKeyValueStore } from './preferences';
+import { setPushMessaging } from './push';
+import { setRemoteConfigClient } from './remote_config';
+import { setSecureStore } from './secure_store';
+import { setSegmentClient } from './segment';
+import { setSmsCodeAutofill } from './sms_code_autofill';
+import { setStoreReview } from './store_review';
+import { setUrlLauncher } from './url_launcher';
+
+/**
+ * Every platform interface once, with its setter. Each target (phone, browser, sims) fills
+ * `SeamImplementations`, so a seam added here without an implementation for a target fails the
+ * type check. Setters only store the implementation and no adapter looks another seam up when it
+ * is made, so the order of installation does not matter.
+ */
+const SEAM_SETTERS = {
+  errorGuard: setErrorGuard,
+  crashReporting: setCrashReporting,
+  firebase: setFirebaseCore,
+  orientation: setOrientation,
+  preferences: setKeyValueStore,
+  secureStore: setSecureStore,
+  deviceInfo: setDeviceInfo,
+  camera: setCameraList,
+  chat: setChatClient,
+  analytics: setFirebaseAnalytics,
+  remoteConfig: setRemoteConfigClient,
+  push: setPushMessaging,
+  externalSignIn: setExternalSignIn,
+  urlLauncher: setUrlLauncher,
+  appLifecycle: setAppLifecycle,
+  crypto: setCryptoProvider,
+  appMarketDetector: setAppMarketDetectorChannel,
+  segment: setSegmentClient,
+  appEvents: setAppEventsLogger,
+  localNotifications: setLocalNotifications,
+  incomingLinks: setIncomingLinks,
+  storeReview: setStoreReview,
+  connectivity: setConnectivity,
+  performance: setPerformanceMonitor,
+  httpTransport: setHttpTransport,
+  datePicker: setDatePicker,
+  contactPicker: setContactPicker,
+  clipboard: setClipboard,
+  smsCodeAutofill: setSmsCodeAutofill,
+} as const;
+
+export type SeamName = keyof typeof SEAM_SETTERS;
+
+/**
+ * One implementation of every seam, for one target. Each target builds it in a function rather
+ * than at import: some adapters do work when made (a window listener, reading the app config),
+ * and every test wants fresh sims.
+ */
+export type SeamImplementations = {
+  readonly [K in SeamName]: Parameters<(typeof SEAM_SETTERS)[K]>[0];
+};
+
+// The same table seen key by key, so one call can set any seam with its own implementation type.
+const setters: { readonly [K in SeamName]: (impl: SeamImplementations[K]) => void } = SEAM_SETTERS;
+
+const SEAM_NAMES = Object.keys(SEAM_SETTERS) as SeamName[];
+
+/** Installs every implementation of the table. */
+export function installAll(implementations: SeamImplementations): void {
+  for (const name of SEAM_NAMES) install(name, implementations);
+}
+
+function install<K extends SeamName>(name: K, implementations: SeamImplementations): void {
+  setters[name](implementations[name]);
+}
