@@ -3,7 +3,7 @@ import React from 'react';
 
 import sandbox from '../config/sandbox.json';
 
-import { BaseHttpClient } from './api/base_http_client';
+import { requestContext } from './api/api_wiring';
 import { MainApp, MainAppProps, RootHost, showRoot } from './app';
 import { AppLocaleModel } from './app_locale_model';
 import { AppNavigator } from './app_navigator';
@@ -101,17 +101,14 @@ const START_UP_ORDER = [
   'remoteConfig.setConfigSettings',
   'remoteConfig.fetchAndActivate',
   'push.requestPermission',
-  '= backend clients have the locale model',
 ];
 
 async function startRecording(): Promise<{ trace: string[]; root: MainAppProps }> {
   const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-  BaseHttpClient.localeModel = null;
   setDebugPrint((text) => console.log(text));
   const { trace, note } = recordStartUp(sims, {
     'debug print silenced': () => debugPrintSilenced(consoleLog),
     'configuration built': configurationBuilt,
-    'backend clients have the locale model': () => BaseHttpClient.localeModel !== null,
   });
   try {
     const root = await startUp({ flavorValues });
@@ -141,9 +138,11 @@ describe('start-up', () => {
 
     const { models } = root;
     expect(models.locale).toBeInstanceOf(AppLocaleModel);
-    expect(BaseHttpClient.localeModel).toBe(models.locale);
-    // The locale model's setup was started: it has read the stored choice.
+    // The locale model's setup was started: it has read the stored choice, and requests carry it
+    // rather than the device's language.
     await waitFor(() => expect(models.locale.locale).toBe('ar'));
+    expect(sims.deviceInfo.languages[0]).not.toMatch(/^ar/);
+    expect(requestContext().language).toBe('ar');
     expect(models.balance).toBe(BalanceModel.instance);
     expect(models.dynamicLinks).toBeInstanceOf(DynamicLinksModel);
     expect(models.customerVerification).toBe(CustomerVerificationModel.instance);
