@@ -14,6 +14,7 @@ import { ApiProxiesService } from '../services/api/api_proxies_service';
 import { AuthService } from '../services/auth/auth_service';
 import { FlavorConfig, schemeFor, type FlavorValues } from '../services/flavor/flavor_config';
 import { Logger } from '../services/logger/logger';
+import { redact } from '../services/logger/redact';
 import { getClock } from '../utils/clock';
 
 import { ApiErrorCode, ApiException, ApiExceptionType } from './api_exception';
@@ -179,7 +180,7 @@ export abstract class BaseHttpClient {
     const token = AuthService.instance.token;
     // Logs and the metric never see a query value: it may be a code, a token or card data.
     const logUrl = loggableUrl(url);
-    const metric = startMetric(logUrl, verb);
+    const metric = startMetric(redact(logUrl), verb);
     let response: HttpResponse;
     try {
       const language = languageCode();
