@@ -21,12 +21,12 @@ describe('Logger', () => {
     const error = new PaymentFailure('Declined card 4111 1111 1111 1111');
     error.stack = `${error.name}: ${error.message}\n    at pay (checkout.ts:1:1)`;
     Logger.error(error);
-    const [{ error: recorded }] = sims.crashReporting.errors as [{ error: Error }];
-    expect(recorded.name).toBe('Declined card [redacted]1111');
-    expect(recorded.message).toBe(
+    const recorded = sims.crashReporting.errors[0]?.error;
+    expect(recorded?.name).toBe('Declined card [redacted]1111');
+    expect(recorded?.message).toBe(
       'Request failed: "{\\"SecurityCode\\":\\"[redacted]\\",\\"SessionId\\":\\"S-1\\"}"',
     );
-    expect(recorded.stack).not.toMatch(/737|4111 1111/);
+    expect(recorded?.stack).not.toMatch(/737|4111 1111/);
   });
 
   it('redacts a line', () => {
