@@ -370,4 +370,12 @@ describe('what logs and the metric carry', () => {
     });
     for (const secret of SECRETS) expect(reported).not.toContain(secret);
   });
+
+  it('redacts the metric URL as the log line', async () => {
+    rig.transport.replyNext({ error: new HttpSocketError('reset') });
+    await failureOf(PaymentHttpClient.instance.delete('/payment/card', '4111111111111111'));
+    const redacted = 'https://pay.backend.test/payment/card/[redacted]1111';
+    expect(rig.performance.metrics.map((metric) => metric.url)).toEqual([redacted]);
+    expect(rig.crashReporting.lines.join('\n')).toContain(` in ${redacted}`);
+  });
 });

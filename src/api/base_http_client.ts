@@ -12,6 +12,7 @@ import { getPerformanceMonitor, type HttpMetric } from '../platform/performance'
 import type { ApiProxiesService } from '../services/api/api_proxies_service';
 import { schemeFor, type FlavorValues } from '../services/flavor/flavor_config';
 import { Logger } from '../services/logger/logger';
+import { redact } from '../services/logger/redact';
 import { getClock } from '../utils/clock';
 
 import { ApiErrorCode, ApiException, ApiExceptionType } from './api_exception';
@@ -167,7 +168,7 @@ export abstract class BaseHttpClient {
     const token = context.token;
     // Logs and the metric never see a query value: it may be a code, a token or card data.
     const logUrl = loggableUrl(url);
-    const metric = startMetric(logUrl, verb);
+    const metric = startMetric(redact(logUrl), verb);
     let response: HttpResponse;
     try {
       const language = context.language;

@@ -1,13 +1,13 @@
-import type { UrlLauncher } from './index';
+import { hasOpenableScheme } from './openable_schemes';
 
-// Only schemes a new tab or the browser's own handlers open; a javascript: or data: address
-// would run in a window of the app's origin.
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
+import type { UrlLauncher } from './index';
 
 export class WebUrlLauncher implements UrlLauncher {
   async canOpenURL(url: string): Promise<boolean> {
+    if (!hasOpenableScheme(url)) return false;
     try {
-      return OPENABLE_SCHEMES.has(new URL(url).protocol);
+      new URL(url);
+      return true;
     } catch {
       return false;
     }

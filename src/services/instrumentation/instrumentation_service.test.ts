@@ -1,4 +1,5 @@
 import { Injection } from '../../injection';
+import type { AnalyticsProperties } from '../../platform/analytics';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
 import {
   buttonEventDisplayText,
@@ -88,6 +89,14 @@ describe('UI event names', () => {
       ['logEvent', 'signup_Select_Gender', { Item: 'Female' }],
       ['logEvent', 'signup_Select_Governorate', { Selected_Item: '12' }],
     ]);
+  });
+
+  it('leaves out of Firebase a value an untyped caller left undefined, as a null one', async () => {
+    screen = '/signup';
+    const properties = { Item: 'Female', Note: undefined, Extra: null };
+    analytics.logEvent('Gender', EventType.Select, properties as unknown as AnalyticsProperties);
+    const { firebase } = await sent();
+    expect(firebase).toEqual([['logEvent', 'signup_Select_Gender', { Item: 'Female' }]]);
   });
 });
 

@@ -29,7 +29,7 @@ export class Logger {
 function toRedactedError(report: unknown, stack?: string): Error {
   const source = report instanceof Error ? report : new Error(describe(report));
   const error = new Error(redact(source.message));
-  error.name = source.name;
+  error.name = redact(source.name);
   const trace = stack ?? source.stack;
   error.stack = trace === undefined ? undefined : redact(trace);
   return error;

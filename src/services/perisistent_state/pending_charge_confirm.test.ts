@@ -119,6 +119,66 @@ describe('an unreadable element', () => {
   });
 });
 
+describe('nothing stored is lost', () => {
+  // One good confirmation and an element this app cannot read.
+  const seed = () => sims.preferences.entries.set(KEY, JSON.stringify([legacy.toJson(), 5]));
+
+  it.each<[string, () => void]>([
+    ['the store failed to load at start', () => sims.preferences.failNext('loadAll')],
+    ['the list holds an element that is not text', () => {}],
+  ])('when %s, an addition keeps every stored element', async (_name, fault) => {
+    seed();
+    fault();
+    const state = await start();
+    await state.addPendingChargeConfirm(newApi);
+    expect(storedList()).toEqual([legacy.toJson(), 5, newApi.toJson()]);
+    expect(await state.getPendingChargesConfirm()).toEqual([legacy, newApi]);
+    await state.removePendingChargeConfirm(legacy);
+    expect(storedList()).toEqual([5, newApi.toJson()]);
+  });
+
+  it('lists the stored confirmations when the store failed to load at start', async () => {
+    seed();
+    sims.preferences.failNext('loadAll');
+    const state = await start();
+    expect(await state.hasPendingChargeConfirm()).toBe(true);
+    expect(await state.getPendingChargesConfirm()).toEqual([legacy]);
+  });
+
+  it('writes nothing while the store cannot be read, and keeps both once it can', async () => {
+    seed();
+    for (let failures = 0; failures < 4; failures++) sims.preferences.failNext('loadAll');
+    const state = await start();
+    await expect(state.addPendingChargeConfirm(newApi)).rejects.toThrow('loadAll failed');
+    expect(sims.preferences.argsOf('setItem')).toEqual([]);
+    await state.addPendingChargeConfirm(newApi);
+    expect(storedList()).toEqual([legacy.toJson(), 5, newApi.toJson()]);
+  });
+
+  it('keeps what was written since a failed load when the store is read again', async () => {
+    seed();
+    sims.preferences.failNext('loadAll');
+    const state = await start();
+    await state.setLocaleLanguage('ar');
+    sims.preferences.entries.set('LocaleLanguage', '"en"');
+    await state.addPendingChargeConfirm(newApi);
+    expect(await state.getLocaleLanguage()).toBe('ar');
+    expect(storedList()).toEqual([legacy.toJson(), 5, newApi.toJson()]);
+  });
+
+  it.each<[string, PrepaidChargeConfirmCardInfo[], 'setItem' | 'removeItem', unknown]>([
+    ['the last one', [legacy], 'removeItem', undefined],
+    ['one of two', [legacy, newApi], 'setItem', [newApi.toJson()]],
+  ])('a removal of %s whose write fails is written again', async (_n, stored, write, left) => {
+    sims.preferences.entries.set(KEY, JSON.stringify(stored.map((info) => info.toJson())));
+    const state = await start();
+    sims.preferences.failNext(write);
+    await state.removePendingChargeConfirm(legacy);
+    expect(storedList()).toEqual(left);
+    expect(await (await start()).getPendingChargesConfirm()).toEqual(stored.slice(1));
+  });
+});
+
 /** A store whose writes wait until the test lets them through, newest first. */
 class SlowStore extends KeyValueStoreSim {
   private readonly held: (() => void)[] = [];

@@ -26,6 +26,9 @@ const IS_NO_POS_DONE = 'is-no-pos-done';
 const PENDING_CHARGE_CONFIRM = 'PendingChargeConfirm';
 const GENERATED_DEVICE_ID = 'GeneratedDeviceId';
 
+// A removal left unstored would send the same confirmation again after a restart.
+const REMOVAL_WRITE_ATTEMPTS = 3;
+
 /** "water" and "WATER" address the same entries. */
 function flowKeyed(flowKey: string, suffix: string): string {
   return `${flowKey.toUpperCase()}_${suffix}`;
@@ -170,14 +173,20 @@ export class PersistentStateService {
     return true;
   }
 
-  /** Appends the record and completes once the list is stored. */
+  /**
+   * Appends the record and completes once the list is stored. A store that could not be read
+   * at start is read first, so the write never drops what it holds; when it still cannot be
+   * read, nothing is written and the call fails.
+   */
   async addPendingChargeConfirm(info: PrepaidChargeConfirmCardInfo): Promise<void> {
     await this.appendToStringList(info.toJson());
   }
 
   /**
    * Removes the first stored element with exactly the record's text (the text it was read
-   * from, for a record read from the list) and completes once the change is stored.
+   * from, for a record read from the list) and completes once the change is stored. A failed
+   * store write is tried again, so a confirmation already sent is not sent again after a
+   * restart.
    */
   async removePendingChargeConfirm(info: PrepaidChargeConfirmCardInfo): Promise<void> {
     await this.removeFromStringList(storedTexts.get(info) ?? info.toJson());
@@ -185,6 +194,7 @@ export class PersistentStateService {
 
   /** True exactly when at least one confirmation is stored. */
   async hasPendingChargeConfirm(): Promise<boolean> {
+    await this.prefs.whenRead();
     return this.prefs.containsKey(PENDING_CHARGE_CONFIRM);
   }
 
@@ -193,11 +203,13 @@ export class PersistentStateService {
    * skipped; it stays stored and never hides the others.
    */
   async getPendingChargesConfirm(): Promise<PrepaidChargeConfirmCardInfo[]> {
+    await this.prefs.whenRead();
     const records: PrepaidChargeConfirmCardInfo[] = [];
-    for (const text of this.prefs.getStringList(PENDING_CHARGE_CONFIRM) ?? []) {
+    for (const element of this.prefs.getList(PENDING_CHARGE_CONFIRM) ?? []) {
       try {
-        const record = PrepaidChargeConfirmCardInfo.fromJson(text);
-        storedTexts.set(record, text);
+        if (typeof element !== 'string') throw new TypeError('not a text');
+        const record = PrepaidChargeConfirmCardInfo.fromJson(element);
+        storedTexts.set(record, element);
         records.push(record);
       } catch (error) {
         // The element holds card data: log the failure only, never the text.
@@ -218,25 +230,31 @@ export class PersistentStateService {
     await this.prefs.set(GENERATED_DEVICE_ID, id);
   }
 
-  // The list edits below read and change the loaded copy in one synchronous step, so concurrent
-  // edits cannot lose one another; their store writes then run in the same order.
+  // The list edits below wait until the store was read, then read and change the loaded copy
+  // in one synchronous step, so concurrent edits cannot lose one another; their store writes
+  // then run in the same order. Elements this app cannot read are kept as they are.
 
   private async appendToStringList(text: string): Promise<void> {
-    const list = this.prefs.getStringList(PENDING_CHARGE_CONFIRM) ?? [];
+    await this.prefs.whenRead();
+    const list = this.prefs.getList(PENDING_CHARGE_CONFIRM) ?? [];
     list.push(text);
     await this.prefs.set(PENDING_CHARGE_CONFIRM, list);
   }
 
   private async removeFromStringList(text: string): Promise<void> {
-    const list = this.prefs.getStringList(PENDING_CHARGE_CONFIRM) ?? [];
+    await this.prefs.whenRead();
+    const list = this.prefs.getList(PENDING_CHARGE_CONFIRM) ?? [];
     const index = list.indexOf(text);
     if (index === -1) return;
     list.splice(index, 1);
-    if (list.length === 0) await this.removeKeyIfExist(PENDING_CHARGE_CONFIRM);
-    else await this.prefs.set(PENDING_CHARGE_CONFIRM, list);
+    if (list.length === 0) {
+      await this.removeKeyIfExist(PENDING_CHARGE_CONFIRM, REMOVAL_WRITE_ATTEMPTS);
+    } else {
+      await this.prefs.set(PENDING_CHARGE_CONFIRM, list, REMOVAL_WRITE_ATTEMPTS);
+    }
   }
 
-  private async removeKeyIfExist(key: string): Promise<void> {
-    if (this.prefs.containsKey(key)) await this.prefs.remove(key);
+  private async removeKeyIfExist(key: string, attempts = 1): Promise<void> {
+    if (this.prefs.containsKey(key)) await this.prefs.remove(key, attempts);
   }
 }

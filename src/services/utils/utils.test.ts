@@ -1,9 +1,17 @@
 import { installSimPlatform, SimPlatform } from '../../platform/install.sim';
 import { setUrlLauncher } from '../../platform/url_launcher';
+import { NativeUrlLauncher } from '../../platform/url_launcher/url_launcher.native';
 import { UrlLauncherSim } from '../../platform/url_launcher/url_launcher.sim';
 import { setDebugPrint } from '../../utils/debug_print';
 
 import { Utils } from './utils';
+
+// The phone's own handlers, which would open any address they are given.
+const handedToPhone: string[] = [];
+jest.mock('expo-linking', () => ({
+  canOpenURL: async (url: string) => handedToPhone.push(url) > 0,
+  openURL: async (url: string) => void handedToPhone.push(url),
+}));
 
 const utils = new Utils();
 
@@ -147,6 +155,16 @@ describe('launchURL', () => {
     expect(sims.crashReporting.lines).toEqual(['Could not launch https://example.com']);
     expect(sims.crashReporting.errors.map((e) => e.error.message)).toEqual(['no activity']);
   });
+
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;end', 'file:///sdcard/x', 'content://x'])(
+    'on the phone, refuses and logs %p without handing it on',
+    async (url) => {
+      setUrlLauncher(new NativeUrlLauncher());
+      await utils.launchURL(url);
+      expect(handedToPhone).toEqual([]);
+      expect(sims.crashReporting.lines).toEqual([`Could not launch ${url}`]);
+    },
+  );
 });
 
 describe('debugPrintWrapped', () => {

@@ -1,4 +1,5 @@
 import { JsonEnum } from '../json_enum';
+import { moneyField } from '../money';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
 
 export enum ElectricityServiceType {
@@ -71,7 +72,7 @@ export class CardReplacementOrderResponseDto extends defineResponseRecord({
 /** Activation without a point of sale, by the meter's last charge. */
 export class NoPosReplacementRequestDtoV2 extends defineRecord({
   meter_serial: field.text(),
-  last_charge_value: field.number(),
+  last_charge_value: moneyField(),
   /** Local time with milliseconds, no zone. */
   last_charge_date: field.date(),
   electricity_company: field.integer(),

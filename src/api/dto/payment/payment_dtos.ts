@@ -1,6 +1,6 @@
 import type { RequestContext } from '../../request_context';
 import { DtoBuilderUtils } from '../dto_builder_utils';
-import { ExactDecimal } from '../pricing/exact_decimal';
+import { moneyAmount, moneyField } from '../money';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
 
 import {
@@ -15,7 +15,7 @@ export class CheckOutOrderRequestDto extends defineRecord({
   /** The selected bills in the caller's order; null when the caller names no bills. */
   selected_bill_item_ids: field.list(field.integer()),
   /** Before fees, EGP. */
-  gross_amount: field.number(),
+  gross_amount: moneyField(),
 }) {}
 
 export class CheckOutOrderResponseDto extends defineResponseRecord({
@@ -135,7 +135,7 @@ export class HostedCheckoutRequestBuilder {
 
 /** Exactly two decimals of the decimal amount, a half rounding up: 150 is "150.00". */
 export function chargeValue(amount: number): string {
-  const text = ExactDecimal.of(amount).rounded(2).toString();
+  const text = moneyAmount(amount).toString();
   const [whole, fraction = ''] = text.split('.');
   return `${whole}.${fraction.padEnd(2, '0')}`;
 }

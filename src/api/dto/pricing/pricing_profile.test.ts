@@ -1,4 +1,4 @@
-import { InvalidArgumentError, PricingProfile } from './pricing_profile';
+import { InvalidArgumentError, PricingProfile, PricingRange } from './pricing_profile';
 
 type Range = [lower: number, upper: number, flatFee: number, rate: number];
 
@@ -83,6 +83,31 @@ describe('calculateFees', () => {
     expect(caught(() => incomplete.calculateFees(50))).toMatchObject({
       argumentName: 'amount',
       message: 'Incomplete pricing range in pricing profile (5)',
+    });
+  });
+  // Built directly: a reply cannot carry these, but nothing else stops code from making them.
+  it.each<[string, Partial<Record<keyof Omit<PricingRange, 'toJson'>, number>>]>([
+    ['an upper bound that is not a number', { upper_bound_inclusive: NaN }],
+    ['an endless upper bound', { upper_bound_inclusive: Infinity }],
+    ['an endless lower bound', { lower_bound_exclusive: -Infinity }],
+    ['an endless flat fee', { flat_fee: Infinity }],
+    ['a rate that is not a number', { variable_rate: NaN }],
+  ])('raises its own invalid-argument error for %s', (_, values) => {
+    const range = new PricingRange({
+      lower_bound_exclusive: 0,
+      upper_bound_inclusive: 100,
+      flat_fee: 1,
+      variable_rate: 0.01,
+      ...values,
+    });
+    const error = caught(() =>
+      new PricingProfile({ id: 5, pricing_ranges: [range] }).calculateFees(50),
+    );
+    expect(error).toBeInstanceOf(InvalidArgumentError);
+    expect(error).toMatchObject({
+      argumentName: 'amount',
+      invalidValue: 50,
+      message: 'Invalid pricing range in pricing profile (5)',
     });
   });
 });

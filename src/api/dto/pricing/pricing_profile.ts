@@ -37,7 +37,8 @@ export class PricingProfile extends defineRecord({
    * The fee, in EGP, of one payment of `amount`: from the first range in list order that holds
    * the amount, its flat fee plus the amount times its rate, to two decimals. Computed on the
    * decimal values, an exact half rounding up, so 0.625 is 0.63 whatever the doubles make of it.
-   * Throws `InvalidArgumentError` when no range holds the amount.
+   * Throws `InvalidArgumentError` when no range holds the amount, and when a range the walk
+   * reaches lacks a value or holds one that is not finite.
    */
   calculateFees(amount: number): number {
     if (amount <= 0) return 0;
@@ -60,13 +61,17 @@ export class PricingProfile extends defineRecord({
     );
   }
 
-  /** A range the walk reaches must be complete: a gap in it could only ever give a wrong fee. */
+  /**
+   * A range the walk reaches must be complete and finite: a gap or an infinite value in it could
+   * only ever give a wrong fee.
+   */
   private present(value: number | null, amount: number): number {
-    if (value !== null) return value;
+    if (value !== null && Number.isFinite(value)) return value;
+    const fault = value === null ? 'Incomplete' : 'Invalid';
     throw new InvalidArgumentError(
       amount,
       'amount',
-      `Incomplete pricing range in pricing profile (${this.id ?? 'null'})`,
+      `${fault} pricing range in pricing profile (${this.id ?? 'null'})`,
     );
   }
 }

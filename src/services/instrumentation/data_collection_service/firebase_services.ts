@@ -19,7 +19,8 @@ export function toFirebaseParams(
   if (properties === undefined) return undefined;
   const params: Record<string, string> = {};
   for (const [key, value] of Object.entries(properties)) {
-    if (value !== null) params[toFirebaseName(key)] = String(value);
+    // Untyped callers may leave a value undefined: it is as absent as null.
+    if (value !== null && value !== undefined) params[toFirebaseName(key)] = String(value);
   }
   return params;
 }
