@@ -4,11 +4,26 @@
 // Each test gets a fresh browser context (a fresh profile) and a reset sandbox, and fails on any
 // page error, console error or request off 127.0.0.1. Ends with `E2E: N passed, N failed`.
 //   node e2e/run.mjs [filter]     (runs the tests whose "file › name" contains filter)
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { isForeign, launchChromium, ROOT, startSandbox, startWeb } from './harness.mjs';
+
+// The sandbox and the web server listen on the fixed ports the web build was made for, so two
+// runs on one machine (two checkouts) take turns: the run re-starts itself under a file lock.
+if (process.env.VESK_E2E_LOCKED !== '1' && spawnSync('flock', ['--version']).status === 0) {
+  const locked = spawnSync(
+    'flock',
+    ['/tmp/vesk-e2e.lock', process.execPath, ...process.argv.slice(1)],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VESK_E2E_LOCKED: '1' },
+    },
+  );
+  process.exit(locked.status ?? 1);
+}
 
 const E2E_DIR = join(ROOT, 'e2e');
 const RESULTS_DIR = join(ROOT, 'test-results');
