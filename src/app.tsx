@@ -15,8 +15,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
+import { useAppFontsReady } from './app_fonts';
 import type { AppLocaleModel } from './app_locale_model';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
+import { useBrowserBack } from './router/browser_back';
 import { isFullScreenPage } from './router/overlay_routes';
 import { routeStackScreens } from './router/routes_generator';
 import type { DynamicLinksModel } from './services/dynamic_links/dynamic_links_model';
@@ -61,6 +63,7 @@ const navigatorKey = createNavigationContainerRef<ParamListBase>();
 /** The app object: the navigator on its initial route, rebuilt when the locale changes. */
 export function MainApp({ initialRoute, models }: MainAppProps): React.JSX.Element {
   const language = useListenable(models.locale).language;
+  useBrowserBack(navigatorKey);
   return (
     <AppModelsContext.Provider value={models}>
       <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
@@ -130,8 +133,12 @@ export function showRoot(props: MainAppProps): void {
   for (const listener of rootListeners) listener();
 }
 
-/** The registered root component: a plain splash until start-up hands over the app. */
+/**
+ * The registered root component: a plain splash until start-up hands over the app and the app's
+ * fonts have loaded (or failed, or run out of time).
+ */
 export function RootHost(): React.JSX.Element {
+  const fontsReady = useAppFontsReady();
   const current = useSyncExternalStore(
     (listener) => {
       rootListeners.add(listener);
@@ -141,7 +148,7 @@ export function RootHost(): React.JSX.Element {
   );
   return (
     <RootErrorBoundary>
-      {current === null ? <Splash /> : <MainApp {...current} />}
+      {current === null || !fontsReady ? <Splash /> : <MainApp {...current} />}
     </RootErrorBoundary>
   );
 }
