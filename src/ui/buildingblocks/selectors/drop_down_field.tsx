@@ -1,6 +1,15 @@
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 
+import { BackClosers } from '../../../router/back_closers';
 import { dropDownEventDisplayText, EventType } from '../../../utils/analytics_event_names';
 import { FormGlyph } from '../fields/form_glyphs';
 import { TavoText } from '../text/tavo_text';
@@ -28,6 +37,10 @@ interface MenuPlace {
 const BOX_HEIGHT = 48;
 const MENU_MAX_HEIGHT = 320;
 
+// The options' parent for the browser. React Native's roles have no listbox, and phones refuse
+// a role they do not know.
+const listboxProps = (Platform.OS === 'web' ? { role: 'listbox' } : {}) as ViewProps;
+
 /**
  * A titled drop-down over catalogue items. It keeps no selection of its own: a choice goes to
  * `onChanged`, and the screen shows the field again with the new selected item.
@@ -39,6 +52,10 @@ export function DropDownField<T extends NamedLocalizedEnum>(
   const box = useRef<View>(null);
   const [menu, setMenu] = useState<MenuPlace | null>(null);
   const { items, eventName } = props.primaryDropDownList;
+  const isOpen = menu !== null;
+
+  // The browser's back action closes the open menu first, as a phone's does through the modal.
+  useEffect(() => (isOpen ? BackClosers.add(() => setMenu(null)) : undefined), [isOpen]);
 
   const open = () => {
     // Shown at once; moved under the field when the platform has measured it.
@@ -68,7 +85,7 @@ export function DropDownField<T extends NamedLocalizedEnum>(
         ref={box}
         onPress={open}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: menu !== null }}
+        aria-expanded={isOpen}
         testID="dropDownBox"
         style={[
           styles.box,
@@ -91,12 +108,7 @@ export function DropDownField<T extends NamedLocalizedEnum>(
         </View>
         <FormGlyph name="arrowDown" size={35} color={colors.primary.hex} />
       </Pressable>
-      <Modal
-        visible={menu !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => setMenu(null)}
-      >
+      <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => setMenu(null)}>
         <Pressable style={styles.fill} onPress={() => setMenu(null)} testID="dropDownBarrier">
           <View
             style={[
@@ -107,12 +119,13 @@ export function DropDownField<T extends NamedLocalizedEnum>(
                 : { position: 'absolute', left: menu.x, top: menu.y, width: menu.width },
             ]}
           >
-            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }}>
+            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }} {...listboxProps}>
               {items.map((item) => (
                 <Pressable
                   key={item.id}
                   testID={String(item.id)}
-                  accessibilityRole="menuitem"
+                  role="option"
+                  aria-selected={selected !== null && selected.id === item.id}
                   onPress={() => choose(item)}
                   style={styles.entry}
                 >

@@ -30,7 +30,7 @@ export function RadioButtonList(props: RadioButtonListProps): React.JSX.Element 
   };
 
   return (
-    <View style={styles.column}>
+    <View style={styles.column} accessibilityRole="radiogroup">
       {entries.map((text, position) => {
         // Equal texts share the index of the first of them.
         const index = entries.indexOf(text);
@@ -40,7 +40,7 @@ export function RadioButtonList(props: RadioButtonListProps): React.JSX.Element 
             key={position}
             onPress={() => choose(index)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={styles.row}
             testID={`radio-${position}`}
           >

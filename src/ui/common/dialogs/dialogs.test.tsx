@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { AppNavigator } from '../../../app_navigator';
 import type { ScreenContext } from '../../../router/screen_context';
@@ -175,5 +176,52 @@ describe('ViewUtils.showConfirmPrompt', () => {
     const dialog = await open(harness, () => ViewUtils.showConfirmPrompt(page(), confirmation()));
     await fireEvent.press(screen.getByTestId('dialogCloseIcon'));
     expect(dialog.closed).toBe(true);
+  });
+});
+
+describe('dialogs and sheets to assistive technology', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'an error prompt',
+      () => ViewUtils.showPrompt(page(), builder.build('Try again later', 'Service unavailable')),
+      'Service unavailable',
+    ],
+    [
+      'a confirmation',
+      () =>
+        ViewUtils.showConfirmPrompt(
+          page(),
+          new ConfirmationViewModel({
+            title: 'Delete card?',
+            description: 'It goes for good',
+            cancelButtonText: 'Keep',
+            confirmButtonText: 'Delete',
+            onConfirm: (context) => AppNavigator.of(context).pop(),
+            isDismissible: false,
+            showCloseIcon: false,
+          }),
+        ),
+      'Delete card?',
+    ],
+    [
+      'a bottom sheet',
+      () =>
+        AppNavigator.of(page()).showBottomSheet(() => <Text>Choose a card</Text>, {
+          barrierDismissible: true,
+        }),
+      'Choose a card',
+    ],
+  ])('%s is a modal dialog that holds its content', async (_case, show, text) => {
+    const harness = await renderOnStack(Page);
+    await harness.run(() => void show());
+
+    // Not an accessibility element itself: that would merge its content into one on phones.
+    const dialog = screen.getByTestId('overlay-dialog');
+    expect(within(dialog).getByText(text)).toBeOnTheScreen();
+    expect(dialog.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
   });
 });
