@@ -1,6 +1,7 @@
 import { isLoaded } from 'expo-font';
 
 import { FONT_LOAD_DEADLINE_MS, type FontLoader, loadAppFonts } from './app_fonts';
+import { NativeFontLoader } from './platform/fonts/fonts.native';
 import { installSimPlatform, type SimPlatform } from './platform/install.sim';
 import { LATIN_FONT_FACES } from './ui/buildingblocks/text/text_style_builder';
 import { type Clock, FakeClock, setClock } from './utils/clock';
@@ -30,7 +31,7 @@ function watch(promise: Promise<void>): { done: boolean } {
 
 describe('loadAppFonts', () => {
   it('loads every face the text styles name, through the font library itself', async () => {
-    await loadAppFonts();
+    await loadAppFonts((fonts) => new NativeFontLoader().load(fonts));
 
     for (const face of Object.values(LATIN_FONT_FACES)) expect(isLoaded(face)).toBe(true);
     expect(logged()).toEqual([]);

@@ -2,9 +2,9 @@ import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { loadAsync } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { getFontLoader } from './platform/fonts';
 import { Logger } from './services/logger/logger';
 import type { LatinFontFace } from './ui/buildingblocks/text/text_style_builder';
 import { getClock } from './utils/clock';
@@ -26,7 +26,9 @@ export type FontLoader = (fonts: Readonly<Record<string, number>>) => Promise<vo
  * Loads the app's faces. Never rejects: a failure is logged, and a load that has not ended by
  * the deadline is logged and no longer waited for (the texts then use the system's sans-serif).
  */
-export function loadAppFonts(load: FontLoader = loadAsync): Promise<void> {
+export function loadAppFonts(
+  load: FontLoader = (fonts) => getFontLoader().load(fonts),
+): Promise<void> {
   const clock = getClock();
   return new Promise<void>((resolve) => {
     const deadline = clock.setTimeout(() => {

@@ -15,6 +15,7 @@ import { NativeDeviceInfo } from './device_info/device_info.native';
 import { NativeErrorGuard } from './error_guard/error_guard.native';
 import { NativeExternalSignIn } from './external_sign_in/external_sign_in.native';
 import { NativeFirebaseCore } from './firebase/firebase.native';
+import { NativeFontLoader } from './fonts/fonts.native';
 import { NativeHttpTransport } from './http_transport/http_transport.native';
 import { NativeIncomingLinks } from './incoming_links/incoming_links.native';
 import { NativeLocalNotifications } from './local_notifications/local_notifications.native';
@@ -61,6 +62,7 @@ export function nativeImplementations(): SeamImplementations {
     datePicker: new NativeDatePicker(),
     contactPicker: new NativeContactPicker(),
     clipboard: new NativeClipboard(),
+    fonts: new NativeFontLoader(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
   };
 }

@@ -15,6 +15,7 @@ import { DeviceInfoSim } from './device_info/device_info.sim';
 import { ErrorGuardSim } from './error_guard/error_guard.sim';
 import { ExternalSignInSim } from './external_sign_in/external_sign_in.sim';
 import { FirebaseCoreSim } from './firebase/firebase.sim';
+import { FontLoaderSim } from './fonts/fonts.sim';
 import { HttpTransportSim } from './http_transport/http_transport.sim';
 import { IncomingLinksSim } from './incoming_links/incoming_links.sim';
 import { LocalNotificationsSim } from './local_notifications/local_notifications.sim';
@@ -61,6 +62,7 @@ export function simImplementations() {
     datePicker: new DatePickerSim(),
     contactPicker: new ContactPickerSim(),
     clipboard: new ClipboardSim(),
+    fonts: new FontLoaderSim(),
     smsCodeAutofill: new SmsCodeAutofillSim(),
   } satisfies SeamImplementations;
 }

@@ -15,6 +15,7 @@ import { WebDeviceInfo } from './device_info/device_info.web';
 import { WebErrorGuard } from './error_guard/error_guard.web';
 import { WebExternalSignIn } from './external_sign_in/external_sign_in.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
+import { WebFontLoader } from './fonts/fonts.web';
 import { WebHttpTransport } from './http_transport/http_transport.web';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
@@ -62,6 +63,7 @@ export function webImplementations(): SeamImplementations {
     datePicker: new WebDatePicker(),
     contactPicker: new WebContactPicker(),
     clipboard: new WebClipboard(),
+    fonts: new WebFontLoader(),
     smsCodeAutofill: new WebSmsCodeAutofill(),
   };
 }

@@ -15,6 +15,7 @@ import { setDeviceInfo } from './device_info';
 import { setErrorGuard } from './error_guard';
 import { setExternalSignIn } from './external_sign_in';
 import { setFirebaseCore } from './firebase';
+import { setFontLoader } from './fonts';
 import { setHttpTransport } from './http_transport';
 import { setIncomingLinks } from './incoming_links';
 import { setLocalNotifications } from './local_notifications';
@@ -64,6 +65,7 @@ const SEAM_SETTERS = {
   datePicker: setDatePicker,
   contactPicker: setContactPicker,
   clipboard: setClipboard,
+  fonts: setFontLoader,
   smsCodeAutofill: setSmsCodeAutofill,
 } as const;
 
