@@ -5,6 +5,7 @@
 //   npm run bench:http -- --decode-only       (the large-reply case alone, in this process)
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { SERVICES } from '../sandbox/core/services';
@@ -27,7 +28,7 @@ import { AuthService } from '../src/services/auth/auth_service';
 import { FlavorConfig } from '../src/services/flavor/flavor_config';
 import { parseFlavorSettings } from '../src/services/flavor/flavor_settings';
 
-import { runLargeReplyCase } from './bench_http_decode';
+import { median, runLargeReplyCase } from './bench_http_decode';
 
 const WARM_UP = 50;
 const BUDGET_MS = 1;
@@ -41,14 +42,6 @@ function requestsFromArgs(argv: readonly string[]): number {
     throw new Error('--requests takes a whole number above 0');
   }
   return count;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function mean(values: readonly number[]): number {
@@ -89,7 +82,7 @@ const noPorts = Object.fromEntries(SERVICES.map((service) => [service, 1]));
 function runJitless(): void {
   const child = spawnSync(
     process.execPath,
-    ['--jitless', '-r', './sandbox/ts_hook.cjs', __filename, '--decode-only', '--jitless'],
+    ['--jitless', '-r', resolve(__dirname, '../sandbox/ts_hook.cjs'), __filename, '--decode-only'],
     { stdio: 'inherit' },
   );
   if (child.status !== 0) console.log(`  --jitless run ended with status ${child.status}`);
@@ -97,7 +90,7 @@ function runJitless(): void {
 
 async function main(argv: readonly string[]): Promise<void> {
   if (argv.includes('--decode-only')) {
-    const jitless = argv.includes('--jitless');
+    const jitless = process.execArgv.includes('--jitless');
     await runLargeReplyCase((transport) => installPipeline(noPorts, transport), {
       runs: jitless ? 5 : 20,
       warmUp: jitless ? 1 : 5,

@@ -137,7 +137,7 @@ export class ReplayTransport implements HttpTransport {
   }
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1
@@ -182,8 +182,15 @@ export async function runLargeReplyCase(
     await pipeline();
     pieces.json();
   }
-  const jsonMs = await medianMs(options.runs, pieces.json);
-  const pipelineMs = await medianMs(options.runs, pipeline);
+  // Interleaved, so drift and garbage collection hit both alike.
+  const jsonTimes: number[] = [];
+  const pipelineTimes: number[] = [];
+  for (let i = 0; i < options.runs; i++) {
+    jsonTimes.push(await medianMs(1, pieces.json));
+    pipelineTimes.push(await medianMs(1, pipeline));
+  }
+  const jsonMs = median(jsonTimes);
+  const pipelineMs = median(pipelineTimes);
   const utf8Ms = await medianMs(options.runs, pieces.utf8);
   const recordsMs = await medianMs(options.runs, pieces.records);
 
