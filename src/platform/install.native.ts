@@ -1,5 +1,7 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
 import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_market_detector_channel.native';
+import { setNativeUtilsChannel } from 'native_utils';
+import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.native';
 
 import { setFirebaseAnalytics } from './analytics';
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
@@ -37,6 +39,8 @@ import { setIncomingLinks } from './incoming_links';
 import { NativeIncomingLinks } from './incoming_links/incoming_links.native';
 import { setLocalNotifications } from './local_notifications';
 import { NativeLocalNotifications } from './local_notifications/local_notifications.native';
+import { setNfcReader } from './nfc';
+import { NativeNfcReader } from './nfc/nfc.native';
 import { setOrientation } from './orientation';
 import { NativeOrientation } from './orientation/orientation.native';
 import { setPerformanceMonitor } from './performance';
@@ -89,4 +93,6 @@ export function installPlatform(): void {
   setContactPicker(new NativeContactPicker());
   setClipboard(new NativeClipboard());
   setSmsCodeAutofill(new NativeSmsCodeAutofill());
+  setNfcReader(new NativeNfcReader());
+  setNativeUtilsChannel(new NativeUtilsNfcChannel());
 }

@@ -1,4 +1,5 @@
 import { AppMarketDetectorChannelSim, setAppMarketDetectorChannel } from 'app_market_detector';
+import { NativeUtilsChannelSim, setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
@@ -36,6 +37,8 @@ import { setIncomingLinks } from './incoming_links';
 import { IncomingLinksSim } from './incoming_links/incoming_links.sim';
 import { setLocalNotifications } from './local_notifications';
 import { LocalNotificationsSim } from './local_notifications/local_notifications.sim';
+import { setNfcReader } from './nfc';
+import { NfcReaderSim } from './nfc/nfc.sim';
 import { setOrientation } from './orientation';
 import { OrientationSim } from './orientation/orientation.sim';
 import { setPerformanceMonitor } from './performance';
@@ -88,6 +91,8 @@ export interface SimPlatform {
   readonly contactPicker: ContactPickerSim;
   readonly clipboard: ClipboardSim;
   readonly smsCodeAutofill: SmsCodeAutofillSim;
+  readonly nfc: NfcReaderSim;
+  readonly nativeUtils: NativeUtilsChannelSim;
 }
 
 /** Installs a fresh sim of every platform interface and returns them. */
@@ -122,6 +127,8 @@ export function installSimPlatform(): SimPlatform {
     contactPicker: new ContactPickerSim(),
     clipboard: new ClipboardSim(),
     smsCodeAutofill: new SmsCodeAutofillSim(),
+    nfc: new NfcReaderSim(),
+    nativeUtils: new NativeUtilsChannelSim(),
   };
   setErrorGuard(sims.errorGuard);
   setCrashReporting(sims.crashReporting);
@@ -152,5 +159,7 @@ export function installSimPlatform(): SimPlatform {
   setContactPicker(sims.contactPicker);
   setClipboard(sims.clipboard);
   setSmsCodeAutofill(sims.smsCodeAutofill);
+  setNfcReader(sims.nfc);
+  setNativeUtilsChannel(sims.nativeUtils);
   return sims;
 }

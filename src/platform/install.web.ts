@@ -1,4 +1,5 @@
 import { AppMarketDetectorChannelSim, setAppMarketDetectorChannel } from 'app_market_detector';
+import { NativeUtilsChannelSim, setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
@@ -36,6 +37,8 @@ import { setIncomingLinks } from './incoming_links';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { setLocalNotifications } from './local_notifications';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
+import { setNfcReader } from './nfc';
+import { createWebNfcReader } from './nfc/nfc.web';
 import { setOrientation } from './orientation';
 import { WebOrientation } from './orientation/orientation.web';
 import { setPerformanceMonitor } from './performance';
@@ -89,4 +92,9 @@ export function installPlatform(): void {
   setContactPicker(new WebContactPicker());
   setClipboard(new WebClipboard());
   setSmsCodeAutofill(new WebSmsCodeAutofill());
+  const nfcReader = createWebNfcReader();
+  setNfcReader(nfcReader);
+  // NFC is there exactly when the build names a card reader.
+  const hasReader = nfcReader.address !== null;
+  setNativeUtilsChannel(new NativeUtilsChannelSim({ supported: hasReader, enabled: hasReader }));
 }
