@@ -24,6 +24,8 @@ export interface SorvantaCardOptions {
   readonly consumption?: boolean;
   /** The card answers the applet version command. */
   readonly appletVersion?: boolean;
+  /** The extended card information as the card answers it; 16 seeded bytes with the company. */
+  readonly extendedCardInfo?: Uint8Array;
 }
 
 /** A Sorvanta card with its records, as the sandbox keeps it. */
@@ -84,8 +86,8 @@ export function sorvantaCard(options: SorvantaCardOptions): SorvantaCard {
       const record = from.get(key(apdu));
       return record === undefined ? { sw: SW.notFound } : { data: record, sw: SW.ok };
     };
-  const extendedInfo = seededBytes(`${options.seed}:extended`, 16);
-  extendedInfo[1] = options.company;
+  const extendedInfo = options.extendedCardInfo ?? seededBytes(`${options.seed}:extended`, 16);
+  if (options.extendedCardInfo === undefined) extendedInfo[1] = options.company;
 
   const commands: Record<number, (apdu: CommandApdu) => CardReply> = {
     0x57: readRecord(records),

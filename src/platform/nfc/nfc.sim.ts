@@ -8,6 +8,7 @@ import type {
   NfcReader,
   NfcSessionEnd,
   NfcSessionRequest,
+  NfcTag,
 } from './index';
 
 export interface NfcReaderSimOptions {
@@ -44,10 +45,15 @@ export class NfcReaderSim extends SimBase<NfcReader> implements NfcReader {
 
   /** Brings a card into the field; resolves when the app has handled its discovery. */
   tap(card: SimCard): Promise<void> {
+    card.powerUp();
+    return this.discover(simTagOf(card, this.platform));
+  }
+
+  /** Hands the app any tag, for a platform behaviour no simulated card shows. */
+  discover(tag: NfcTag): Promise<void> {
     const session = this.session;
     if (session === null) return Promise.reject(new Error('No NFC session is running'));
-    card.powerUp();
-    return session.onTagDiscovered(simTagOf(card, this.platform));
+    return session.onTagDiscovered(tag);
   }
 
   /** The platform ends the session with an error (a cancelled or timed-out sheet). */
