@@ -5,7 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { withPinnedTrust } from './src/platform/http_transport/trust_config_plugin';
 import gateway from './src/services/api/proxy_gateway.json';
-import { CARD_APPLICATION_IDS } from './src/services/card_communication/card_application_ids';
+import cardApplicationIds from './src/services/card_communication/card_application_ids.json';
 
 // The build configuration settings: VESK_CONFIG names a file in config/ (default: production).
 const settingName = process.env.VESK_CONFIG ?? 'production';
@@ -97,7 +97,7 @@ const config: ExpoConfig = {
         nfcPermission: 'Reads and charges your prepaid meter card',
         // Tag sessions only: the app never reads NDEF.
         includeNdefEntitlement: false,
-        selectIdentifiers: Object.values(CARD_APPLICATION_IDS),
+        selectIdentifiers: Object.values(cardApplicationIds),
       },
     ],
     // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
