@@ -14,7 +14,7 @@ import {
   type PrepaidFlowCategory,
 } from './card_communication_service';
 import { CardError } from './card_errors';
-import { logCardFailure } from './card_log';
+import { logCardFailure, loggableText } from './card_log';
 import { ElectricityCardHandlerFactory, ElectricityCardManager } from './electricity_card_manager';
 import {
   AndroidNfcCommandManager,
@@ -53,10 +53,9 @@ export interface NfcCardCommunicationManagerOptions {
 
 const DISCOVERY_FAILED = 'NfcCardCommunicationManager register onDiscovered failed: ';
 
+/** The error's text form, for the sheet (a card error's with its message). */
 function textOf(error: unknown): string {
-  if (error instanceof CardError) return error.toString();
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  return error instanceof CardError ? error.toString() : loggableText(error);
 }
 
 /** The NFC session manager: one delegate at a time, one card service per tapped tag. */
@@ -115,10 +114,9 @@ export class NfcCardCommunicationManager extends CardCommunicationManager {
       if (delegate === null) throw new Error('No card screen is registered for NFC');
       await delegate.handleCardCommunicationEvent(service);
     } catch (error) {
-      const text = textOf(error);
-      logCardFailure(DISCOVERY_FAILED + text, error);
+      logCardFailure(DISCOVERY_FAILED + loggableText(error), error);
       try {
-        await reader.stopSession({ errorMessage: text });
+        await reader.stopSession({ errorMessage: textOf(error) });
       } catch (stopError) {
         logCardFailure(`${DISCOVERY_FAILED}stopping the session failed`, stopError);
       }

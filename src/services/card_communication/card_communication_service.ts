@@ -55,13 +55,7 @@ export class NfcCardCommunicationService extends CardCommunicationService {
     try {
       return await this.getPrepaidCardManager().tryReadCard(texts, isConsumption);
     } catch (error) {
-      if (error instanceof CardCommunicationError) {
-        await this.handleCardError(error, texts);
-        throw error;
-      }
-      if (error instanceof NfcPlatformError) return this.handlePlatformError(error, texts);
-      if (isProgrammingError(error)) await this.transport.close(null, texts.errorText);
-      throw error;
+      return this.fail(error, texts, true);
     }
   }
 
@@ -72,14 +66,26 @@ export class NfcCardCommunicationService extends CardCommunicationService {
     try {
       return await this.getPrepaidCardManager().writeCharge(charge, texts);
     } catch (error) {
-      if (error instanceof CardCommunicationError) {
-        await this.handleCardError(error, texts);
-        throw error;
-      }
-      if (error instanceof NfcPlatformError) return this.handlePlatformError(error, texts);
-      // Mismatch, charge and data errors leave the session for the screen to end.
+      // Mismatch, charge and data errors of a write leave the session for the screen to end.
+      return this.fail(error, texts, false);
+    }
+  }
+
+  /** Ends the session as the failure calls for, then throws the error the screen hears. */
+  private async fail(
+    error: unknown,
+    texts: NfcLocalizationProvider,
+    closeOnProgrammingError: boolean,
+  ): Promise<never> {
+    if (error instanceof CardCommunicationError) {
+      await this.handleCardError(error, texts);
       throw error;
     }
+    if (error instanceof NfcPlatformError) return this.handlePlatformError(error, texts);
+    if (closeOnProgrammingError && isProgrammingError(error)) {
+      await this.transport.close(null, texts.errorText);
+    }
+    throw error;
   }
 
   private async handleCardError(

@@ -6,7 +6,11 @@ import { MeterManufacturerUtils } from '../../common/meter_manufacturer_utils';
 import { NfcPlatformError, type NfcTag } from '../../platform/nfc';
 
 import type { CardCommunicationService } from './card_communication_service';
-import { CardCommunicationError, MismatchedManufacturerError } from './card_errors';
+import {
+  CardCommunicationError,
+  MismatchedCardError,
+  MismatchedManufacturerError,
+} from './card_errors';
 import { drive, installCardRig, READ_TEXTS, CHARGE_TEXTS } from './testing/card_rig';
 
 const legacyCard = () =>
@@ -66,8 +70,29 @@ describe('the discovery catch-all', () => {
     expect(delegate).not.toHaveBeenCalled();
     expect(rig.reader.ends).toEqual([{ errorMessage: 'CardCommunicationError: 1 message: null' }]);
     expect(rig.crash.lines).toEqual([
-      'NfcCardCommunicationManager register onDiscovered failed: CardCommunicationError: 1 message: null',
+      'NfcCardCommunicationManager register onDiscovered failed: CardCommunicationError: 1',
     ]);
+  });
+
+  it('shows a card error whole on the sheet but logs only its class and code', async () => {
+    const rig = installCardRig('ios');
+    await rig.manager.register(
+      {
+        handleCardCommunicationEvent: () =>
+          Promise.reject(new MismatchedCardError(3003, 'Expected: 4711 Found: 0815')),
+      },
+      READ_TEXTS,
+    );
+    await rig.reader.tap(legacyCard());
+    expect(rig.reader.ends).toEqual([
+      { errorMessage: 'MismatchedCardError: 3003 message: Expected: 4711 Found: 0815' },
+    ]);
+    const logged = JSON.stringify([
+      rig.crash.lines,
+      rig.crash.errors.map(({ error }) => [error.name, error.message, error.stack]),
+    ]);
+    expect(logged).toContain('MismatchedCardError: 3003');
+    expect(logged).not.toMatch(/4711|0815/);
   });
 });
 

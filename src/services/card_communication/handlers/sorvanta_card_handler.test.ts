@@ -227,13 +227,27 @@ describe('reading a Sorvanta card', () => {
     expect(card.card.commands).toHaveLength(2);
   });
 
-  it('prints what it read only in development builds', async () => {
+  it('prints what it read only in development builds, and logs none of it', async () => {
     printed.length = 0;
-    const quiet = cardOf({ application: 'firstLegacy' });
-    await handlerOver(quiet).tryReadCard(false);
+    sims.crashReporting.lines.length = 0;
+    const quiet = cardOf({ application: 'cyShield', consumption: true });
+    const info = (await handlerOver(quiet).tryReadCard(true)).cardInfo;
     expect(printed.filter((line) => !line.includes(' NFC ('))).toEqual([
       'Card is identified as sorvanta',
     ]);
+    const out = [...printed, ...sims.crashReporting.lines].join('\n').toLowerCase();
+    for (const piece of [
+      info?.cardId,
+      info?.meterData,
+      info?.cardChallenge,
+      info?.cyshieldChallenge,
+      info?.cyshieldCardMetadata,
+      info?.extendedCardInfo,
+    ]) {
+      const sample = (piece ?? '').slice(0, 12);
+      expect(sample).toHaveLength(12);
+      expect(out).not.toContain(sample);
+    }
     printed.length = 0;
     const loud = cardOf({ application: 'firstLegacy' });
     await handlerOver(loud, true).tryReadCard(false);
