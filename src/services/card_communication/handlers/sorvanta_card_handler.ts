@@ -62,7 +62,7 @@ export class SorvantaCardHandler extends PrepaidCardHandler {
     const f = check.isCyShield ? CYSHIELD_FORMAT : LEGACY_FORMAT;
     let cyshieldChallenge = '';
     let cyshieldCardMetadata = '';
-    // The challenge before the metadata: the order the card's issuer expects.
+    // The challenge is read before the metadata: the card protocol's own order.
     if (check.isCyShield) {
       cyshieldChallenge = await this.transport.sendCommand(SorvantaCommand.cyshieldChallenge);
       cyshieldCardMetadata = await this.transport.sendCommand(SorvantaCommand.cyshieldMetadata);
