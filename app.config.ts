@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { withPinnedTrust } from './src/platform/http_transport/trust_config_plugin';
 import gateway from './src/services/api/proxy_gateway.json';
+import cardApplicationIds from './src/services/card_communication/card_application_ids.json';
 
 // The build configuration settings: VESK_CONFIG names a file in config/ (default: production).
 const settingName = process.env.VESK_CONFIG ?? 'production';
@@ -21,6 +22,7 @@ function bundle(file: unknown): string {
 
 // Firebase service files are deployment files: the settings name them, the build embeds them.
 const {
+  cardReaderUrl,
   korviCertificateFile,
   proxiesCertificateFile,
   googleServicesFileAndroid,
@@ -89,11 +91,22 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
+    [
+      'react-native-nfc-manager',
+      {
+        nfcPermission: 'Reads and charges your prepaid meter card',
+        // Tag sessions only: the app never reads NDEF.
+        includeNdefEntitlement: false,
+        selectIdentifiers: Object.values(cardApplicationIds),
+      },
+    ],
     // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
     // Android push service would take push messages away from the app's messaging handler.
   ],
   extra: {
     flavorSettings,
+    // The browser's card reader (the sandbox serving simulated cards); phones read real cards.
+    cardReaderUrl: typeof cardReaderUrl === 'string' ? cardReaderUrl : null,
     trustDomains: trustDomains.map(({ pemFile: _file, ...domain }) => domain),
   },
 };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { chargeDataOf } from '../cards/catalogue';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type LegacyCharge, type SandboxCard } from '../state_payments';
 import { localIso } from '../state_payments_seed';
@@ -7,7 +8,7 @@ import { localIso } from '../state_payments_seed';
 import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { cardFor, meterReading } from './electricity';
-import { hexOf, money, PRICING_PROFILE_JSON, PurchaseErrors, refuse } from './purchase_replies';
+import { money, PRICING_PROFILE_JSON, PurchaseErrors, refuse } from './purchase_replies';
 import { newReceipt } from './settlement';
 
 const SORVANTA = 1;
@@ -100,18 +101,20 @@ export function registerCards(route: RouteFn): void {
       if (charge === undefined) return refuse(request, PurchaseErrors.noPaidCharge);
       // Asked again before the confirmation, the same charge comes back.
       charge.state = 'charged';
+      // Charge data that fits the card: its generation's token length, prefix and signature.
+      const data = chargeDataOf(charge.cardId, `legacy:${charge.reference}:${charge.amount}`);
       return ok({
-        ErrorMessage: hexOf(16, 'legacy-charge', charge.reference, charge.amount),
+        ErrorMessage: data.chargeToken,
         ResponseData: charge.reference,
         PaymentInfo: money(charge.amount),
         BankTransactionId: charge.paymentId,
         TransactionDate: localIso(Date.now()),
         ServiceFees: charge.fees,
         ConfirmedAmount: charge.amount,
-        CyshieldSignature: null,
-        CardVersion: 1,
-        CommandPrefix: '80D0',
-        ChargeCardId: null,
+        CyshieldSignature: data.cyshieldSignature,
+        CardVersion: data.cardVersion,
+        CommandPrefix: data.commandPrefix,
+        ChargeCardId: data.chargeCardId,
       });
     }),
   );

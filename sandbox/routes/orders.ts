@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { chargeDataOf } from '../cards/catalogue';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type PaymentsData, type SandboxOrder } from '../state_payments';
 
@@ -186,6 +187,19 @@ function avail(
 
 /** What the card layer writes: the same for a repeated avail of one order. */
 function chargeData(order: SandboxOrder): Record<string, unknown> {
+  if (order.maker === SORVANTA && order.cardId !== null) {
+    // Charge data that fits the card: its generation's token length, prefix and signature.
+    const data = chargeDataOf(order.cardId, `order:${order.id}:${order.grossAmount ?? 0}`);
+    return {
+      charge_token: data.chargeToken,
+      cyshield_signature: data.cyshieldSignature,
+      card_version: data.cardVersion,
+      charge_token_segments: null,
+      command_prefix: data.commandPrefix,
+      meter_manufacturer: SORVANTA,
+      meter_version: 1,
+    };
+  }
   const token = hexOf(16, 'charge', order.id, order.grossAmount ?? 0);
   return {
     charge_token: token,

@@ -1,4 +1,5 @@
 import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_market_detector_channel.native';
+import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.native';
 
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
@@ -19,6 +20,7 @@ import { NativeFontLoader } from './fonts/fonts.native';
 import { NativeHttpTransport } from './http_transport/http_transport.native';
 import { NativeIncomingLinks } from './incoming_links/incoming_links.native';
 import { NativeLocalNotifications } from './local_notifications/local_notifications.native';
+import { NativeNfcReader } from './nfc/nfc.native';
 import { NativeOrientation } from './orientation/orientation.native';
 import { NativePerformanceMonitor } from './performance/performance.native';
 import { NativeKeyValueStore } from './preferences/preferences.native';
@@ -63,6 +65,8 @@ export function nativeImplementations(): SeamImplementations {
     contactPicker: new NativeContactPicker(),
     clipboard: new NativeClipboard(),
     fonts: new NativeFontLoader(),
+    nfc: new NativeNfcReader(),
+    nativeUtils: new NativeUtilsNfcChannel(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
   };
 }

@@ -1,4 +1,5 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { NativeUtilsChannelSim } from 'native_utils';
 
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
 import { AppEventsLoggerSim } from './app_events/app_events.sim';
@@ -19,6 +20,7 @@ import { FontLoaderSim } from './fonts/fonts.sim';
 import { HttpTransportSim } from './http_transport/http_transport.sim';
 import { IncomingLinksSim } from './incoming_links/incoming_links.sim';
 import { LocalNotificationsSim } from './local_notifications/local_notifications.sim';
+import { NfcReaderSim } from './nfc/nfc.sim';
 import { OrientationSim } from './orientation/orientation.sim';
 import { PerformanceMonitorSim } from './performance/performance.sim';
 import { KeyValueStoreSim } from './preferences/preferences.sim';
@@ -63,6 +65,8 @@ export function simImplementations() {
     contactPicker: new ContactPickerSim(),
     clipboard: new ClipboardSim(),
     fonts: new FontLoaderSim(),
+    nfc: new NfcReaderSim(),
+    nativeUtils: new NativeUtilsChannelSim(),
     smsCodeAutofill: new SmsCodeAutofillSim(),
   } satisfies SeamImplementations;
 }

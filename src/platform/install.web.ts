@@ -1,4 +1,5 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { NativeUtilsChannelSim } from 'native_utils';
 
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
@@ -19,6 +20,7 @@ import { WebFontLoader } from './fonts/fonts.web';
 import { WebHttpTransport } from './http_transport/http_transport.web';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
+import { createWebNfcReader } from './nfc/nfc.web';
 import { WebOrientation } from './orientation/orientation.web';
 import { WebPerformanceMonitor } from './performance/performance.web';
 import { WebKeyValueStore } from './preferences/preferences.web';
@@ -33,6 +35,9 @@ import { WebUrlLauncher } from './url_launcher/url_launcher.web';
 
 /** The browser implementation of every platform interface, made when called. */
 export function webImplementations(): SeamImplementations {
+  const nfcReader = createWebNfcReader();
+  // NFC is there exactly when the build names a card reader.
+  const hasReader = nfcReader.address !== null;
   return {
     errorGuard: new WebErrorGuard(),
     crashReporting: new WebCrashReporting(),
@@ -64,6 +69,8 @@ export function webImplementations(): SeamImplementations {
     contactPicker: new WebContactPicker(),
     clipboard: new WebClipboard(),
     fonts: new WebFontLoader(),
+    nfc: nfcReader,
+    nativeUtils: new NativeUtilsChannelSim({ supported: hasReader, enabled: hasReader }),
     smsCodeAutofill: new WebSmsCodeAutofill(),
   };
 }

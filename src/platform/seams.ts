@@ -1,4 +1,5 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
+import { setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
@@ -19,6 +20,7 @@ import { setFontLoader } from './fonts';
 import { setHttpTransport } from './http_transport';
 import { setIncomingLinks } from './incoming_links';
 import { setLocalNotifications } from './local_notifications';
+import { setNfcReader } from './nfc';
 import { setOrientation } from './orientation';
 import { setPerformanceMonitor } from './performance';
 import { setKeyValueStore } from './preferences';
@@ -66,6 +68,8 @@ const SEAM_SETTERS = {
   contactPicker: setContactPicker,
   clipboard: setClipboard,
   fonts: setFontLoader,
+  nfc: setNfcReader,
+  nativeUtils: setNativeUtilsChannel,
   smsCodeAutofill: setSmsCodeAutofill,
 } as const;
 
