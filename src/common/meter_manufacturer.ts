@@ -1,7 +1,7 @@
-import type { LocalizedEnum } from './localized_enum';
+import type { IdentifiedValue } from './localized_enum';
 
 /** A meter maker as the card layer numbers it (0 unknown, 1 Sorvanta, ...). */
-export class MeterManufacturer implements LocalizedEnum {
+export class MeterManufacturer implements IdentifiedValue {
   constructor(readonly id: number) {}
 
   /** Equal exactly when `other` is a meter maker with the same id. */

@@ -1,5 +1,7 @@
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
+import { catalogueAr } from './catalogue_ar';
+import { catalogueEn } from './catalogue_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
 import { routingAr } from './routing_ar';
@@ -17,6 +19,7 @@ export const textsEn = {
   uiKit: uiKitEn,
   formKit: formKitEn,
   routing: routingEn,
+  catalogue: catalogueEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -27,4 +30,5 @@ export const textsAr: Texts = {
   uiKit: uiKitAr,
   formKit: formKitAr,
   routing: routingAr,
+  catalogue: catalogueAr,
 };
