@@ -1,9 +1,4 @@
-import type { Bilingual } from '../l10n/bilingual';
-
-/** One provider choice of the enquire-bill drop-down: its id and its name in both languages. */
-export interface DropDownItemRow extends Bilingual {
-  readonly id: number;
-}
+import type { NamedRow } from '../l10n/bilingual';
 
 /**
  * The provider choices, by the name of their `DropDownListUtil` constant. The mobile items read
@@ -124,7 +119,7 @@ export const dropDownItemTable = {
     en: 'Axon medical card 300',
     ar: 'بطاقة اكسون الطبية ٣٠٠',
   },
-} satisfies Record<string, DropDownItemRow>;
+} satisfies Record<string, NamedRow>;
 
 /** The name of a `DropDownListUtil` constant. */
 export type DropDownItemConstant = keyof typeof dropDownItemTable;
@@ -139,4 +134,4 @@ export const itemsWithoutConstant = {
     en: 'Beirut Support (Egyptian Red Crescent)',
     ar: 'دعم بيروت (الهلال الأحمر)',
   },
-} satisfies Record<string, DropDownItemRow>;
+} satisfies Record<string, NamedRow>;

@@ -1,9 +1,4 @@
-import type { Bilingual } from '../l10n/bilingual';
-
-/** One delivery area: the backend's id and its name in both languages. */
-export interface GeographicalAreaRow extends Bilingual {
-  readonly id: number;
-}
+import type { NamedRow } from '../l10n/bilingual';
 
 /**
  * The delivery areas, by the name of their `GeographicalAreaUtils` constant, in id order. Some
@@ -252,4 +247,4 @@ export const geographicalAreaTable = {
   ceaserIslands: { id: 237, en: 'Ceaser Islands', ar: 'سيزر آيلاندز' },
   venos: { id: 238, en: 'Venos', ar: 'فينوس' },
   marseilia: { id: 239, en: 'Marseilia', ar: 'مارسيليا' },
-} satisfies Record<string, GeographicalAreaRow>;
+} satisfies Record<string, NamedRow>;

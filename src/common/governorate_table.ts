@@ -1,9 +1,4 @@
-import type { Bilingual } from '../l10n/bilingual';
-
-/** One governorate: the backend's id and its name in both languages. */
-export interface GovernorateRow extends Bilingual {
-  readonly id: number;
-}
+import type { NamedRow } from '../l10n/bilingual';
 
 /** The governorates, by the name of their `GovernorateUtils` constant, in id order. */
 export const governorateTable = {
@@ -35,4 +30,4 @@ export const governorateTable = {
   southSinai: { id: 26, en: 'South Sinai', ar: 'جنوب سيناء' },
   suez: { id: 27, en: 'Suez', ar: 'السويس' },
   northCoast: { id: 28, en: 'North Coast', ar: 'الساحل الشمالي' },
-} satisfies Record<string, GovernorateRow>;
+} satisfies Record<string, NamedRow>;

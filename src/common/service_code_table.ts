@@ -1,9 +1,4 @@
-import type { Bilingual } from '../l10n/bilingual';
-
-/** One catalogue row: the backend's service code and its display name in both languages. */
-export interface ServiceCodeRow extends Bilingual {
-  readonly id: number;
-}
+import type { NamedRow } from '../l10n/bilingual';
 
 /**
  * Every billable service, by the name of its `ServiceCodeUtils` constant. Arabic numbers use
@@ -208,7 +203,7 @@ export const serviceCodeTable = {
 
   axonMedicalCard150: { id: 2124, en: 'Axon medical card 150', ar: 'بطاقة اكسون الطبية ١٥٠' },
   axonMedicalCard300: { id: 2125, en: 'Axon medical card 300', ar: 'بطاقة اكسون الطبية ٣٠٠' },
-} satisfies Record<string, ServiceCodeRow>;
+} satisfies Record<string, NamedRow>;
 
 /** The name of a `ServiceCodeUtils` constant. */
 export type ServiceCodeConstant = keyof typeof serviceCodeTable;

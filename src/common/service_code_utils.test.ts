@@ -2,6 +2,7 @@ import { installSimPlatform } from '../platform/install.sim';
 import { Logger } from '../services/logger/logger';
 import { InvalidArgumentError } from '../utils/invalid_argument_error';
 
+import { BalanceTransactionType, balanceTransactionTypeText } from './balance_transaction_type';
 import { DropDownItem } from './drop_down_item';
 import { range } from './id_ranges';
 import { ServiceCode } from './service_code';
@@ -128,9 +129,12 @@ describe('getServiceCategory', () => {
     expect(serviceCodeCategoryLabel(category)).toBe(label);
   });
 
-  it('writes a category as "ServiceCodeCategory." and the member', () => {
+  it('writes categories and balance lines as their enumeration, a full stop and the member', () => {
     expect(serviceCodeCategoryText(C.PsnUkStore)).toBe('ServiceCodeCategory.PsnUkStore');
     expect(C.UnknownCategory).toBe(37);
+    expect(balanceTransactionTypeText(BalanceTransactionType.Subtract)).toBe(
+      'BalanceTransactionType.Subtract',
+    );
   });
 });
 

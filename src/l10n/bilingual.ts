@@ -10,3 +10,8 @@ export type Bilingual = { readonly [L in AppLanguage]: string };
 export function inLanguageOf(context: AppLocalizations, text: Bilingual): string {
   return context.localeName === 'en' ? text.en : text.ar;
 }
+
+/** A row of a per-id name table: the backend's id and the name in both languages. */
+export interface NamedRow extends Bilingual {
+  readonly id: number;
+}
