@@ -312,6 +312,11 @@ const SERVED_AREAS: readonly (readonly [number | null, number | null])[] = [
   [61, 1],
   [18, 2],
   [132, 3],
+  // Places the app has no names for yet: a new area, a new governorate, and a governorate that
+  // stands only in such entries. The app offers none of them.
+  [240, 2],
+  [14, 29],
+  [999, 4],
 ];
 
 function noPosMeters(): NoPosMeter[] {

@@ -1,5 +1,9 @@
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
+import { catalogueAr } from './catalogue_ar';
+import { catalogueEn } from './catalogue_en';
+import { enquiryTextsAr } from './enquiry_texts_ar';
+import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
 import { nfcCardsAr } from './nfc_cards_ar';
@@ -8,6 +12,8 @@ import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
+import { utilityTextsAr } from './utility_texts_ar';
+import { utilityTextsEn } from './utility_texts_en';
 
 /**
  * Every text of the app, one branch per feature. A feature adds its English table here and its
@@ -20,6 +26,9 @@ export const textsEn = {
   formKit: formKitEn,
   routing: routingEn,
   nfcCards: nfcCardsEn,
+  catalogue: catalogueEn,
+  enquiry: enquiryTextsEn,
+  utility: utilityTextsEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -31,4 +40,7 @@ export const textsAr: Texts = {
   formKit: formKitAr,
   routing: routingAr,
   nfcCards: nfcCardsAr,
+  catalogue: catalogueAr,
+  enquiry: enquiryTextsAr,
+  utility: utilityTextsAr,
 };
