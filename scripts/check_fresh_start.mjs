@@ -82,7 +82,7 @@ async function check(dir) {
   const app = join(dir, 'app');
   const head = git(['rev-parse', 'HEAD']);
   execFileSync('git', ['clone', '--quiet', '--no-hardlinks', ROOT, app], { stdio: 'inherit' });
-  git(['checkout', '--quiet', '--detach', head], app);
+  git(['-c', 'advice.detachedHead=false', 'checkout', '--quiet', '--detach', head], app);
   if (git(['status', '--porcelain']) !== '') {
     console.log('fresh start: checks the last commit; changes not committed are not in it');
   }

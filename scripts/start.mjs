@@ -140,6 +140,9 @@ async function main() {
 
   const settings = JSON.parse(readFileSync(SETTINGS_FILE, 'utf8'));
   const webPort = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(webPort) || webPort < 0 || webPort > 65535) {
+    fail(`PORT must be a port number, not "${process.env.PORT}"`);
+  }
   const port = await busyPort([webPort, ...SERVICES.map((s) => settings[`${s}Port`])]);
   if (port !== null) {
     fail(`port ${port} on 127.0.0.1 is in use (the app started from another checkout?)`);
