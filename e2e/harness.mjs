@@ -15,12 +15,13 @@ const require = createRequire(import.meta.url);
 
 /**
  * The sandbox, in this process. The web build embeds the backend ports from the settings file, so
- * the sandbox listens on exactly those (config/sandbox.json: 8441-8446).
+ * the sandbox listens on exactly those (config/sandbox.json: 8441-8446); it answers the pages of
+ * the web server on `webPort` only.
  */
-export function startSandbox() {
+export function startSandbox(webPort) {
   require('../sandbox/ts_hook.cjs');
   const sandbox = require('../sandbox/server.ts');
-  return sandbox.startSandbox({ quiet: true });
+  return sandbox.startSandbox({ quiet: true, webPort });
 }
 
 /** The web build on a free port; fails when there is no build to serve. */

@@ -120,8 +120,8 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    servers.sandbox = await startSandbox();
     servers.web = await startWeb();
+    servers.sandbox = await startSandbox(servers.web.port);
     browser = await launchChromium();
     for (const test of tests) {
       servers.sandbox.reset();

@@ -97,8 +97,8 @@ async function main() {
   const size = bundleSize();
   console.log(`Bundle: ${size.files} JS files, ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped`);
 
-  const sandbox = await startSandbox();
   const web = await startWeb();
+  const sandbox = await startSandbox(web.port);
   const browser = await launchChromium();
   try {
     const times = [];

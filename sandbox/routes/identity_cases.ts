@@ -11,9 +11,13 @@ import {
   failure,
   nextId,
   ok,
+  RefusedRequest,
   world,
 } from './customer_replies';
 import type { ArticleKey, IdentityCase, SandboxCustomer } from './customers_state';
+
+// One picture per upload: a JPEG of at least 1920x1080 at quality 95, as Base64, is a few MB.
+const PICTURE_BODY_BYTES = 8 * 1024 * 1024;
 
 /** How long a submitted case waits for its (always favourable) review. */
 export const REVIEW_MS = 15_000;
@@ -61,7 +65,8 @@ const articlesBody = z.object({
 });
 
 function openCase(request: HandlerRequest, customer: SandboxCustomer): HandlerResult {
-  if (bodyOf(request, openBody) === null) return badRequest(request);
+  const body = bodyOf(request, openBody);
+  if (body instanceof RefusedRequest) return body;
   if (customer.identityVerified) return failure(request, Errors.alreadyVerified);
   const data = world(request.state);
   const caseId = nextId(data);
@@ -121,10 +126,10 @@ function summary(
 
 function updateArticle(request: HandlerRequest, found: IdentityCase): HandlerResult {
   const body = bodyOf(request, articlesBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   if (found.status !== 'OPEN') return failure(request, Errors.caseNotOpen);
   const images = ARTICLE_IMAGES.filter((key) => body.articles[key] !== null);
-  if (images.length === 0) return badRequest(request);
+  if (images.length === 0) return badRequest(request, 'articles');
   for (const key of images) found.articles.add(key);
   return ok();
 }
@@ -143,6 +148,8 @@ function submit(request: HandlerRequest, found: IdentityCase): HandlerResult {
 export function registerIdentityCases(route: RouteFn): void {
   route('korvi', 'POST', '/api/identity', authenticated(openCase));
   route('dresk', 'GET', '/api/case/:caseId/summary', withCase(summary));
-  route('dresk', 'POST', '/api/case/:caseId/article', withCase(updateArticle));
+  route('dresk', 'POST', '/api/case/:caseId/article', withCase(updateArticle), {
+    maxBodyBytes: PICTURE_BODY_BYTES,
+  });
   route('dresk', 'POST', '/api/case/:caseId/submit', withCase(submit));
 }

@@ -4,7 +4,7 @@ import { chargeDataOf } from '../cards/catalogue';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type PaymentsData, type SandboxOrder } from '../state_payments';
 
-import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
+import { authenticated, bodyOf, ok, RefusedRequest, sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { ownOrder } from './order_book';
 import {
@@ -52,7 +52,7 @@ export function registerOrders(route: RouteFn): void {
     '/api/service/CheckOutOrder',
     authenticated((request, customer) => {
       const body = bodyOf(request, checkOutBody);
-      return body === null ? badRequest(request) : checkOut(request, customer, body);
+      return body instanceof RefusedRequest ? body : checkOut(request, customer, body);
     }),
   );
 
@@ -62,7 +62,7 @@ export function registerOrders(route: RouteFn): void {
     '/api/service/AvailOrder',
     authenticated((request, customer) => {
       const body = bodyOf(request, availBody);
-      return body === null ? badRequest(request) : avail(request, customer, body);
+      return body instanceof RefusedRequest ? body : avail(request, customer, body);
     }),
   );
 
@@ -72,7 +72,7 @@ export function registerOrders(route: RouteFn): void {
     '/api/service/ConfirmDelivery',
     authenticated((request, customer) => {
       const body = bodyOf(request, deliveryBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const data = paymentsWorld(request.state);
       const order = ownOrder(data, customer, body.order_id);
       if (order === null) return refuse(request, PurchaseErrors.unknownOrder);
