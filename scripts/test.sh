@@ -77,7 +77,12 @@ else
 fi
 
 step 'npm start from a fresh clone'
-node scripts/check_fresh_start.mjs
+# Takes the fixed ports the browser tests use, so it waits for any run of theirs on this machine.
+if command -v flock >/dev/null; then
+  flock /tmp/vesk-e2e.lock node scripts/check_fresh_start.mjs
+else
+  node scripts/check_fresh_start.mjs
+fi
 record 'npm start from a fresh clone' $?
 
 rm -rf "$results_dir"
