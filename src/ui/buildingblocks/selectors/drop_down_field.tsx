@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dropDownEventDisplayText, EventType } from '../../../utils/analytics_event_names';
 import { FormGlyph } from '../fields/form_glyphs';
+import { VIRTUAL_LIST_WINDOW } from '../list/virtual_list';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
@@ -107,10 +108,11 @@ export function DropDownField<T extends NamedLocalizedEnum>(
                 : { position: 'absolute', left: menu.x, top: menu.y, width: menu.width },
             ]}
           >
-            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }}>
-              {items.map((item) => (
+            <FlatList
+              data={items}
+              keyExtractor={entryKey}
+              renderItem={({ item }) => (
                 <Pressable
-                  key={item.id}
                   testID={String(item.id)}
                   accessibilityRole="menuitem"
                   onPress={() => choose(item)}
@@ -121,13 +123,21 @@ export function DropDownField<T extends NamedLocalizedEnum>(
                     style={TextStyleBuilder.getDefaultTextStyle(context)}
                   />
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+              style={styles.menuList}
+              testID="dropDownMenu"
+              {...VIRTUAL_LIST_WINDOW}
+            />
           </View>
         </Pressable>
       </Modal>
     </View>
   );
+}
+
+/** An entry is known by its item's id, as text. */
+function entryKey(item: NamedLocalizedEnum): string {
+  return String(item.id);
 }
 
 const styles = StyleSheet.create({
@@ -145,5 +155,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { borderRadius: 5, elevation: 8, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' },
   menuCentred: { marginHorizontal: 26, marginTop: 120 },
+  menuList: { maxHeight: MENU_MAX_HEIGHT, flexGrow: 0 },
   entry: { minHeight: BOX_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });
