@@ -1,5 +1,4 @@
 import {
-  emptyBundleRefusal,
   HttpSocketError,
   HttpTimeoutError,
   type HttpRequest,
@@ -9,13 +8,12 @@ import {
 
 /**
  * The browser's fetch. A page cannot choose its roots: every https connection is checked against
- * the browser's own store, so a bundle policy is honoured only in refusing an empty bundle.
- * The browser also owns the connect timeout; the caller's deadline still ends the exchange.
+ * the browser's own store, and the browser build carries no bundles, so a bundle policy changes
+ * nothing here. The browser also owns the connect timeout; the caller's deadline still ends the
+ * exchange.
  */
 export class WebHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const refusal = emptyBundleRefusal(request.url.startsWith('https:'), request.trust);
-    if (refusal !== null) throw refusal;
     let response: Response;
     let body: Uint8Array;
     try {

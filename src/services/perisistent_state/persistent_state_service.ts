@@ -6,7 +6,7 @@ import { Logger } from '../logger/logger';
 
 import { LoadedPreferences } from './loaded_preferences';
 import { LoginUserPreference } from './login_user_preference';
-import { PrepaidChargeConfirmCardInfo } from './prepaid_charge_confirm_card_info';
+import type { PrepaidChargeConfirmCardInfo } from './prepaid_charge_confirm_card_info';
 
 const IS_OLD_DEVICE = 'IsOldDevice';
 const USER_LOGIN_PREFERENCE = 'user-login-preference';
@@ -24,6 +24,12 @@ const GENERATED_DEVICE_ID = 'GeneratedDeviceId';
 /** "water" and "WATER" address the same entries. */
 function flowKeyed(flowKey: string, suffix: string): string {
   return `${flowKey.toUpperCase()}_${suffix}`;
+}
+
+/** Required at the first read: its schema is needed only once a screen asks for the list. */
+function cardInfoRecord(): typeof import('./prepaid_charge_confirm_card_info') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./prepaid_charge_confirm_card_info');
 }
 
 // The exact stored text behind each record read from the list, so removing a record that was
@@ -185,9 +191,10 @@ export class PersistentStateService {
    */
   async getPendingChargesConfirm(): Promise<PrepaidChargeConfirmCardInfo[]> {
     const records: PrepaidChargeConfirmCardInfo[] = [];
+    const { PrepaidChargeConfirmCardInfo: CardInfo } = cardInfoRecord();
     for (const text of this.prefs.getStringList(PENDING_CHARGE_CONFIRM) ?? []) {
       try {
-        const record = PrepaidChargeConfirmCardInfo.fromJson(text);
+        const record = CardInfo.fromJson(text);
         storedTexts.set(record, text);
         records.push(record);
       } catch (error) {
