@@ -33,13 +33,20 @@ const servicesFile = (file: unknown) =>
   typeof file === 'string' && file !== '' ? join('config', file) : undefined;
 const flavorSettings = {
   ...plain,
-  korviCertificate: bundle(korviCertificateFile),
-  proxiesCertificate: bundle(proxiesCertificateFile),
   paymentCertificate: '',
   balanceCertificate: '',
   notificationCertificate: '',
   plinuCertificate: '',
   dreskCertificate: '',
+};
+
+// The trust bundles reach phones only, through their own sections of the config: the config a
+// browser build embeds leaves those out, and a page cannot choose its roots anyway.
+const phoneSettings = {
+  trustBundles: {
+    korviCertificate: bundle(korviCertificateFile),
+    proxiesCertificate: bundle(proxiesCertificateFile),
+  },
 };
 
 // Hosts whose connections trust only their bundle's roots, written into the phone's own network
@@ -78,11 +85,16 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   ios: {
+    ...phoneSettings,
     bundleIdentifier: 'com.vesk.app',
     supportsTablet: false,
     googleServicesFile: servicesFile(googleServicesFileIos),
   },
-  android: { package: 'com.vesk.app', googleServicesFile: servicesFile(googleServicesFileAndroid) },
+  android: {
+    ...phoneSettings,
+    package: 'com.vesk.app',
+    googleServicesFile: servicesFile(googleServicesFileAndroid),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',

@@ -1,6 +1,8 @@
 // Runs the browser tests: every e2e/*.e2e.mjs exports `tests`, a list of
 // `{ name, run({ page, context, baseURL, sandbox }), allowConsoleErrors?: RegExp[], locale? }`
-// (`locale`: the browser's language, e.g. "ar-EG"; English by default).
+// (`locale`: the browser's language, e.g. "ar-EG"; English by default), and may export
+// `setUp()`, run once before its tests (outside their time limit), which may return a
+// clean-up function.
 // Each test gets a fresh browser context (a fresh profile) and a reset sandbox, and fails on any
 // page error, console error or request off 127.0.0.1. Ends with `E2E: N passed, N failed`.
 //   node e2e/run.mjs [filter]     (runs the tests whose "file › name" contains filter)
@@ -36,15 +38,17 @@ async function loadTests(filter) {
     .filter((file) => file.endsWith('.e2e.mjs'))
     .sort();
   const all = [];
+  const setUps = [];
   for (const file of files) {
-    const { tests } = await import(pathToFileURL(join(E2E_DIR, file)).href);
+    const { tests, setUp } = await import(pathToFileURL(join(E2E_DIR, file)).href);
     if (!Array.isArray(tests)) throw new Error(`${file} exports no list of tests`);
-    for (const test of tests) {
-      const title = `${file.replace(/\.e2e\.mjs$/, '')} › ${test.name}`;
-      if (!filter || title.includes(filter)) all.push({ ...test, title });
-    }
+    const chosen = tests
+      .map((test) => ({ ...test, title: `${file.replace(/\.e2e\.mjs$/, '')} › ${test.name}` }))
+      .filter((test) => !filter || test.title.includes(filter));
+    all.push(...chosen);
+    if (chosen.length > 0 && typeof setUp === 'function') setUps.push(setUp);
   }
-  return all;
+  return { tests: all, setUps };
 }
 
 function withTimeout(promise, ms) {
@@ -114,8 +118,9 @@ function printSandboxLog(sandbox) {
 }
 
 async function main() {
-  const tests = await loadTests(process.argv[2]);
+  const { tests, setUps } = await loadTests(process.argv[2]);
   const servers = {};
+  const cleanUps = [];
   let browser;
   let passed = 0;
   let failed = 0;
@@ -123,6 +128,10 @@ async function main() {
     servers.web = await startWeb();
     servers.sandbox = await startSandbox(servers.web.port);
     browser = await launchChromium();
+    for (const setUp of setUps) {
+      const cleanUp = await setUp();
+      if (typeof cleanUp === 'function') cleanUps.push(cleanUp);
+    }
     for (const test of tests) {
       servers.sandbox.reset();
       const started = Date.now();
@@ -142,6 +151,7 @@ async function main() {
     console.log(`e2e set-up failed: ${error instanceof Error ? error.message : error}`);
     failed += 1;
   } finally {
+    for (const cleanUp of cleanUps) await cleanUp();
     await browser?.close().catch(() => {});
     await servers.web?.close();
     await servers.sandbox?.close();

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type ViewProps,
@@ -12,6 +12,7 @@ import {
 import { BackClosers } from '../../../router/back_closers';
 import { dropDownEventDisplayText, EventType } from '../../../utils/analytics_event_names';
 import { FormGlyph } from '../fields/form_glyphs';
+import { VIRTUAL_LIST_WINDOW } from '../list/virtual_list';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
@@ -119,10 +120,12 @@ export function DropDownField<T extends NamedLocalizedEnum>(
                 : { position: 'absolute', left: menu.x, top: menu.y, width: menu.width },
             ]}
           >
-            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }} {...listboxProps}>
-              {items.map((item) => (
+            <FlatList
+              {...listboxProps}
+              data={items}
+              keyExtractor={entryKey}
+              renderItem={({ item }) => (
                 <Pressable
-                  key={item.id}
                   testID={String(item.id)}
                   role="option"
                   aria-selected={selected !== null && selected.id === item.id}
@@ -134,13 +137,21 @@ export function DropDownField<T extends NamedLocalizedEnum>(
                     style={TextStyleBuilder.getDefaultTextStyle(context)}
                   />
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+              style={styles.menuList}
+              testID="dropDownMenu"
+              {...VIRTUAL_LIST_WINDOW}
+            />
           </View>
         </Pressable>
       </Modal>
     </View>
   );
+}
+
+/** An entry is known by its item's id, as text. */
+function entryKey(item: NamedLocalizedEnum): string {
+  return String(item.id);
 }
 
 const styles = StyleSheet.create({
@@ -158,5 +169,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { borderRadius: 5, elevation: 8, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' },
   menuCentred: { marginHorizontal: 26, marginTop: 120 },
+  menuList: { maxHeight: MENU_MAX_HEIGHT, flexGrow: 0 },
   entry: { minHeight: BOX_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });
