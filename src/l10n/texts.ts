@@ -1,7 +1,11 @@
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
+import { biometricLoginAr } from './biometric_login_ar';
+import { biometricLoginEn } from './biometric_login_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { loginAr } from './login_ar';
+import { loginEn } from './login_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
 import { uiKitAr } from './ui_kit_ar';
@@ -17,6 +21,8 @@ export const textsEn = {
   uiKit: uiKitEn,
   formKit: formKitEn,
   routing: routingEn,
+  login: loginEn,
+  biometricLogin: biometricLoginEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -27,4 +33,6 @@ export const textsAr: Texts = {
   uiKit: uiKitAr,
   formKit: formKitAr,
   routing: routingAr,
+  login: loginAr,
+  biometricLogin: biometricLoginAr,
 };

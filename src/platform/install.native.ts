@@ -3,6 +3,7 @@ import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_mark
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
+import { NativeBiometrics } from './biometrics/biometrics.native';
 import { NativeCameraList } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
 import { NativeClipboard } from './clipboard/clipboard.native';
@@ -62,6 +63,7 @@ export function nativeImplementations(): SeamImplementations {
     contactPicker: new NativeContactPicker(),
     clipboard: new NativeClipboard(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
+    biometrics: new NativeBiometrics(),
   };
 }
 

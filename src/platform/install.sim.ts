@@ -3,6 +3,7 @@ import { AppMarketDetectorChannelSim } from 'app_market_detector';
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
 import { AppEventsLoggerSim } from './app_events/app_events.sim';
 import { AppLifecycleSim } from './app_lifecycle/app_lifecycle.sim';
+import { BiometricsSim } from './biometrics/biometrics.sim';
 import { CameraListSim } from './camera/camera.sim';
 import { ChatClientSim } from './chat/chat.sim';
 import { ClipboardSim } from './clipboard/clipboard.sim';
@@ -62,6 +63,7 @@ export function simImplementations() {
     contactPicker: new ContactPickerSim(),
     clipboard: new ClipboardSim(),
     smsCodeAutofill: new SmsCodeAutofillSim(),
+    biometrics: new BiometricsSim(),
   } satisfies SeamImplementations;
 }
 

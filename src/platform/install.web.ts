@@ -3,6 +3,7 @@ import { AppMarketDetectorChannelSim } from 'app_market_detector';
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
+import { WebBiometrics } from './biometrics/biometrics.web';
 import { WebCameraList } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
 import { WebClipboard } from './clipboard/clipboard.web';
@@ -63,6 +64,7 @@ export function webImplementations(): SeamImplementations {
     contactPicker: new WebContactPicker(),
     clipboard: new WebClipboard(),
     smsCodeAutofill: new WebSmsCodeAutofill(),
+    biometrics: new WebBiometrics(),
   };
 }
 

@@ -3,6 +3,7 @@ import { setAppMarketDetectorChannel } from 'app_market_detector';
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
+import { setBiometrics } from './biometrics';
 import { setCameraList } from './camera';
 import { setChatClient } from './chat';
 import { setClipboard } from './clipboard';
@@ -65,6 +66,7 @@ const SEAM_SETTERS = {
   contactPicker: setContactPicker,
   clipboard: setClipboard,
   smsCodeAutofill: setSmsCodeAutofill,
+  biometrics: setBiometrics,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

@@ -6,17 +6,19 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import { AppLocaleModel } from '../../../app_locale_model';
+import { appModels } from '../../../app_models';
 import { AppNavigator } from '../../../app_navigator';
 import type { AppLanguage } from '../../../l10n/app_localizations';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations_scope';
 import type { SimPlatform } from '../../../platform/install.sim';
 import { routeStackScreens } from '../../../router/routes_generator';
 import { setUpAppServices } from '../../../router/testing/navigator_harness';
+import { AppModelsContext } from '../../app_models_context';
 
 /*
  * Screen tests of the kit: the real navigator, route table, texts and theme, with a screen of the
@@ -41,13 +43,16 @@ export const SECOND_PAGE = 'second';
 
 /** The texts and theme scopes of the app root, around `children`. */
 function Scopes({ locale, children }: { locale: AppLocaleModel; children: ReactNode }) {
+  const [models] = useState(() => appModels(locale));
   return (
     <SafeAreaProvider>
-      <AppLocalizationsScope localeModel={locale}>
-        <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
-          {children}
-        </VeskTheme>
-      </AppLocalizationsScope>
+      <AppModelsContext.Provider value={models}>
+        <AppLocalizationsScope localeModel={locale}>
+          <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
+            {children}
+          </VeskTheme>
+        </AppLocalizationsScope>
+      </AppModelsContext.Provider>
     </SafeAreaProvider>
   );
 }
