@@ -86,7 +86,9 @@ export const tests = [
       }
       const logins = sandbox
         .log()
-        .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/QertoService.svc/Login'));
+        .filter(
+          (entry) => entry.method === 'POST' && entry.path.startsWith('/QertoService.svc/Login'),
+        );
       if (logins.length !== 1) throw new Error(`expected one login, saw ${logins.length}`);
     },
   },

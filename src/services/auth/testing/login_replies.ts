@@ -27,14 +27,18 @@ export function loginReply(overrides: Record<string, unknown> = {}): Record<stri
   };
 }
 
-/** Answers every login with `reply` (a refusal when `error_code` is given without success). */
-export function answerLogins(transport: HttpTransportSim, reply: Record<string, unknown>): void {
-  transport.on(isLoginRequest, { status: 200, body: JSON.stringify(reply) });
+/** Answers the next `times` logins (every one by default) with `reply`. */
+export function answerLogins(
+  transport: HttpTransportSim,
+  reply: Record<string, unknown>,
+  times?: number,
+): void {
+  transport.on(isLoginRequest, { status: 200, body: JSON.stringify(reply) }, times);
 }
 
 /** The bodies of the login requests sent so far. */
 export function sentLogins(transport: HttpTransportSim): Record<string, unknown>[] {
   return transport.requests
     .filter(isLoginRequest)
-    .map((request) => JSON.parse(request.body ?? "null") as Record<string, unknown>);
+    .map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
 }

@@ -5,11 +5,7 @@ import { installLibraryTestRig } from '../../../api/operations/testing/library_t
 import { removeHttpTestRig, settle } from '../../../api/testing/http_test_rig';
 import { AuthService } from '../../../services/auth/auth_service';
 import { ThirdPartyType } from '../../../services/auth/authentication_method';
-import {
-  answerLogins,
-  loginReply,
-  sentLogins,
-} from '../../../services/auth/testing/login_replies';
+import { answerLogins, loginReply, sentLogins } from '../../../services/auth/testing/login_replies';
 import { OfferingsService } from '../../../services/offerings/offerings_service';
 import { KitImages } from '../app_images';
 import { renderOnStack, type UiHarness } from '../testing/ui_harness';
