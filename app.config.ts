@@ -78,6 +78,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.vesk.app',
     supportsTablet: false,
+    usesAppleSignIn: true,
     googleServicesFile: servicesFile(googleServicesFileIos),
   },
   android: { package: 'com.vesk.app', googleServicesFile: servicesFile(googleServicesFileAndroid) },
@@ -89,6 +90,10 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
+    // Face ID asks with this text; the provider sign-ins need their URL scheme and entitlement.
+    ['expo-local-authentication', { faceIDPermission: 'Log in with Face ID.' }],
+    'expo-apple-authentication',
+    '@react-native-google-signin/google-signin',
     // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
     // Android push service would take push messages away from the app's messaging handler.
   ],

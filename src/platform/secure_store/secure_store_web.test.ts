@@ -1,18 +1,6 @@
-import { type KeyVault, SEALED_PREFIX, WebSecureStore } from './secure_store.web';
+import { FakeLocalStorage } from '../testing/fake_local_storage';
 
-/** The browser's local storage, which node lacks. */
-class FakeLocalStorage {
-  readonly items = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
+import { type KeyVault, SEALED_PREFIX, WebSecureStore } from './secure_store.web';
 
 /** IndexedDB's part: it keeps the key object between page loads. */
 class MemoryVault implements KeyVault {

@@ -1,10 +1,4 @@
-import { installLibraryTestRig } from '../../api/operations/testing/library_test_rig';
-import {
-  type HttpTestRig,
-  failureOf,
-  removeHttpTestRig,
-  settle,
-} from '../../api/testing/http_test_rig';
+import { type HttpTestRig, failureOf, removeHttpTestRig } from '../../api/testing/http_test_rig';
 import { AppLocaleModel } from '../../app_locale_model';
 import { Injection } from '../../injection';
 import { AccountModel } from '../../ui/account/account_information/account_model';
@@ -21,6 +15,7 @@ import { RateMeService } from '../rate_me_service/rate_me_service';
 import { AuthService } from './auth_service';
 import { AuthenticationMethod, ThirdPartyType } from './authentication_method';
 import { answerLogins, isLoginRequest, loginReply, sentLogins } from './testing/login_replies';
+import { flush, installSignInRig } from './testing/sign_in_rig';
 import { ThirdPartyAuth } from './third_party_auth';
 
 // The login state over the real pipeline: the backend answers through the transport sim, the
@@ -29,25 +24,11 @@ let rig: HttpTestRig;
 const auth = AuthService.instance;
 const offerings = OfferingsService.instance;
 const logins = () => sentLogins(rig.transport);
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await settle();
-};
 
 const DEMO = { phoneNumber: '01012345678', password: 'Demo@1234' };
 
 beforeEach(async () => {
-  rig = await installLibraryTestRig();
-  Object.assign(auth, {
-    password: null,
-    customerId: null,
-    cachedLoginResponse: null,
-    lastLoginTime: null,
-    cachedIdToken: null,
-    promptMessage: null,
-    isNewUser: false,
-  });
-  offerings.enabledServiceCodes = null;
-  offerings.markThirdPartySignupAsEnabled();
+  rig = await installSignInRig();
   const locale = new AppLocaleModel(() => Injection.get(PersistentStateService));
   await locale.setup();
   await InAppChat.instance.init(locale, FlavorConfig.instance.values);

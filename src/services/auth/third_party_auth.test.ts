@@ -1,10 +1,4 @@
-import { installLibraryTestRig } from '../../api/operations/testing/library_test_rig';
-import {
-  type HttpTestRig,
-  failureOf,
-  removeHttpTestRig,
-  settle,
-} from '../../api/testing/http_test_rig';
+import { type HttpTestRig, failureOf, removeHttpTestRig } from '../../api/testing/http_test_rig';
 import type { FederatedCredential } from '../../platform/external_sign_in';
 import { SCRIPTED_NEW_USER } from '../../platform/external_sign_in/scripted_users';
 import { OfferingsService } from '../offerings/offerings_service';
@@ -14,6 +8,7 @@ import { AuthService } from './auth_service';
 import { AuthenticationMethod, ThirdPartyType } from './authentication_method';
 import { SignupState } from './signup_state';
 import { answerLogins, loginReply, sentLogins } from './testing/login_replies';
+import { installSignInRig } from './testing/sign_in_rig';
 import { ThirdPartyAuth } from './third_party_auth';
 import { ThirdPartyAuthResult } from './third_party_auth_result';
 
@@ -24,13 +19,8 @@ const auth = AuthService.instance;
 const external = () => ThirdPartyAuth.instance;
 
 beforeEach(async () => {
-  rig = await installLibraryTestRig();
-  Object.assign(auth, { cachedLoginResponse: null, lastLoginTime: null, cachedIdToken: null });
-  OfferingsService.instance.markThirdPartySignupAsEnabled();
-  OfferingsService.instance.markInAppChatAsDisabled();
+  rig = await installSignInRig();
   Object.assign(SignupState.instance, { email: null, displayName: null, phoneNumber: null });
-  // The rig's fall-back to Password ends a provider session on the side: let it finish.
-  for (let i = 0; i < 10; i++) await settle();
   rig.externalSignIn.calls.length = 0;
 });
 afterEach(removeHttpTestRig);

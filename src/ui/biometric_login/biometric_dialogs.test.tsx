@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
 
 import { Injection } from '../../injection';
-import { type ScreenContext, useScreenContext } from '../../router/screen_context';
 import { BiometricLoginService } from '../../services/biometric_login/biometric_login_service';
 import {
   BiometricLoginAuthMethod,
@@ -12,28 +10,18 @@ import {
 } from '../../services/biometric_login/biometric_login_types';
 import { LoginUserPreference } from '../../services/perisistent_state/login_user_preference';
 import { PersistentStateService } from '../../services/perisistent_state/persistent_state_service';
-import { renderOnStack, type UiHarness } from '../common/testing/ui_harness';
+import {
+  ContextPage,
+  renderOnStack,
+  shownPageContext,
+  type UiHarness,
+} from '../common/testing/ui_harness';
 
 import { BioLoginEnrollmentPrompt } from './bio_login_enrollment_prompt';
 import { showFailureAlert } from './biometric_failure_alert';
 
-// The first page hands its context out, as a screen would to the dialogs it opens.
-const opened: { page: ScreenContext | null } = { page: null };
-function Page(): React.JSX.Element {
-  const context = useScreenContext();
-  useEffect(() => {
-    opened.page = context;
-  }, [context]);
-  return <></>;
-}
-
-function pageContext(): ScreenContext {
-  if (opened.page === null) throw new Error('the page is not shown');
-  return opened.page;
-}
-
 async function open(language: 'en' | 'ar' = 'en'): Promise<UiHarness> {
-  const harness = await renderOnStack(Page, { language });
+  const harness = await renderOnStack(ContextPage, { language });
   harness.sims.secureStore.items.set('PHONENUMBER', '01012345678');
   harness.sims.secureStore.items.set('PASSWORD', 'Demo@1234');
   await Injection.get(PersistentStateService).setUserLoginPreference(LoginUserPreference.Biometric);
@@ -63,7 +51,11 @@ describe('the biometric failure alert', () => {
     const service = Injection.get(BiometricLoginService);
     await harness.run(
       () =>
-        void showFailureAlert(new BiometricLoginAuthResult(false, reason), pageContext(), service),
+        void showFailureAlert(
+          new BiometricLoginAuthResult(false, reason),
+          shownPageContext(),
+          service,
+        ),
     );
     await harness.run(() => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.getByText('Authentication failed')).toBeOnTheScreen();
@@ -79,7 +71,7 @@ describe('the biometric failure alert', () => {
     await harness.run(() =>
       showFailureAlert(
         BiometricLoginAuthResult.success,
-        pageContext(),
+        shownPageContext(),
         Injection.get(BiometricLoginService),
       ),
     );
@@ -96,7 +88,7 @@ describe('the enrolment dialog', () => {
     const harness = await open();
     let chosen: BiometricLoginEnrollmentResult | null = null;
     await harness.run(() => {
-      void BioLoginEnrollmentPrompt.show(pageContext(), BiometricLoginAuthMethod.face).then(
+      void BioLoginEnrollmentPrompt.show(shownPageContext(), BiometricLoginAuthMethod.face).then(
         (result) => {
           chosen = result;
         },
@@ -118,7 +110,7 @@ describe('the enrolment dialog', () => {
   it('names the fingerprint in Arabic on Android and cannot be closed from outside', async () => {
     const harness = await open('ar');
     await harness.run(() => {
-      void BioLoginEnrollmentPrompt.show(pageContext(), BiometricLoginAuthMethod.fingerprint);
+      void BioLoginEnrollmentPrompt.show(shownPageContext(), BiometricLoginAuthMethod.fingerprint);
     });
     expect(screen.getAllByText('تفعيل البصمة')).toHaveLength(2);
     expect(screen.getByText('لا تريني هذه الرسالة مرة أخرى')).toBeOnTheScreen();
