@@ -88,6 +88,7 @@ const config: ExpoConfig = {
     ...phoneSettings,
     bundleIdentifier: 'com.vesk.app',
     supportsTablet: false,
+    usesAppleSignIn: true,
     googleServicesFile: servicesFile(googleServicesFileIos),
   },
   android: {
@@ -112,6 +113,10 @@ const config: ExpoConfig = {
         selectIdentifiers: Object.values(cardApplicationIds),
       },
     ],
+    // Face ID asks with this text; the provider sign-ins need their URL scheme and entitlement.
+    ['expo-local-authentication', { faceIDPermission: 'Log in with Face ID.' }],
+    'expo-apple-authentication',
+    '@react-native-google-signin/google-signin',
     // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
     // Android push service would take push messages away from the app's messaging handler.
   ],

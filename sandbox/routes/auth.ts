@@ -88,6 +88,7 @@ function loginReply(customer: SandboxCustomer, token: string): Record<string, un
     birthdate: customer.birthdate,
     // The service writes the number with the country code's last digit in front.
     customer_tel: `2${customer.phone}`,
+    ...customer.loginOverrides,
   };
 }
 

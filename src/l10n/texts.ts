@@ -1,11 +1,15 @@
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
+import { biometricLoginAr } from './biometric_login_ar';
+import { biometricLoginEn } from './biometric_login_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
 import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { loginAr } from './login_ar';
+import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
 import { routingAr } from './routing_ar';
@@ -29,6 +33,8 @@ export const textsEn = {
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
   utility: utilityTextsEn,
+  login: loginEn,
+  biometricLogin: biometricLoginEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -43,4 +49,6 @@ export const textsAr: Texts = {
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,
   utility: utilityTextsAr,
+  login: loginAr,
+  biometricLogin: biometricLoginAr,
 };

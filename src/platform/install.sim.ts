@@ -4,6 +4,7 @@ import { NativeUtilsChannelSim } from 'native_utils';
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
 import { AppEventsLoggerSim } from './app_events/app_events.sim';
 import { AppLifecycleSim } from './app_lifecycle/app_lifecycle.sim';
+import { BiometricsSim } from './biometrics/biometrics.sim';
 import { CameraListSim } from './camera/camera.sim';
 import { ChatClientSim } from './chat/chat.sim';
 import { ClipboardSim } from './clipboard/clipboard.sim';
@@ -68,6 +69,7 @@ export function simImplementations() {
     nfc: new NfcReaderSim(),
     nativeUtils: new NativeUtilsChannelSim(),
     smsCodeAutofill: new SmsCodeAutofillSim(),
+    biometrics: new BiometricsSim(),
   } satisfies SeamImplementations;
 }
 

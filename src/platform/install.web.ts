@@ -4,6 +4,7 @@ import { NativeUtilsChannelSim } from 'native_utils';
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
+import { WebBiometrics } from './biometrics/biometrics.web';
 import { WebCameraList } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
 import { WebClipboard } from './clipboard/clipboard.web';
@@ -72,6 +73,7 @@ export function webImplementations(): SeamImplementations {
     nfc: nfcReader,
     nativeUtils: new NativeUtilsChannelSim({ supported: hasReader, enabled: hasReader }),
     smsCodeAutofill: new WebSmsCodeAutofill(),
+    biometrics: new WebBiometrics(),
   };
 }
 

@@ -4,6 +4,7 @@ import { setNativeUtilsChannel } from 'native_utils';
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
+import { setBiometrics } from './biometrics';
 import { setCameraList } from './camera';
 import { setChatClient } from './chat';
 import { setClipboard } from './clipboard';
@@ -71,6 +72,7 @@ const SEAM_SETTERS = {
   nfc: setNfcReader,
   nativeUtils: setNativeUtilsChannel,
   smsCodeAutofill: setSmsCodeAutofill,
+  biometrics: setBiometrics,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

@@ -1,7 +1,10 @@
 import React, { ReactNode } from 'react';
 
+import { LogoutEntry } from '../ui/account/logout_entry';
+import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import { LoginScreen } from '../ui/login_signup/login/login_screen';
 
 import {
   ArgumentOf,
@@ -55,16 +58,22 @@ export const routeScreens = {
   LOADING_SCREEN: page(noArgument, () => <LoadingScreen />),
   SERVICE_NOT_AVAILABLE: page(noArgument, later),
   NFC_NOT_SUPPORTED: page(optional(placeholderRecord('NfcNotSupportedScreenViewModel')), later),
-  LOGIN: page(noArgument, later),
+  LOGIN: page(noArgument, () => <LoginScreen />),
   FORGOT_PASSWORD: page(noArgument, later),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
   SIGNUP_METHODS: page(noArgument, later),
   SIGNUP_PHONE_NUMBER: page(noArgument, later),
   SIGNUP_INFORMATION: page(noArgument, later),
   SIGNUP_PASSWORD: page(noArgument, later),
-  HOME: page(optional(recordOf(AppHomeScreenViewModel)), later),
+  HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
+    <PlaceholderScreen navBar={NavBarOptions.Home} />
+  )),
   BALANCE_HOME: page(noArgument, later),
-  ACCOUNT_HOME: page(noArgument, later),
+  ACCOUNT_HOME: page(noArgument, () => (
+    <PlaceholderScreen navBar={NavBarOptions.Account}>
+      <LogoutEntry />
+    </PlaceholderScreen>
+  )),
   ENQUIRE_BILL: page(enquiryRouteState, later),
   SELECT_BILL: page(required(placeholderRecord('SelectBillViewModel')), later),
   TOPUP_AMOUNT: page(optional(placeholderRecord('TopUpAmountViewModel')), later),
