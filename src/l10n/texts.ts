@@ -8,6 +8,12 @@ import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosPromptsAr } from './no_pos_prompts_ar';
+import { noPosPromptsEn } from './no_pos_prompts_en';
+import { onboardingFallbackAr } from './onboarding_fallback_ar';
+import { onboardingFallbackEn } from './onboarding_fallback_en';
+import { pendingChargeAr } from './pending_charge_ar';
+import { pendingChargeEn } from './pending_charge_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
 import { uiKitAr } from './ui_kit_ar';
@@ -29,6 +35,9 @@ export const textsEn = {
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
   utility: utilityTextsEn,
+  onboardingFallback: onboardingFallbackEn,
+  noPosPrompts: noPosPromptsEn,
+  pendingCharge: pendingChargeEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -43,4 +52,7 @@ export const textsAr: Texts = {
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,
   utility: utilityTextsAr,
+  onboardingFallback: onboardingFallbackAr,
+  noPosPrompts: noPosPromptsAr,
+  pendingCharge: pendingChargeAr,
 };
