@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 
 import { CardReadViewModel } from '../card_service';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
+import { PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
@@ -52,7 +53,8 @@ function page<R extends ArgumentRule>(
 const later = (): ReactNode => <PlaceholderScreen />;
 
 // These routes show one shared screen instance on every visit.
-const signUpWelcomeScreen = <PlaceholderScreen />;
+// The first page of a fresh device carries the test-only ways into screens nothing opens yet.
+const signUpWelcomeScreen = <PlaceholderWithHandOvers />;
 const nationalIdInstructionsScreen = <PlaceholderScreen />;
 const selfieWithIdExampleScreen = <PlaceholderScreen />;
 

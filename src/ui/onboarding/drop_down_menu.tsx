@@ -1,15 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { Color } from 'tilek';
 
 import type { LocalizedEnum } from '../../common/localized_enum';
-import { BackClosers } from '../../router/back_closers';
-import {
-  type DropDownEventName,
-  dropDownEventDisplayText,
-  EventType,
-} from '../../utils/analytics_event_names';
-import { logChoiceEvent } from '../buildingblocks/selectors/choice_analytics';
+import type { DropDownEventName } from '../../utils/analytics_event_names';
+import { logDropDownChoice, useAnchoredMenu } from '../buildingblocks/selectors/anchored_menu';
 import { TavoText } from '../buildingblocks/text/tavo_text';
 import { type FontWeight, TextStyleBuilder } from '../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../buildingblocks/ui_kit';
@@ -24,13 +19,6 @@ export interface DropDownMenuProps<T extends LocalizedEnum> {
   readonly fontWeight: FontWeight;
   readonly eventName: DropDownEventName;
   readonly testID?: string;
-}
-
-/** Where the open list goes: under the box once the platform has measured it. */
-interface MenuPlace {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number | null;
 }
 
 const MENU_MAX_HEIGHT = 320;
@@ -59,24 +47,12 @@ export function DropDownMenu<T extends LocalizedEnum>(
   const configuration = configurationOf(props.hint, props.eventName, props.items);
   const [selection, setSelection] = useState<{ configuration: string; item: T } | null>(null);
   const selected = selection?.configuration === configuration ? selection.item : null;
-  const box = useRef<View>(null);
-  const [menu, setMenu] = useState<MenuPlace | null>(null);
+  const { box, place: menu, open, close } = useAnchoredMenu();
   const isOpen = menu !== null;
 
-  // The browser's back action closes the open list first, as a phone's does through the modal.
-  useEffect(() => (isOpen ? BackClosers.add(() => setMenu(null)) : undefined), [isOpen]);
-
-  const open = () => {
-    // Shown at once; moved under the box when the platform has measured it.
-    setMenu({ x: 0, y: 0, width: null });
-    box.current?.measureInWindow((x, y, width, height) => setMenu({ x, y: y + height, width }));
-  };
-
   const choose = (item: T) => {
-    setMenu(null);
-    logChoiceEvent(dropDownEventDisplayText[props.eventName], EventType.Select, {
-      'Selected Item': String(item.id),
-    });
+    close();
+    logDropDownChoice(props.eventName, item.id);
     setSelection({ configuration, item });
     props.onChanged(item);
   };
@@ -102,8 +78,8 @@ export function DropDownMenu<T extends LocalizedEnum>(
           maxLines={selected === null ? 3 : 1}
         />
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => setMenu(null)}>
-        <Pressable style={styles.fill} onPress={() => setMenu(null)} testID="dropDownMenuBarrier">
+      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={styles.fill} onPress={close} testID="dropDownMenuBarrier">
           {menu === null ? null : (
             <View
               style={[

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ApiException } from '../../api/api_exception';
 import { LibraryApi } from '../../api/library_api';
@@ -9,7 +8,6 @@ import { useScreenContext } from '../../router/screen_context';
 import { Logger } from '../../services/logger/logger';
 import { ButtonEventName } from '../../utils/analytics_event_names';
 import { PrimaryButton } from '../buildingblocks/buttons/button_kinds';
-import { PrimaryScaffold } from '../buildingblocks/scaffold/primary_scaffold';
 import { ErrorViewModelBuilder } from '../common/dialogs/error_view_model_builder';
 import { ViewUtils } from '../common/dialogs/view_utils';
 import { usePresenter } from '../common/presenter/use_presenter';
@@ -18,8 +16,8 @@ import {
   BasicPendingChargePresenter,
   type ConfirmReceivingChargeView,
 } from './basic_pending_charge_presenter';
-import { CommonWidget } from './common_widget';
 import { PendingChargeModel } from './pending_charge_model';
+import { InfoFrame } from './screen_frames';
 
 export const LIGHT_BULB_PICTURE = 'images/electricity/light-bulb.webp';
 
@@ -46,34 +44,21 @@ export function ConfirmReceivingChargeScreen(): React.JSX.Element {
     presenter.onConfirm(context).catch((error: unknown) => Logger.error(error));
   };
   return (
-    <PrimaryScaffold
+    <InfoFrame
       headerTitle={texts.confirmReceivingTitle}
+      title={texts.chargeMovedConfirmation}
+      picture={LIGHT_BULB_PICTURE}
+      text={texts.confirmWarning}
       isLoading={isLoading}
-      mainAxisAlignment="flex-start"
-    >
-      <View style={styles.upper}>
-        {CommonWidget.buildInfoSection(
-          texts.chargeMovedConfirmation,
-          LIGHT_BULB_PICTURE,
-          texts.confirmWarning,
-        )}
-      </View>
-      <View style={styles.lower}>
-        {CommonWidget.buildActionSection(
-          <PrimaryButton
-            text={texts.confirm}
-            eventName={ButtonEventName.Confirm}
-            enabled
-            onPressed={confirm}
-            testID="confirmReceivingCharge"
-          />,
-        )}
-      </View>
-    </PrimaryScaffold>
+      button={
+        <PrimaryButton
+          text={texts.confirm}
+          eventName={ButtonEventName.Confirm}
+          enabled
+          onPressed={confirm}
+          testID="confirmReceivingCharge"
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  upper: { flex: 5 },
-  lower: { flex: 1, justifyContent: 'center', paddingBottom: 20 },
-});

@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../app_navigator';
 import { useTexts } from '../../l10n/app_localizations';
@@ -7,14 +6,13 @@ import { useScreenContext } from '../../router/screen_context';
 import { Logger } from '../../services/logger/logger';
 import { ButtonEventName, RadioButtonEventName } from '../../utils/analytics_event_names';
 import { PrimaryButton } from '../buildingblocks/buttons/button_kinds';
-import { PrimaryScaffold } from '../buildingblocks/scaffold/primary_scaffold';
 import { RadioButtonList } from '../buildingblocks/selectors/radio_button_list';
 import { TextStyleBuilder } from '../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../buildingblocks/ui_kit';
 
 import { CommonWidget } from './common_widget';
-import { PendingChargeError } from './pending_charge_error';
 import { PendingChargeModel } from './pending_charge_model';
+import { FailedChargeFrame } from './screen_frames';
 
 /**
  * "/pending-charge/receiving-method": how the user moved the charge. The choice is kept in the
@@ -34,35 +32,21 @@ export function EnquireChargeReceivingMethodScreen(): React.JSX.Element {
       .catch((error: unknown) => Logger.error(error));
   };
   return (
-    <PrimaryScaffold headerTitle={texts.pendingChargingTitle} mainAxisAlignment="flex-start">
-      <View style={styles.upper}>
-        <PendingChargeError model={PendingChargeModel.instance} />
-      </View>
-      <View style={styles.lower}>
-        {CommonWidget.buildActionSection(
-          <>
-            {CommonWidget.buildText(texts.howMoved, TextStyleBuilder.getTitleTextStyle(kit), false)}
-            <RadioButtonList
-              viewModel={choice}
-              entries={[texts.movedByApp, texts.movedByCompany]}
-              eventName={RadioButtonEventName.PendingChargeDelivery}
-              onChanged={setSelectedIndex}
-            />
-            <PrimaryButton
-              text={texts.confirm}
-              eventName={ButtonEventName.Confirm}
-              enabled={selectedIndex !== null}
-              onPressed={confirm}
-              testID="receivingMethodConfirm"
-            />
-          </>,
-        )}
-      </View>
-    </PrimaryScaffold>
+    <FailedChargeFrame headerTitle={texts.pendingChargingTitle}>
+      {CommonWidget.buildText(texts.howMoved, TextStyleBuilder.getTitleTextStyle(kit), false)}
+      <RadioButtonList
+        viewModel={choice}
+        entries={[texts.movedByApp, texts.movedByCompany]}
+        eventName={RadioButtonEventName.PendingChargeDelivery}
+        onChanged={setSelectedIndex}
+      />
+      <PrimaryButton
+        text={texts.confirm}
+        eventName={ButtonEventName.Confirm}
+        enabled={selectedIndex !== null}
+        onPressed={confirm}
+        testID="receivingMethodConfirm"
+      />
+    </FailedChargeFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  upper: { flex: 7 },
-  lower: { flex: 4, justifyContent: 'center', paddingBottom: 20 },
-});

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../../app_navigator';
 import { useTexts } from '../../l10n/app_localizations';
@@ -7,13 +6,11 @@ import { useScreenContext } from '../../router/screen_context';
 import { Logger } from '../../services/logger/logger';
 import { ButtonEventName } from '../../utils/analytics_event_names';
 import { PrimaryButton, SecondaryButton } from '../buildingblocks/buttons/button_kinds';
-import { PrimaryScaffold } from '../buildingblocks/scaffold/primary_scaffold';
 import { TextStyleBuilder } from '../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../buildingblocks/ui_kit';
 
 import { CommonWidget } from './common_widget';
-import { PendingChargeError } from './pending_charge_error';
-import { PendingChargeModel } from './pending_charge_model';
+import { FailedChargeFrame } from './screen_frames';
 
 /** "/pending-charge": did the user move the failed charge to the card another way? */
 export function NotifyFailedMovingChargeScreen(): React.JSX.Element {
@@ -25,40 +22,22 @@ export function NotifyFailedMovingChargeScreen(): React.JSX.Element {
     navigator.pushChargeReceivingMethod().catch((error: unknown) => Logger.error(error));
   };
   return (
-    <PrimaryScaffold headerTitle={texts.pendingChargingTitle} mainAxisAlignment="flex-start">
-      <View style={styles.upper}>
-        <PendingChargeError model={PendingChargeModel.instance} />
-      </View>
-      <View style={styles.lower}>
-        {CommonWidget.buildActionSection(
-          <>
-            {CommonWidget.buildText(
-              texts.movedQuestion,
-              TextStyleBuilder.getTitleTextStyle(kit),
-              false,
-            )}
-            <PrimaryButton
-              text={texts.yes}
-              eventName={ButtonEventName.Yes}
-              enabled
-              onPressed={yes}
-              testID="pendingChargeYes"
-            />
-            {/* Back to home; nothing is sent. */}
-            <SecondaryButton
-              text={texts.tryAgain}
-              eventName={ButtonEventName.TryAgain}
-              onPressed={() => navigator.pop()}
-              testID="pendingChargeTryAgain"
-            />
-          </>,
-        )}
-      </View>
-    </PrimaryScaffold>
+    <FailedChargeFrame headerTitle={texts.pendingChargingTitle}>
+      {CommonWidget.buildText(texts.movedQuestion, TextStyleBuilder.getTitleTextStyle(kit), false)}
+      <PrimaryButton
+        text={texts.yes}
+        eventName={ButtonEventName.Yes}
+        enabled
+        onPressed={yes}
+        testID="pendingChargeYes"
+      />
+      {/* Back to home; nothing is sent. */}
+      <SecondaryButton
+        text={texts.tryAgain}
+        eventName={ButtonEventName.TryAgain}
+        onPressed={() => navigator.pop()}
+        testID="pendingChargeTryAgain"
+      />
+    </FailedChargeFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  upper: { flex: 7 },
-  lower: { flex: 4, justifyContent: 'center', paddingBottom: 20 },
-});
