@@ -1,4 +1,5 @@
 import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_market_detector_channel.native';
+import { NativeWaterLibHost } from 'brennic2/src/worker_host.native';
 import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.native';
 
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
@@ -68,6 +69,7 @@ export function nativeImplementations(): SeamImplementations {
     nfc: new NativeNfcReader(),
     nativeUtils: new NativeUtilsNfcChannel(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
+    waterLib: new NativeWaterLibHost(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { InProcessWaterLibHost } from 'brennic2/src/sim';
 import { NativeUtilsChannelSim } from 'native_utils';
 
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
@@ -68,6 +69,7 @@ export function simImplementations() {
     nfc: new NfcReaderSim(),
     nativeUtils: new NativeUtilsChannelSim(),
     smsCodeAutofill: new SmsCodeAutofillSim(),
+    waterLib: new InProcessWaterLibHost(),
   } satisfies SeamImplementations;
 }
 
