@@ -1,4 +1,5 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { InProcessWaterLibHost } from 'brennic2/src/sim';
 import { NativeUtilsChannelSim } from 'native_utils';
 
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
@@ -70,6 +71,7 @@ export function simImplementations() {
     nativeUtils: new NativeUtilsChannelSim(),
     smsCodeAutofill: new SmsCodeAutofillSim(),
     biometrics: new BiometricsSim(),
+    waterLib: new InProcessWaterLibHost(),
   } satisfies SeamImplementations;
 }
 

@@ -1,4 +1,5 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
+import { setWaterLibHost } from 'brennic2';
 import { setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
@@ -73,6 +74,7 @@ const SEAM_SETTERS = {
   nativeUtils: setNativeUtilsChannel,
   smsCodeAutofill: setSmsCodeAutofill,
   biometrics: setBiometrics,
+  waterLib: setWaterLibHost,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;
