@@ -23,6 +23,7 @@ function bundle(file: unknown): string {
 // Firebase service files are deployment files: the settings name them, the build embeds them.
 const {
   cardReaderUrl,
+  smartCardLibraryUrl,
   korviCertificateFile,
   proxiesCertificateFile,
   googleServicesFileAndroid,
@@ -107,6 +108,8 @@ const config: ExpoConfig = {
     flavorSettings,
     // The browser's card reader (the sandbox serving simulated cards); phones read real cards.
     cardReaderUrl: typeof cardReaderUrl === 'string' ? cardReaderUrl : null,
+    // The browser's smart-card library (the sandbox's); phones call the maker's native one.
+    smartCardLibraryUrl: typeof smartCardLibraryUrl === 'string' ? smartCardLibraryUrl : null,
     trustDomains: trustDomains.map(({ pemFile: _file, ...domain }) => domain),
   },
 };

@@ -1,4 +1,5 @@
 import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_market_detector_channel.native';
+import { NativeHadrixChannel } from 'hadrix/src/hadrix_channel.native';
 import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.native';
 
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
@@ -67,6 +68,7 @@ export function nativeImplementations(): SeamImplementations {
     fonts: new NativeFontLoader(),
     nfc: new NativeNfcReader(),
     nativeUtils: new NativeUtilsNfcChannel(),
+    hadrix: new NativeHadrixChannel(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
   };
 }

@@ -1,4 +1,5 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
+import { setHadrixChannel } from 'hadrix';
 import { setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
@@ -70,6 +71,7 @@ const SEAM_SETTERS = {
   fonts: setFontLoader,
   nfc: setNfcReader,
   nativeUtils: setNativeUtilsChannel,
+  hadrix: setHadrixChannel,
   smsCodeAutofill: setSmsCodeAutofill,
 } as const;
 
