@@ -26,6 +26,7 @@ const {
   waterLibFileAndroid,
   waterLibFileIos,
   webRemoteConfig,
+  smartCardLibraryUrl,
   korviCertificateFile,
   proxiesCertificateFile,
   googleServicesFileAndroid,
@@ -131,6 +132,8 @@ const config: ExpoConfig = {
     waterLibFiles: { android: waterLibFileAndroid ?? null, ios: waterLibFileIos ?? null },
     // What the browser's stand-in for remote configuration serves; phones fetch the real one.
     webRemoteConfig: webRemoteConfig ?? null,
+    // The browser's smart-card library (the sandbox's); phones call the maker's native one.
+    smartCardLibraryUrl: typeof smartCardLibraryUrl === 'string' ? smartCardLibraryUrl : null,
     trustDomains: trustDomains.map(({ pemFile: _file, ...domain }) => domain),
   },
 };

@@ -1,5 +1,6 @@
 import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_market_detector_channel.native';
 import { NativeWaterLibHost } from 'brennic2/src/worker_host.native';
+import { NativeHadrixChannel } from 'hadrix/src/hadrix_channel.native';
 import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.native';
 
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
@@ -69,6 +70,7 @@ export function nativeImplementations(): SeamImplementations {
     fonts: new NativeFontLoader(),
     nfc: new NativeNfcReader(),
     nativeUtils: new NativeUtilsNfcChannel(),
+    hadrix: new NativeHadrixChannel(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
     biometrics: new NativeBiometrics(),
     waterLib: new NativeWaterLibHost(),

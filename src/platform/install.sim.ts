@@ -1,6 +1,9 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
 import { InProcessWaterLibHost } from 'brennic2/src/sim';
+import { HadrixChannelSim } from 'hadrix';
 import { NativeUtilsChannelSim } from 'native_utils';
+
+import { SimulatedEsmcLibrary } from '../../sandbox/cards/esmc_library';
 
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
 import { AppEventsLoggerSim } from './app_events/app_events.sim';
@@ -69,6 +72,8 @@ export function simImplementations() {
     fonts: new FontLoaderSim(),
     nfc: new NfcReaderSim(),
     nativeUtils: new NativeUtilsChannelSim(),
+    // The sandbox's library: it shares the simulated ESMC cards' test key.
+    hadrix: new HadrixChannelSim(new SimulatedEsmcLibrary()),
     smsCodeAutofill: new SmsCodeAutofillSim(),
     biometrics: new BiometricsSim(),
     waterLib: new InProcessWaterLibHost(),

@@ -1,5 +1,7 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
 import { InProcessWaterLibHost } from 'brennic2/src/sim';
+import Constants from 'expo-constants';
+import { WebHadrixChannel } from 'hadrix/src/hadrix_channel.web';
 import { NativeUtilsChannelSim } from 'native_utils';
 
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
@@ -22,7 +24,7 @@ import { WebFontLoader } from './fonts/fonts.web';
 import { WebHttpTransport } from './http_transport/http_transport.web';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
-import { createWebNfcReader } from './nfc/nfc.web';
+import { cardReaderAddress, createWebNfcReader } from './nfc/nfc.web';
 import { WebOrientation } from './orientation/orientation.web';
 import { WebPerformanceMonitor } from './performance/performance.web';
 import { WebKeyValueStore } from './preferences/preferences.web';
@@ -34,6 +36,13 @@ import { WebSegmentClient } from './segment/segment.web';
 import { WebSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.web';
 import { WebStoreReview } from './store_review/store_review.web';
 import { WebUrlLauncher } from './url_launcher/url_launcher.web';
+
+/** The smart-card library the build settings name (the sandbox's simulated one), if any. */
+function smartCardLibraryAddress(): string | null {
+  const extra = Constants.expoConfig?.extra as { smartCardLibraryUrl?: unknown } | undefined;
+  // The card reader's rule: https, or http on loopback only.
+  return cardReaderAddress(extra?.smartCardLibraryUrl);
+}
 
 /** The browser implementation of every platform interface, made when called. */
 export function webImplementations(): SeamImplementations {
@@ -73,6 +82,7 @@ export function webImplementations(): SeamImplementations {
     fonts: new WebFontLoader(),
     nfc: nfcReader,
     nativeUtils: new NativeUtilsChannelSim({ supported: hasReader, enabled: hasReader }),
+    hadrix: new WebHadrixChannel(smartCardLibraryAddress()),
     smsCodeAutofill: new WebSmsCodeAutofill(),
     biometrics: new WebBiometrics(),
     // No phone library in the browser: our worker runs in-process over the simulated library.

@@ -1,5 +1,6 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
 import { setWaterLibHost } from 'brennic2';
+import { setHadrixChannel } from 'hadrix';
 import { setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
@@ -72,6 +73,7 @@ const SEAM_SETTERS = {
   fonts: setFontLoader,
   nfc: setNfcReader,
   nativeUtils: setNativeUtilsChannel,
+  hadrix: setHadrixChannel,
   smsCodeAutofill: setSmsCodeAutofill,
   biometrics: setBiometrics,
   waterLib: setWaterLibHost,
