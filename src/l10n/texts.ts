@@ -8,6 +8,8 @@ import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { homeScreensAr } from './home_screens_ar';
+import { homeScreensEn } from './home_screens_en';
 import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
@@ -44,6 +46,7 @@ export const textsEn = {
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
   pendingCharge: pendingChargeEn,
+  homeScreens: homeScreensEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -63,4 +66,5 @@ export const textsAr: Texts = {
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
   pendingCharge: pendingChargeAr,
+  homeScreens: homeScreensAr,
 };

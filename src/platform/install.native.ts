@@ -32,6 +32,7 @@ import { NativeRemoteConfigClient } from './remote_config/remote_config.native';
 import { installAll, type SeamImplementations } from './seams';
 import { NativeSecureStore } from './secure_store/secure_store.native';
 import { NativeSegmentClient } from './segment/segment.native';
+import { NativeShareSheet } from './share/share.native';
 import { NativeSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.native';
 import { NativeStoreReview } from './store_review/store_review.native';
 import { NativeUrlLauncher } from './url_launcher/url_launcher.native';
@@ -74,6 +75,7 @@ export function nativeImplementations(): SeamImplementations {
     smsCodeAutofill: new NativeSmsCodeAutofill(),
     biometrics: new NativeBiometrics(),
     waterLib: new NativeWaterLibHost(),
+    share: new NativeShareSheet(),
   };
 }
 

@@ -34,6 +34,7 @@ import { RemoteConfigClientSim } from './remote_config/remote_config.sim';
 import { installAll, type SeamImplementations } from './seams';
 import { SecureStoreSim } from './secure_store/secure_store.sim';
 import { SegmentClientSim } from './segment/segment.sim';
+import { ShareSheetSim } from './share/share.sim';
 import { SmsCodeAutofillSim } from './sms_code_autofill/sms_code_autofill.sim';
 import { StoreReviewSim } from './store_review/store_review.sim';
 import { UrlLauncherSim } from './url_launcher/url_launcher.sim';
@@ -77,6 +78,7 @@ export function simImplementations() {
     smsCodeAutofill: new SmsCodeAutofillSim(),
     biometrics: new BiometricsSim(),
     waterLib: new InProcessWaterLibHost(),
+    share: new ShareSheetSim(),
   } satisfies SeamImplementations;
 }
 

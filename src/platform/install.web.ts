@@ -33,6 +33,7 @@ import { WebRemoteConfigClient } from './remote_config/remote_config.web';
 import { installAll, type SeamImplementations } from './seams';
 import { WebSecureStore } from './secure_store/secure_store.web';
 import { WebSegmentClient } from './segment/segment.web';
+import { WebShareSheet } from './share/share.web';
 import { WebSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.web';
 import { WebStoreReview } from './store_review/store_review.web';
 import { WebUrlLauncher } from './url_launcher/url_launcher.web';
@@ -87,6 +88,7 @@ export function webImplementations(): SeamImplementations {
     biometrics: new WebBiometrics(),
     // No phone library in the browser: our worker runs in-process over the simulated library.
     waterLib: new InProcessWaterLibHost(),
+    share: new WebShareSheet(),
   };
 }
 

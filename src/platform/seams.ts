@@ -31,6 +31,7 @@ import { setPushMessaging } from './push';
 import { setRemoteConfigClient } from './remote_config';
 import { setSecureStore } from './secure_store';
 import { setSegmentClient } from './segment';
+import { setShareSheet } from './share';
 import { setSmsCodeAutofill } from './sms_code_autofill';
 import { setStoreReview } from './store_review';
 import { setUrlLauncher } from './url_launcher';
@@ -77,6 +78,7 @@ const SEAM_SETTERS = {
   smsCodeAutofill: setSmsCodeAutofill,
   biometrics: setBiometrics,
   waterLib: setWaterLibHost,
+  share: setShareSheet,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

@@ -1,11 +1,12 @@
 import React, { ReactNode } from 'react';
 
 import { CardReadViewModel } from '../card_service';
-import { LogoutEntry } from '../ui/account/logout_entry';
+import { AccountHomeScreen } from '../ui/account/account_home/account_home_screen';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import { BalanceHomeScreen } from '../ui/home/balance/balance_home_screen';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
@@ -14,6 +15,7 @@ import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delive
 import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
 import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
 import { NotifyFailedMovingChargeScreen } from '../ui/pending_charge_delivery/notify_failed_moving_charge_screen';
+import { ReferralsScreen } from '../ui/referral/referrals_screen';
 
 import {
   ArgumentOf,
@@ -81,12 +83,8 @@ export const routeScreens = {
   HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
     <PlaceholderScreen navBar={NavBarOptions.Home} />
   )),
-  BALANCE_HOME: page(noArgument, later),
-  ACCOUNT_HOME: page(noArgument, () => (
-    <PlaceholderScreen navBar={NavBarOptions.Account}>
-      <LogoutEntry />
-    </PlaceholderScreen>
-  )),
+  BALANCE_HOME: page(noArgument, () => <BalanceHomeScreen />),
+  ACCOUNT_HOME: page(noArgument, () => <AccountHomeScreen />),
   ENQUIRE_BILL: page(enquiryRouteState, later),
   SELECT_BILL: page(required(placeholderRecord('SelectBillViewModel')), later),
   TOPUP_AMOUNT: page(optional(placeholderRecord('TopUpAmountViewModel')), later),
@@ -139,7 +137,7 @@ export const routeScreens = {
   RECEIPTS_HISTORY: page(noArgument, later),
   RECEIPT: page(optional(placeholderRecord('ReceiptViewModel')), later),
   NOTIFICATION_CENTER: page(noArgument, later),
-  REFERRAL: page(noArgument, later),
+  REFERRAL: page(noArgument, () => <ReferralsScreen />),
   ACCOUNT_INFORMATION: page(noArgument, later),
   ACCOUNT_SETTINGS: page(optional(placeholderRecord('AccountSettingsViewModel')), later),
   ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), later),

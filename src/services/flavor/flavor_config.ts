@@ -1,5 +1,6 @@
 import { Stage } from 'vesk_acceptance';
 
+import type { ProductLinks } from './product_links';
 import { StringUtils } from './utils';
 
 export { Stage };
@@ -49,6 +50,7 @@ export interface FlavorValues {
    * (the sandbox), see `schemeFor`.
    */
   readonly scheme: 'https' | 'http';
+  readonly productLinks: ProductLinks;
 }
 
 export const BANNER_BLUE = '#2196F3';

@@ -1,4 +1,5 @@
 import { FlavorValues, Stage } from './flavor_config';
+import { parseProductLinks } from './product_links';
 
 const TEXT_KEYS = [
   'korviHost',
@@ -67,5 +68,6 @@ export function parseFlavorSettings(raw: Record<string, unknown>): FlavorValues 
   }
   out.stage = Stage.production;
   out.scheme = raw.scheme === 'http' ? 'http' : 'https';
+  out.productLinks = parseProductLinks(raw.productLinks);
   return out as unknown as FlavorValues;
 }

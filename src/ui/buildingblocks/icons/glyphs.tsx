@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-export type GlyphName = 'close' | 'back' | 'forward';
+export type GlyphName = 'close' | 'back' | 'forward' | 'plus';
 
 export interface GlyphProps {
   readonly name: GlyphName;
@@ -17,12 +17,14 @@ export interface GlyphProps {
  */
 export function Glyph({ name, size, color, isArabic }: GlyphProps): React.JSX.Element {
   if (name === 'close') return <Cross size={size} color={color} />;
+  if (name === 'plus') return <Cross size={size} color={color} angle={0} />;
   // "back" points to the start of the line, "forward" to its end.
   const pointsLeft = (name === 'back') !== isArabic;
   return <Chevron size={size} color={color} pointsLeft={pointsLeft} />;
 }
 
-function Cross({ size, color }: { size: number; color: string }): React.JSX.Element {
+function Cross(props: { size: number; color: string; angle?: number }): React.JSX.Element {
+  const { size, color, angle = 45 } = props;
   const bar = {
     position: 'absolute' as const,
     width: size * 0.75,
@@ -32,8 +34,8 @@ function Cross({ size, color }: { size: number; color: string }): React.JSX.Elem
   };
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
-      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
+      <View style={[bar, { transform: [{ rotate: `${angle}deg` }] }]} />
+      <View style={[bar, { transform: [{ rotate: `${angle - 90}deg` }] }]} />
     </View>
   );
 }

@@ -22,6 +22,10 @@ interface DataItems<T> {
   /** A stable identity of the item (its id, say); rows are keyed by it. */
   readonly keyOf: (item: T, index: number) => string;
   readonly renderItem: (item: T, index: number) => ReactElement;
+  /** Called when the list scrolls near its end: a paged list asks for its next page. */
+  readonly onEndReached?: () => void;
+  /** Drawn after the last row (a progress indicator while the next page loads). */
+  readonly footer?: ReactElement | null;
 }
 
 export type TavoScrollListViewProps<T = never> = (GivenItems | DataItems<T>) & {
@@ -62,6 +66,8 @@ function DividedList<T>({
   data,
   keyOf,
   renderItem,
+  onEndReached,
+  footer,
   testID,
 }: DataItems<T> & { readonly testID?: string }): React.JSX.Element {
   return (
@@ -70,6 +76,9 @@ function DividedList<T>({
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderItem(item, index)}
       ItemSeparatorComponent={TavoDivider}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={footer}
       style={styles.scroll}
       showsVerticalScrollIndicator
       testID={testID}

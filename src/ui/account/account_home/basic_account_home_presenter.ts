@@ -1,0 +1,60 @@
+import type { ProductLinks } from '../../../services/flavor/product_links';
+import { type BusyGuard, type TavoView, Presenter } from '../../common/presenter/presenter';
+
+/** What the account menu's presenter asks of its screen. */
+export interface AccountHomeComponentView<S> extends TavoView {
+  onLoad(isLoading: boolean): void;
+  /** Opens the settings; the opening is not waited for. */
+  showAccountSettings(viewModel: S): void;
+}
+
+/** What the settings entry asks of biometric login before it opens the settings. */
+export interface SettingsFlags {
+  isBiometricLoginFeatureEnabled(): Promise<boolean>;
+  isUserLoginPreferenceBiometric(): Promise<boolean>;
+}
+
+export interface UrlOpener {
+  launchURL(url: string): Promise<void>;
+}
+
+/** The plain Arabic locale: a language code alone, no country. */
+const ARABIC_LOCALE = 'ar';
+
+/** The account menu's two actions that need more than a navigation. */
+export class BasicAccountHomePresenter<S>
+  extends Presenter<AccountHomeComponentView<S>>
+  implements BusyGuard
+{
+  isBusy = false;
+
+  constructor(
+    private readonly biometric: SettingsFlags,
+    private readonly settingsViewModel: (isAvailable: boolean, isBiometric: boolean) => S,
+    private readonly urls: UrlOpener,
+    private readonly links: Pick<ProductLinks, 'privacyPolicyAr' | 'privacyPolicyEn'>,
+  ) {
+    super();
+  }
+
+  /** Reads the two biometric flags, then opens the settings; a second tap meanwhile does nothing. */
+  async onAccountSettingsOpen(): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    this.view?.onLoad(true);
+    try {
+      const isAvailable = await this.biometric.isBiometricLoginFeatureEnabled();
+      const isBiometric = await this.biometric.isUserLoginPreferenceBiometric();
+      this.view?.showAccountSettings(this.settingsViewModel(isAvailable, isBiometric));
+    } finally {
+      this.view?.onLoad(false);
+      this.isBusy = false;
+    }
+  }
+
+  /** The Arabic page for the plain Arabic locale only; every other locale gets the English one. */
+  async onPrivacyPolicyTap(locale: string): Promise<void> {
+    const page = locale === ARABIC_LOCALE ? this.links.privacyPolicyAr : this.links.privacyPolicyEn;
+    await this.urls.launchURL(page);
+  }
+}

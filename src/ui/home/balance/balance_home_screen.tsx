@@ -1,0 +1,174 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LibraryApi } from '../../../api/library_api';
+import { AppNavigator } from '../../../app_navigator';
+import { ServiceCodeUtils } from '../../../common/service_code_utils';
+import { Injection } from '../../../injection';
+import { useScreenContext } from '../../../router/screen_context';
+import { Logger } from '../../../services/logger/logger';
+import { ButtonEventName, EventType } from '../../../utils/analytics_event_names';
+import { useListenable } from '../../../utils/use_listenable';
+import { useAppModels } from '../../app_models_context';
+import { BaseButton } from '../../buildingblocks/buttons/base_button';
+import { AssetImage } from '../../buildingblocks/icons/asset_image';
+import { OffsetPageController } from '../../buildingblocks/list/offset_page_controller';
+import { TavoScrollListView } from '../../buildingblocks/list/tavo_scroll_list_view';
+import { NavBarOptions } from '../../buildingblocks/scaffold/bottom_app_nav_bar';
+import { CircularProgressIndicatorBuilder } from '../../buildingblocks/scaffold/progress_indicators';
+import { TavoText } from '../../buildingblocks/text/tavo_text';
+import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
+import { useUiKit } from '../../buildingblocks/ui_kit';
+import { usePresenter } from '../../common/presenter/use_presenter';
+import { HomeFrame } from '../home_frame';
+import { leaveToHomeWithAlert } from '../leave_to_home';
+
+import { BalanceEmptyTransactions, BalanceTransactionCard } from './balance_parts';
+import {
+  type HistoryReceipt,
+  historyReceiptOf,
+  type TopUpAmount,
+  topUpAmountOf,
+} from './balance_route_records';
+import { balanceText } from './balance_texts';
+import type { BalanceTransaction } from './balance_transaction';
+import { type BalanceHomeView, BasicBalanceHomePresenter } from './basic_balance_home_presenter';
+
+type Presenter = BasicBalanceHomePresenter<HistoryReceipt, TopUpAmount>;
+
+function createPresenter(
+  pages: OffsetPageController<BalanceTransaction>,
+  model: ReturnType<typeof useAppModels>['balance'],
+): Presenter {
+  return new BasicBalanceHomePresenter(model, pages, Injection.get(LibraryApi), {
+    receipt: historyReceiptOf,
+    topUpAmount: topUpAmountOf,
+  });
+}
+
+/** "/balance": the balance, its paged history, a line's receipt and the top-up. */
+export function BalanceHomeScreen(): React.JSX.Element {
+  const screen = useScreenContext();
+  const { context, isArabic, colors } = useUiKit();
+  const texts = context.texts.homeScreens;
+  const model = useListenable(useAppModels().balance);
+  const [pages] = useState(() => new OffsetPageController<BalanceTransaction>());
+  useListenable(pages);
+  const [isLoading, setLoading] = useState(false);
+  const [isStarting, setStarting] = useState(true);
+
+  const view: BalanceHomeView<HistoryReceipt, TopUpAmount> = {
+    onLoad: setLoading,
+    notifyApiFail: (error) => leaveToHomeWithAlert(screen, error),
+    navigateToReceipt: (viewModel) =>
+      void AppNavigator.of(screen).pushReceipt(viewModel).catch(logError),
+    navigateToTopUpAmount: (viewModel) =>
+      void AppNavigator.of(screen).pushNamedTopUpAmount(viewModel).catch(logError),
+    getAddBalanceText: (titleContext) => titleContext.localizations.texts.homeScreens.addBalance,
+  };
+  const presenter = usePresenter(() => createPresenter(pages, model), view);
+
+  useEffect(() => {
+    presenter
+      .initBalance()
+      .catch(logError)
+      .finally(() => setStarting(false));
+  }, [presenter]);
+
+  const addBalance = () => {
+    presenter.enquire(ServiceCodeUtils.inAppBalanceTopUp).catch(logError);
+  };
+
+  return (
+    <HomeFrame
+      testID="balanceHome"
+      isLoading={isLoading}
+      selected={NavBarOptions.Balance}
+      leading={<AssetImage path="images/balance/active_balance.webp" width={50} height={50} />}
+      headerTitle={
+        <TavoText
+          text={texts.balanceTitle}
+          style={TextStyleBuilder.getListViewTitleTextStyle(context)}
+        />
+      }
+      headerSubTitle={
+        <TavoText
+          text={balanceText(model.balance, isArabic, texts)}
+          style={TextStyleBuilder.getTitleTextStyle(context)}
+          keyText="balanceAmount"
+        />
+      }
+      headerIconButton={
+        <BaseButton
+          backgroundColor={colors.surface}
+          width={35}
+          height={35}
+          icon={{ glyph: 'plus', size: 20, color: colors.primary }}
+          borderSide={{ color: colors.primary, width: 1 }}
+          border={{ borderRadius: 10, borderColor: colors.primary.hex, borderWidth: 1 }}
+          eventName={ButtonEventName.AddBalance}
+          eventType={EventType.Click}
+          onPressed={addBalance}
+          enabled
+          shadow={false}
+          testID="balanceAddBalance"
+        />
+      }
+      body={
+        isStarting ? null : (
+          <BalanceBody
+            pages={pages}
+            onAddBalance={addBalance}
+            onOpen={(line) =>
+              presenter.updateBalanceReceipt(line.issuerTransactionId).catch(logError)
+            }
+          />
+        )
+      }
+    />
+  );
+}
+
+interface BalanceBodyProps {
+  readonly pages: OffsetPageController<BalanceTransaction>;
+  readonly onAddBalance: () => void;
+  readonly onOpen: (line: BalanceTransaction) => void;
+}
+
+function BalanceBody({ pages, onAddBalance, onOpen }: BalanceBodyProps): React.JSX.Element {
+  const { context } = useUiKit();
+  if (pages.noItemsFound) return <BalanceEmptyTransactions onAddBalance={onAddBalance} />;
+  return (
+    <View style={styles.body}>
+      <TavoText
+        text={context.texts.homeScreens.balanceActivity}
+        style={TextStyleBuilder.getListViewTitleTextStyle(context)}
+      />
+      <TavoScrollListView
+        data={pages.items}
+        keyOf={(line) => line.issuerTransactionId}
+        renderItem={(line) => (
+          <BalanceTransactionCard transaction={line} onPressed={() => onOpen(line)} />
+        )}
+        onEndReached={() => pages.requestNextPage()}
+        footer={
+          pages.isLoadingNextPage ? (
+            <View style={styles.pageProgress} testID="balanceNextPageProgress">
+              {CircularProgressIndicatorBuilder.build(20)}
+            </View>
+          ) : null
+        }
+        testID="balanceHistory"
+      />
+    </View>
+  );
+}
+
+function logError(error: unknown): void {
+  Logger.error(error);
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 20, gap: 12 },
+  pageProgress: { alignItems: 'center', paddingVertical: 8 },
+});

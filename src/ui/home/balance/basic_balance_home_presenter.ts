@@ -1,0 +1,117 @@
+import { ApiException } from '../../../api/api_exception';
+import type { ReceiptResponseDto } from '../../../api/dto/receipt/receipt_dtos';
+import type { ServiceCode } from '../../../common/service_code';
+import { Logger } from '../../../services/logger/logger';
+import type { OffsetPageController } from '../../buildingblocks/list/offset_page_controller';
+import { type LoadingView, Presenter } from '../../common/presenter/presenter';
+import {
+  BalanceUtils,
+  type TitleFunction,
+  type TopUpAmountBuilder,
+  type TopUpEnquiryApi,
+} from '../../payment/balance_utils';
+import type { BalanceModel } from '../balance_model';
+
+import type { BalanceTransaction } from './balance_transaction';
+
+/** The history asks this many lines a page; a shorter page is the last. */
+export const BALANCE_PAGE_SIZE = 50;
+
+export interface BalanceHomeView<R, A> extends LoadingView {
+  navigateToReceipt(viewModel: R): void;
+  navigateToTopUpAmount(viewModel: A): void;
+  getAddBalanceText: TitleFunction;
+}
+
+/** How the presenter builds what the receipt and the amount screen are opened with. */
+export interface BalanceHomeBuilders<R, A> {
+  readonly receipt: (record: ReceiptResponseDto) => R;
+  readonly topUpAmount: TopUpAmountBuilder<A>;
+}
+
+/** The balance home: the balance, the paged history, a line's receipt and the top-up. */
+export class BasicBalanceHomePresenter<R, A> extends Presenter<BalanceHomeView<R, A>> {
+  constructor(
+    private readonly model: BalanceModel,
+    private readonly pages: OffsetPageController<BalanceTransaction>,
+    private readonly api: TopUpEnquiryApi,
+    private readonly builders: BalanceHomeBuilders<R, A>,
+  ) {
+    super();
+  }
+
+  /** The balance, then the first page; any backend failure leaves the screen. */
+  async initBalance(): Promise<void> {
+    this.view?.onLoad(true);
+    try {
+      await this.model.updateBalance();
+      this.initPagination();
+      await this.loadMoreBalanceTransactions(this.pages.firstPageKey);
+    } catch (error) {
+      if (!(error instanceof ApiException)) {
+        this.view?.onLoad(false);
+        throw error;
+      }
+      await this.view?.notifyApiFail(error);
+    }
+    this.view?.onLoad(false);
+  }
+
+  initPagination(): void {
+    this.pages.addPageRequestListener((offset) => {
+      // Asked by the list, with no caller to fail to.
+      this.loadMoreBalanceTransactions(offset).catch((error: unknown) => Logger.error(error));
+    });
+  }
+
+  async loadMoreBalanceTransactions(offset: number): Promise<void> {
+    let lines: BalanceTransaction[];
+    try {
+      lines = await this.model.getBalanceActivity(offset);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      await this.view?.notifyApiFail(error);
+      return;
+    }
+    if (lines.length >= BALANCE_PAGE_SIZE) this.pages.appendPage(lines, offset + lines.length);
+    else this.pages.appendLastPage(lines);
+  }
+
+  async updateBalanceReceipt(issuerTransactionId: string): Promise<void> {
+    await this.guarded(async () => {
+      const receipt = await this.model.getBalanceActivityReceipt(
+        issuerTransactionId,
+        this.builders.receipt,
+      );
+      if (receipt !== null) this.view?.navigateToReceipt(receipt);
+    });
+  }
+
+  async enquire(serviceCode: ServiceCode): Promise<void> {
+    await this.guarded(async () => {
+      const title: TitleFunction = (context) => this.view?.getAddBalanceText(context) ?? '';
+      const viewModel = await BalanceUtils.enquire(
+        this.api,
+        serviceCode,
+        title,
+        this.builders.topUpAmount,
+      );
+      this.view?.navigateToTopUpAmount(viewModel);
+    });
+  }
+
+  /** Loading around the work; an `ApiException` leaves the screen, others go on once loading is off. */
+  private async guarded(work: () => Promise<void>): Promise<void> {
+    this.view?.onLoad(true);
+    try {
+      await work();
+    } catch (error) {
+      if (!(error instanceof ApiException)) {
+        this.view?.onLoad(false);
+        throw error;
+      }
+      await this.view?.notifyApiFail(error);
+    }
+    this.view?.onLoad(false);
+  }
+}
