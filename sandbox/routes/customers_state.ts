@@ -74,9 +74,10 @@ export interface BalanceLine {
   readonly amount: number;
   /** The instant, in milliseconds; written in the zone the client asks for. */
   readonly createdAt: number;
-  readonly type: 1 | 2;
-  readonly descriptionEn: string;
-  readonly descriptionAr: string;
+  /** 1 added, 2 taken; any other value is a kind the app does not know. */
+  readonly type: 1 | 2 | 3;
+  readonly descriptionEn: string | null;
+  readonly descriptionAr: string | null;
 }
 
 export interface CustomersData {
@@ -215,7 +216,12 @@ export function seedCustomers(now: Date): CustomersData {
       { accountId: LEGACY_ACCOUNT_ID, customerId: legacy.id, balance: 0 },
       { accountId: EXTERNAL_ACCOUNT_ID, customerId: external.id, balance: 0 },
     ],
-    balanceLines: seedBalanceLines(DEMO_ACCOUNT_ID, at),
+    // Three pages for the demo (50, 50, 12), one short page for the external user, none for the
+    // legacy one.
+    balanceLines: [
+      ...seedBalanceLines(DEMO_ACCOUNT_ID, at, 112, 880000),
+      ...seedBalanceLines(EXTERNAL_ACCOUNT_ID, at, 49, 890000),
+    ],
     nextId: 20000,
   };
 }
@@ -273,20 +279,30 @@ function seedNotifications(customerId: string, at: number): SandboxNotification[
   ];
 }
 
-/** 120 transactions, newest first, so the history has three pages of 50. */
-function seedBalanceLines(accountId: number, at: number): BalanceLine[] {
+/**
+ * `count` transactions, newest first: mostly added and taken money, every tenth of a kind the app
+ * does not know, and every fourth without descriptions.
+ */
+function seedBalanceLines(
+  accountId: number,
+  at: number,
+  count: number,
+  prefix: number,
+): BalanceLine[] {
   const lines: BalanceLine[] = [];
-  for (let i = 0; i < 120; i++) {
+  for (let i = 0; i < count; i++) {
     const added = i % 3 === 0;
+    const type = i % 10 === 9 ? 3 : added ? 1 : 2;
+    const described = i % 4 !== 1;
     lines.push({
       accountId,
-      issuerTransactionId: `TX${String(880000 + i)}`,
+      issuerTransactionId: `TX${String(prefix + i)}`,
       // Cents that do not sum neatly, as real amounts do.
       amount: Math.round((added ? 100 + (i % 7) * 25.5 : 20.25 + (i % 5) * 13.1) * 100) / 100,
       createdAt: at - (i * 7 + 1) * HOUR - i * 13 * 60_000,
-      type: added ? 1 : 2,
-      descriptionEn: added ? 'Referral reward' : 'Bill payment',
-      descriptionAr: added ? 'مكافأة دعوة صديق' : 'دفع فاتورة',
+      type,
+      descriptionEn: described ? (added ? 'Referral reward' : 'Bill payment') : null,
+      descriptionAr: described ? (added ? 'مكافأة دعوة صديق' : 'دفع فاتورة') : null,
     });
   }
   return lines;

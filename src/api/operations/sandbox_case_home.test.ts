@@ -125,7 +125,7 @@ describe('referrals, notifications and balance', () => {
     const pages = await Promise.all(
       [0, 50, 100].map((offset) => api.getUserBalanceHistory(7001, offset)),
     );
-    expect(pages.map((page) => page.transaction_lines?.length)).toEqual([50, 50, 20]);
+    expect(pages.map((page) => page.transaction_lines?.length)).toEqual([50, 50, 12]);
     expect(pages[0]?.transaction_lines?.[0]).toMatchObject({ type: 1, amount: 100, success: true });
     expect(pages[0]?.transaction_lines?.[0]?.createdAt.isUtc).toBe(false);
   });

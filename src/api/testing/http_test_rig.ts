@@ -46,6 +46,15 @@ export function testFlavorValues(overrides: Record<string, unknown> = {}): Flavo
     stage: 'production',
     proxiesHost: 'storage.test',
     proxiesCertificate: base64(PROXIES_PEM),
+    productLinks: {
+      privacyPolicyEn: 'https://site.test/privacy-policy',
+      privacyPolicyAr: 'https://ar.site.test/privacy-policy',
+      facebook: 'https://social.test/facebook',
+      instagram: 'https://social.test/instagram',
+      twitter: 'https://social.test/twitter',
+      linkedIn: 'https://social.test/linkedin',
+      downloadPage: 'https://download.site.test/app',
+    },
     ...overrides,
   };
   return parseFlavorSettings(raw);
