@@ -8,12 +8,16 @@ import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { homeAr } from './home_ar';
+import { homeEn } from './home_en';
 import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
 import { noPosPromptsAr } from './no_pos_prompts_ar';
 import { noPosPromptsEn } from './no_pos_prompts_en';
+import { notificationCenterAr } from './notification_center_ar';
+import { notificationCenterEn } from './notification_center_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
 import { onboardingFallbackEn } from './onboarding_fallback_en';
 import { pendingChargeAr } from './pending_charge_ar';
@@ -44,6 +48,8 @@ export const textsEn = {
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
   pendingCharge: pendingChargeEn,
+  home: homeEn,
+  notificationCenter: notificationCenterEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -63,4 +69,6 @@ export const textsAr: Texts = {
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
   pendingCharge: pendingChargeAr,
+  home: homeAr,
+  notificationCenter: notificationCenterAr,
 };
