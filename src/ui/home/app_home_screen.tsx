@@ -174,7 +174,6 @@ export function AppHomeScreen({ viewModel }: AppHomeScreenProps): React.JSX.Elem
             path={LocaleUtils.isArabic(context) ? KitImages.logoAr : KitImages.logoEn}
             width="100%"
             height="100%"
-            testID="homeLogo"
           />
         </View>
       }
