@@ -10,9 +10,9 @@ import { appModels } from '../../app_models';
 import { AppNavigator } from '../../app_navigator';
 import { Injection } from '../../injection';
 import type { AppLanguage } from '../../l10n/app_localizations';
-import { PersistentStateService } from '../../services/perisistent_state/persistent_state_service';
 import { NotificationModel } from '../../services/notification/notification_model';
 import { OfferingsService } from '../../services/offerings/offerings_service';
+import { PersistentStateService } from '../../services/perisistent_state/persistent_state_service';
 
 import { NotificationsModel } from './notifications_model';
 
