@@ -14,7 +14,9 @@ async function openEntry(page, baseURL, entry) {
 
 /** The placeholder of a route not built yet shows its path. */
 async function expectPlaceholder(page, path) {
-  await page.getByText(path, { exact: true }).waitFor();
+  // The home is a real screen now; the others still show their path.
+  if (path === '/home') await page.getByTestId('appHomeScreen').waitFor();
+  else await page.getByText(path, { exact: true }).waitFor();
 }
 
 async function expectTexts(page, texts) {

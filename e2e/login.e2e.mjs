@@ -5,8 +5,18 @@ const DEMO_PHONE = '01012345678';
 const DEMO_PASSWORD = 'Demo@1234';
 
 const TEXTS = {
-  en: { signIn: 'Sign in', logout: 'Logout', cancelled: 'Authentication failed or canceled.' },
-  ar: { signIn: 'تسجيل الدخول', logout: 'خروج', cancelled: 'المصادقة فشلت أو ألغيت.' },
+  en: {
+    signIn: 'Sign in',
+    logout: 'Logout',
+    cancelled: 'Authentication failed or canceled.',
+    noThanks: 'No, thanks',
+  },
+  ar: {
+    signIn: 'تسجيل الدخول',
+    logout: 'خروج',
+    cancelled: 'المصادقة فشلت أو ألغيت.',
+    noThanks: 'لا شكرا',
+  },
 };
 
 /** Opens the app as on a device where a login ran, with extra local-storage entries. */
@@ -34,7 +44,16 @@ async function loginWithPassword(page, language) {
   await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
   await page.getByTestId('loginPassword').fill(DEMO_PASSWORD);
   await page.getByTestId('loginSignIn').getByText(TEXTS[language].signIn, { exact: true }).click();
-  await page.getByText('/home', { exact: true }).waitFor();
+  await page.getByTestId('appHomeScreen').waitFor();
+  // A password login is followed by the biometric offer; declined, it comes again next time.
+  await declineBiometricOffer(page, language);
+}
+
+async function declineBiometricOffer(page, language) {
+  const offer = page.getByTestId('bioLoginEnrollmentPrompt');
+  await offer.waitFor();
+  await offer.getByText(TEXTS[language].noThanks, { exact: true }).click();
+  await offer.waitFor({ state: 'detached' });
 }
 
 async function expectValue(page, testId, expected) {
@@ -53,7 +72,8 @@ function passwordWalk(language) {
     await page.getByTestId('loginSignIn').waitFor();
     await expectValue(page, 'loginPhoneNumber', DEMO_PHONE);
     await page.getByTestId('loginSignIn').click();
-    await page.getByText('/home', { exact: true }).waitFor();
+    await page.getByTestId('appHomeScreen').waitFor();
+    await declineBiometricOffer(page, language);
 
     await page.getByTestId('navBarItemAccount').click();
     await page.getByText(TEXTS[language].logout, { exact: true }).click();
@@ -80,7 +100,7 @@ export const tests = [
         'vesk-remote-config': JSON.stringify({ isThirdPartySignUpEnabled: 'true' }),
       });
       await page.getByTestId('thirdPartyLogin-Google').click();
-      await page.getByText('/home', { exact: true }).waitFor();
+      await page.getByTestId('appHomeScreen').waitFor();
       if (!asked.some((message) => message.includes('Google'))) {
         throw new Error(`no Google sheet was shown: ${JSON.stringify(asked)}`);
       }
@@ -101,7 +121,7 @@ export const tests = [
       await page.evaluate(() => localStorage.setItem('vesk:user-login-preference', '2'));
       await page.reload();
       // No tap: the prompt opens by itself and the login goes on.
-      await page.getByText('/home', { exact: true }).waitFor();
+      await page.getByTestId('appHomeScreen').waitFor();
       if (!asked.some((message) => message.includes('fingerprint'))) {
         throw new Error(`no fingerprint prompt: ${JSON.stringify(asked)}`);
       }

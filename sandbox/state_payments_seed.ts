@@ -230,6 +230,22 @@ function paidPendingOrder(): SandboxOrder {
   };
 }
 
+/**
+ * A charge written onto its card whose delivery the backend has not heard of: a stored
+ * confirmation of order 7901 is accepted (a fault on the path refuses it).
+ */
+function writtenUnconfirmedOrder(): SandboxOrder {
+  return {
+    ...paidPendingOrder(),
+    id: 7901,
+    reference: 'ESMC-401-WRITTEN',
+    cardId: 'ESMC-401-WRITTEN',
+    state: 'availed',
+    paymentId: 97901,
+    receiptId: null,
+  };
+}
+
 /** Earlier payments of the demo account across two years, for the history. */
 function history(now: number): SandboxReceipt[] {
   const receipt = (
@@ -342,12 +358,16 @@ function noPosMeters(): NoPosMeter[] {
 /** The demo world of purchases; `now` dates the history. */
 export function seedPaymentsWorld(now: Date): PaymentsData {
   const order = paidPendingOrder();
+  const written = writtenUnconfirmedOrder();
   return {
     billAccounts: bills(),
     amountServices: amountServices(),
     cards: cards(),
     smartMeterReferences: ['SM-1001'],
-    orders: new Map([[order.id, order]]),
+    orders: new Map([
+      [order.id, order],
+      [written.id, written],
+    ]),
     payments: new Map(),
     legacyCharges: [
       {

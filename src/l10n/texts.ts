@@ -8,6 +8,8 @@ import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { homeAr } from './home_ar';
+import { homeEn } from './home_en';
 import { homeScreensAr } from './home_screens_ar';
 import { homeScreensEn } from './home_screens_en';
 import { loginAr } from './login_ar';
@@ -16,6 +18,8 @@ import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
 import { noPosPromptsAr } from './no_pos_prompts_ar';
 import { noPosPromptsEn } from './no_pos_prompts_en';
+import { notificationCenterAr } from './notification_center_ar';
+import { notificationCenterEn } from './notification_center_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
 import { onboardingFallbackEn } from './onboarding_fallback_en';
 import { pendingChargeAr } from './pending_charge_ar';
@@ -46,6 +50,8 @@ export const textsEn = {
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
   pendingCharge: pendingChargeEn,
+  home: homeEn,
+  notificationCenter: notificationCenterEn,
   homeScreens: homeScreensEn,
 };
 
@@ -66,5 +72,7 @@ export const textsAr: Texts = {
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
   pendingCharge: pendingChargeAr,
+  home: homeAr,
+  notificationCenter: notificationCenterAr,
   homeScreens: homeScreensAr,
 };

@@ -2,12 +2,13 @@ import React, { ReactNode } from 'react';
 
 import { CardReadViewModel } from '../card_service';
 import { AccountHomeScreen } from '../ui/account/account_home/account_home_screen';
-import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import { AppHomeScreen } from '../ui/home/app_home_screen';
 import { BalanceHomeScreen } from '../ui/home/balance/balance_home_screen';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
+import { NotificationCenterScreen } from '../ui/notification_center/notification_center_screen';
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
@@ -80,8 +81,8 @@ export const routeScreens = {
   SIGNUP_PHONE_NUMBER: page(noArgument, later),
   SIGNUP_INFORMATION: page(noArgument, later),
   SIGNUP_PASSWORD: page(noArgument, later),
-  HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
-    <PlaceholderScreen navBar={NavBarOptions.Home} />
+  HOME: page(optional(recordOf(AppHomeScreenViewModel)), (viewModel) => (
+    <AppHomeScreen viewModel={viewModel} />
   )),
   BALANCE_HOME: page(noArgument, () => <BalanceHomeScreen />),
   ACCOUNT_HOME: page(noArgument, () => <AccountHomeScreen />),
@@ -136,7 +137,7 @@ export const routeScreens = {
   PAYMENT_ADD_NEW_CARD: page(noArgument, later),
   RECEIPTS_HISTORY: page(noArgument, later),
   RECEIPT: page(optional(placeholderRecord('ReceiptViewModel')), later),
-  NOTIFICATION_CENTER: page(noArgument, later),
+  NOTIFICATION_CENTER: page(noArgument, () => <NotificationCenterScreen />),
   REFERRAL: page(noArgument, () => <ReferralsScreen />),
   ACCOUNT_INFORMATION: page(noArgument, later),
   ACCOUNT_SETTINGS: page(optional(placeholderRecord('AccountSettingsViewModel')), later),

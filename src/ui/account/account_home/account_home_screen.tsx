@@ -24,7 +24,7 @@ import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
 import { ContactOptionsDialog } from '../../common/contact_dialog/contact_options_dialog';
 import { usePresenter } from '../../common/presenter/use_presenter';
-import { HomeFrame } from '../../home/home_frame';
+import { HomeScaffold } from '../../home/home_scaffold';
 
 import { type AccountMenuAction, accountMenuItems, SOCIAL_BUTTONS } from './account_home_menu';
 import {
@@ -35,12 +35,12 @@ import {
 // Until the settings screen takes its own record, its route takes a stand-in.
 type SettingsArgument = ReturnType<typeof placeholderOf<'AccountSettingsViewModel'>>;
 
-function createPresenter(links: ProductLinks): BasicAccountHomePresenter<SettingsArgument> {
+function createPresenter(): BasicAccountHomePresenter<SettingsArgument> {
   return new BasicAccountHomePresenter(
     Injection.get(BiometricLoginService),
     () => placeholderOf('AccountSettingsViewModel'),
     Injection.get(Utils),
-    links,
+    productLinks,
   );
 }
 
@@ -48,14 +48,17 @@ function createPresenter(links: ProductLinks): BasicAccountHomePresenter<Setting
 interface AccountHomeFacts {
   readonly phoneNumber: string;
   readonly appVersion: string;
-  readonly links: ProductLinks;
+}
+
+// Read when a page is opened: the menu itself needs none of them.
+function productLinks(): ProductLinks {
+  return FlavorConfig.instance.values.productLinks;
 }
 
 function readFacts(): AccountHomeFacts {
   return {
     phoneNumber: Injection.get(AuthService).phoneNumber ?? '',
     appVersion: Injection.get(DeviceUtils).getAppVersion(),
-    links: FlavorConfig.instance.values.productLinks,
   };
 }
 
@@ -72,17 +75,17 @@ export function AccountHomeScreen(): React.JSX.Element {
     showAccountSettings: (viewModel) =>
       void AppNavigator.of(screen).pushAccountSettings(viewModel).catch(logError),
   };
-  const presenter = usePresenter(() => createPresenter(facts.links), view);
+  const presenter = usePresenter(createPresenter, view);
   const name = account.name ?? '';
 
   const act = (action: AccountMenuAction) =>
     runAction(action, screen, presenter, models.locale.language).catch(logError);
 
   return (
-    <HomeFrame
+    <HomeScaffold
       testID="accountHome"
       isLoading={isLoading}
-      selected={NavBarOptions.Account}
+      selectedItem={NavBarOptions.Account}
       leading={<Avatar name={name} />}
       headerTitle={
         <TavoText
@@ -212,7 +215,7 @@ function AccountBody({ onAction, facts }: AccountBodyProps): React.JSX.Element {
                   key={button.page}
                   assetPath={button.icon}
                   eventName={button.eventName}
-                  onPressed={() => void utils.launchURL(facts.links[button.page])}
+                  onPressed={() => void utils.launchURL(productLinks()[button.page])}
                   testID={`accountSocial-${button.page}`}
                 />
               ))}

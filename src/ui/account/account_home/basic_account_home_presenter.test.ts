@@ -34,7 +34,7 @@ function attached(flags: SettingsFlags) {
     flags,
     (isAvailable, isBiometric) => ({ isAvailable, isBiometric }),
     new Utils(),
-    LINKS,
+    () => LINKS,
   );
   const log: string[] = [];
   const opened: unknown[] = [];

@@ -32,7 +32,7 @@ export class BasicAccountHomePresenter<S>
     private readonly biometric: SettingsFlags,
     private readonly settingsViewModel: (isAvailable: boolean, isBiometric: boolean) => S,
     private readonly urls: UrlOpener,
-    private readonly links: Pick<ProductLinks, 'privacyPolicyAr' | 'privacyPolicyEn'>,
+    private readonly links: () => Pick<ProductLinks, 'privacyPolicyAr' | 'privacyPolicyEn'>,
   ) {
     super();
   }
@@ -54,7 +54,8 @@ export class BasicAccountHomePresenter<S>
 
   /** The Arabic page for the plain Arabic locale only; every other locale gets the English one. */
   async onPrivacyPolicyTap(locale: string): Promise<void> {
-    const page = locale === ARABIC_LOCALE ? this.links.privacyPolicyAr : this.links.privacyPolicyEn;
+    const links = this.links();
+    const page = locale === ARABIC_LOCALE ? links.privacyPolicyAr : links.privacyPolicyEn;
     await this.urls.launchURL(page);
   }
 }

@@ -26,10 +26,14 @@ interface DataItems<T> {
   readonly onEndReached?: () => void;
   /** Drawn after the last row (a progress indicator while the next page loads). */
   readonly footer?: ReactElement | null;
+  /** Changes whenever rows must redraw although the data list is the same object. */
+  readonly extraData?: unknown;
 }
 
 export type TavoScrollListViewProps<T = never> = (GivenItems | DataItems<T>) & {
   readonly testID?: string;
+  /** Drawn at the top of the box, above the rows. */
+  readonly header?: ReactNode;
 };
 
 /**
@@ -43,6 +47,7 @@ export function TavoScrollListView<T = never>(
   return (
     <View style={styles.column}>
       <View style={[styles.box, { backgroundColor: colors.surface.hex }]}>
+        {props.header}
         {'items' in props ? (
           <DividedList
             data={props.items}
@@ -68,11 +73,13 @@ function DividedList<T>({
   renderItem,
   onEndReached,
   footer,
+  extraData,
   testID,
 }: DataItems<T> & { readonly testID?: string }): React.JSX.Element {
   return (
     <FlatList
       data={data}
+      extraData={extraData}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderItem(item, index)}
       ItemSeparatorComponent={TavoDivider}
@@ -91,10 +98,14 @@ export interface TavoNetworkImageProps {
   readonly url: string;
 }
 
-/** A picture from the network, 100 high and full width; an empty box when it fails to load. */
+/**
+ * A picture from the network, 100 high and full width; an empty box when it fails to load. The
+ * address comes from the backend, so only https is loaded.
+ */
 export function TavoNetworkImage({ url }: TavoNetworkImageProps): React.JSX.Element {
   const [failed, setFailed] = useState(false);
-  if (failed) return <View style={styles.networkImage} testID="networkImageFailed" />;
+  if (failed || !isHttpsUrl(url))
+    return <View style={styles.networkImage} testID="networkImageFailed" />;
   return (
     <Image
       source={{ uri: url }}
@@ -104,6 +115,12 @@ export function TavoNetworkImage({ url }: TavoNetworkImageProps): React.JSX.Elem
       testID="networkImage"
     />
   );
+}
+
+/** Whether the address is an absolute https one. */
+export function isHttpsUrl(url: string): boolean {
+  // React Native's URL class lacks most getters: a plain pattern reads the scheme and host.
+  return /^https:\/\/[^\s/?#]+/i.test(url.trim());
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,8 @@ import type { ScreenContext } from '../../../router/screen_context';
 export interface DialogIcon {
   readonly asset: string;
   readonly height?: number;
+  /** A picture from the network in place of the asset (the asset path is then unused). */
+  readonly url?: string;
 }
 
 /** An action of a dialog button; it gets the dialog's own context (the dialog is the top page). */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '../../buildingblocks/icons/asset_image';
 import { Glyph } from '../../buildingblocks/icons/glyphs';
+import { TavoNetworkImage } from '../../buildingblocks/list/tavo_scroll_list_view';
 import { useUiKit } from '../../buildingblocks/ui_kit';
 
 import type { DialogIcon } from './dialog_models';
@@ -16,7 +17,11 @@ export function DialogPicture(props: {
   const height = Math.min(props.icon.height ?? props.maxHeight, props.maxHeight);
   return (
     <View style={[styles.picture, { marginBottom: props.marginBottom }]}>
-      <AssetImage path={props.icon.asset} width="100%" height={height} />
+      {props.icon.url === undefined ? (
+        <AssetImage path={props.icon.asset} width="100%" height={height} />
+      ) : (
+        <TavoNetworkImage url={props.icon.url} />
+      )}
     </View>
   );
 }

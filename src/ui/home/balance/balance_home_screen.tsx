@@ -20,7 +20,7 @@ import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
 import { usePresenter } from '../../common/presenter/use_presenter';
-import { HomeFrame } from '../home_frame';
+import { HomeScaffold } from '../home_scaffold';
 import { leaveToHomeWithAlert } from '../leave_to_home';
 
 import { BalanceEmptyTransactions, BalanceTransactionCard } from './balance_parts';
@@ -80,10 +80,10 @@ export function BalanceHomeScreen(): React.JSX.Element {
   };
 
   return (
-    <HomeFrame
+    <HomeScaffold
       testID="balanceHome"
       isLoading={isLoading}
-      selected={NavBarOptions.Balance}
+      selectedItem={NavBarOptions.Balance}
       leading={<AssetImage path="images/balance/active_balance.webp" width={50} height={50} />}
       headerTitle={
         <TavoText

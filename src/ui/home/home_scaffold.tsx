@@ -1,38 +1,45 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavBarOptions } from '../buildingblocks/scaffold/bottom_app_nav_bar';
 import { PrimaryScaffold } from '../buildingblocks/scaffold/primary_scaffold';
 import { useUiKit } from '../buildingblocks/ui_kit';
 
-export interface HomeFrameProps {
+export interface HomeScaffoldProps {
   readonly body: ReactNode;
   readonly leading: ReactNode;
   readonly isLoading: boolean;
-  readonly selected: NavBarOptions;
+  readonly selectedItem: NavBarOptions;
   readonly headerTitle?: ReactNode;
   readonly headerSubTitle?: ReactNode;
   readonly headerIconButton?: ReactNode;
   readonly testID?: string;
 }
 
-/**
- * The frame of the balance and account homes: a header row (leading picture, title over
- * subtitle, end button), the body on a grey panel with rounded top corners, and the bottom bar.
- */
-export function HomeFrame(props: HomeFrameProps): React.JSX.Element {
+const HEADER_HEIGHT = 100;
+
+/** The frame of the three homes: a header, the body on a rounded grey panel, the bottom bar. */
+export function HomeScaffold(props: HomeScaffoldProps): React.JSX.Element {
   const { colors } = useUiKit();
+  const { top } = useSafeAreaInsets();
   return (
     <PrimaryScaffold
       hasHeader={false}
       paddingEnabled={false}
       isLoading={props.isLoading}
+      shouldAdjustHeightBasedOnKeyboard={false}
       mainAxisAlignment="flex-start"
       showBottomNavBar
-      selectedNavBarOption={props.selected}
+      selectedNavBarOption={props.selectedItem}
       testID={props.testID}
     >
-      <View style={[styles.header, { backgroundColor: colors.surface.hex }]}>
+      <View
+        style={[
+          styles.header,
+          { height: HEADER_HEIGHT + top, paddingTop: top, backgroundColor: colors.surface.hex },
+        ]}
+      >
         {props.leading}
         <View style={styles.titles}>
           {props.headerTitle}
@@ -46,13 +53,7 @@ export function HomeFrame(props: HomeFrameProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    gap: 12,
-  },
-  titles: { flex: 1, justifyContent: 'center', gap: 4 },
-  body: { flex: 1, borderTopStartRadius: 20, borderTopEndRadius: 20, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  titles: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  body: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
 });
