@@ -23,6 +23,16 @@ import { leaveToHomeWithAlert } from '../home/leave_to_home';
 import { BasicReferralsPresenter, type ReferralsView } from './basic_referrals_presenter';
 import { ReferralsViewModel } from './referrals_view_model';
 
+/** The label is no reason to lose the screen: without the setting it is blank. */
+function readDownloadHost(): string {
+  try {
+    return hostOf(FlavorConfig.instance.values.productLinks.downloadPage);
+  } catch (error) {
+    Logger.error(error);
+    return '';
+  }
+}
+
 function createPresenter(): BasicReferralsPresenter {
   return new BasicReferralsPresenter(Injection.get(LibraryApi));
 }
@@ -34,9 +44,7 @@ export function ReferralsScreen(): React.JSX.Element {
   const texts = context.texts.homeScreens;
   const [viewModel, setViewModel] = useState(() => new ReferralsViewModel());
   const [isPending, setPending] = useState(true);
-  const [downloadHost] = useState(() =>
-    hostOf(FlavorConfig.instance.values.productLinks.downloadPage),
-  );
+  const [downloadHost] = useState(readDownloadHost);
   const view: ReferralsView = {
     setReferralsInfo: setViewModel,
     notifyApiFail: (error) => leaveToHomeWithAlert(screen, error),
