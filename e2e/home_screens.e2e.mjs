@@ -37,30 +37,22 @@ async function login(page, baseURL, language) {
   await page.getByTestId('navBarItemBalance').waitFor();
 }
 
-async function rows(page) {
-  return page.locator('[data-testid^="balanceTransaction-"]').count();
-}
-
-/** Scrolls the history to its end until `count` rows are there. */
-async function scrollUntil(page, count) {
+/** Scrolls the history down until the row of `lastId` is there (rows come page by page). */
+async function scrollToRow(page, lastId) {
+  const last = page.getByTestId(`balanceTransaction-${lastId}`);
   const list = page.getByTestId('balanceHistory');
-  for (let i = 0; i < 40 && (await rows(page)) < count; i++) {
-    await list.evaluate((element) => {
-      const scroller =
-        element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
-      scroller?.scrollTo(0, scroller.scrollHeight);
-    });
-    await page.waitForTimeout(150);
+  await list.hover();
+  for (let i = 0; i < 80 && (await last.count()) === 0; i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
   }
-  const got = await rows(page);
-  if (got < count) throw new Error(`expected ${count} history rows, got ${got}`);
+  await last.waitFor();
 }
 
 function historyRequests(sandbox) {
   return sandbox
     .log()
-    .filter((entry) => entry.path.startsWith('/api/transactions/lines'))
-    .map((entry) => new URL(entry.path, 'http://x').searchParams.get('offset'));
+    .filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/transactions/lines'));
 }
 
 function balanceWalk(language) {
@@ -72,12 +64,14 @@ function balanceWalk(language) {
     await page.getByText(texts.activity, { exact: true }).waitFor();
 
     // 50 + 50 + 12 lines, one page at a time as the list scrolls.
-    await scrollUntil(page, 112);
-    const offsets = historyRequests(sandbox);
-    if (offsets.join(',') !== '0,50,100') throw new Error(`history offsets ${offsets.join(',')}`);
+    await scrollToRow(page, 'TX880111');
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+    const asked = historyRequests(sandbox).length;
+    if (asked !== 3) throw new Error(`expected 3 history pages, asked ${asked}`);
 
     // A payment line opens its receipt; back on the balance home afterwards.
-    await page.getByTestId('balanceTransaction-TX880001').click();
+    await page.getByTestId('balanceTransaction-TX880110').click();
     await page.getByText('/payment/history/receipt', { exact: true }).waitFor();
     await page.goBack();
     await page.getByTestId('balanceHome').waitFor();

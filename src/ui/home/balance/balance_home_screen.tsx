@@ -140,26 +140,30 @@ function BalanceBody({ pages, onAddBalance, onOpen }: BalanceBodyProps): React.J
   if (pages.noItemsFound) return <BalanceEmptyTransactions onAddBalance={onAddBalance} />;
   return (
     <View style={styles.body}>
-      <TavoText
-        text={context.texts.homeScreens.balanceActivity}
-        style={TextStyleBuilder.getListViewTitleTextStyle(context)}
-      />
-      <TavoScrollListView
-        data={pages.items}
-        keyOf={(line) => line.issuerTransactionId}
-        renderItem={(line) => (
-          <BalanceTransactionCard transaction={line} onPressed={() => onOpen(line)} />
-        )}
-        onEndReached={() => pages.requestNextPage()}
-        footer={
-          pages.isLoadingNextPage ? (
-            <View style={styles.pageProgress} testID="balanceNextPageProgress">
-              {CircularProgressIndicatorBuilder.build(20)}
-            </View>
-          ) : null
-        }
-        testID="balanceHistory"
-      />
+      <View style={styles.heading}>
+        <TavoText
+          text={context.texts.homeScreens.balanceActivity}
+          style={TextStyleBuilder.getListViewTitleTextStyle(context)}
+        />
+      </View>
+      <View style={styles.list}>
+        <TavoScrollListView
+          data={pages.items}
+          keyOf={(line) => line.issuerTransactionId}
+          renderItem={(line) => (
+            <BalanceTransactionCard transaction={line} onPressed={() => onOpen(line)} />
+          )}
+          onEndReached={() => pages.requestNextPage()}
+          footer={
+            pages.isLoadingNextPage ? (
+              <View style={styles.pageProgress} testID="balanceNextPageProgress">
+                {CircularProgressIndicatorBuilder.build(20)}
+              </View>
+            ) : null
+          }
+          testID="balanceHistory"
+        />
+      </View>
     </View>
   );
 }
@@ -170,5 +174,8 @@ function logError(error: unknown): void {
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 20, gap: 12 },
+  heading: { flexShrink: 0 },
+  // The list takes the room the heading leaves and scrolls inside it.
+  list: { flex: 1 },
   pageProgress: { alignItems: 'center', paddingVertical: 8 },
 });
