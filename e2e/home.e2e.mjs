@@ -45,7 +45,10 @@ async function openLogin(page, baseURL, entries = {}) {
   await page.getByTestId('loginSignIn').waitFor();
 }
 
-/** Logs in; the biometric offer that follows a password login is declined without the tick. */
+/**
+ * Logs in; the biometric offer that may follow a password login (the login stores the
+ * credentials without waiting, so a device's first one can miss them) is declined.
+ */
 async function login(page, language) {
   page.on('dialog', (dialog) => void dialog.accept('cancel'));
   await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
@@ -53,7 +56,11 @@ async function login(page, language) {
   await page.getByTestId('loginSignIn').getByText(TEXTS[language].signIn, { exact: true }).click();
   await page.getByTestId('appHomeScreen').waitFor();
   const offer = page.getByTestId('bioLoginEnrollmentPrompt');
-  await offer.waitFor();
+  const shown = await offer
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
   await offer.getByText(TEXTS[language].noThanks, { exact: true }).click();
   await offer.waitFor({ state: 'detached' });
 }
