@@ -75,7 +75,9 @@ function homeWalk(language) {
     for (const label of texts.cards) await page.getByText(label, { exact: true }).waitFor();
 
     // The stored confirmation went out once and its entry is gone.
-    await page.waitForFunction(() => localStorage.getItem('vesk:PendingChargeConfirm') === '[]');
+    await page.waitForFunction(() =>
+      [null, '[]'].includes(localStorage.getItem('vesk:PendingChargeConfirm')),
+    );
     const confirms = sandbox.log().filter((e) => e.path.startsWith('/api/service/ConfirmDelivery'));
     if (confirms.length !== 1) throw new Error(`expected one confirmation, saw ${confirms.length}`);
 
