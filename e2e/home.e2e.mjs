@@ -78,7 +78,9 @@ function homeWalk(language) {
     await page.waitForFunction(() =>
       [null, '[]'].includes(localStorage.getItem('vesk:PendingChargeConfirm')),
     );
-    const confirms = sandbox.log().filter((e) => e.path.startsWith('/api/service/ConfirmDelivery'));
+    const confirms = sandbox
+      .log()
+      .filter((e) => e.method === 'POST' && e.path.startsWith('/api/service/ConfirmDelivery'));
     if (confirms.length !== 1) throw new Error(`expected one confirmation, saw ${confirms.length}`);
 
     // Two unread: the red dot; the centre lists the newest first.
@@ -99,9 +101,9 @@ function homeWalk(language) {
     await page.getByText('/order/utility', { exact: true }).waitFor();
     await page.goBack({ waitUntil: 'commit' });
     await page.getByTestId('appHomeScreen').waitFor();
+    // The balance home is still a placeholder, without the bar.
     await page.getByTestId('navBarItemBalance').click();
-    await page.getByTestId('navBarItemHome').click();
-    await page.getByTestId('appHomeScreen').waitFor();
+    await page.getByText('/balance', { exact: true }).waitFor();
   };
 }
 
