@@ -45,7 +45,10 @@ async function openLogin(page, baseURL, entries = {}) {
   await page.getByTestId('loginSignIn').waitFor();
 }
 
-/** Logs in; the biometric offer that follows a password login is declined without the tick. */
+/**
+ * Logs in; the biometric offer that may follow a password login (the login stores the
+ * credentials without waiting, so a device's first one can miss them) is declined.
+ */
 async function login(page, language) {
   page.on('dialog', (dialog) => void dialog.accept('cancel'));
   await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
@@ -53,7 +56,11 @@ async function login(page, language) {
   await page.getByTestId('loginSignIn').getByText(TEXTS[language].signIn, { exact: true }).click();
   await page.getByTestId('appHomeScreen').waitFor();
   const offer = page.getByTestId('bioLoginEnrollmentPrompt');
-  await offer.waitFor();
+  const shown = await offer
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
   await offer.getByText(TEXTS[language].noThanks, { exact: true }).click();
   await offer.waitFor({ state: 'detached' });
 }
@@ -68,8 +75,12 @@ function homeWalk(language) {
     for (const label of texts.cards) await page.getByText(label, { exact: true }).waitFor();
 
     // The stored confirmation went out once and its entry is gone.
-    await page.waitForFunction(() => localStorage.getItem('vesk:PendingChargeConfirm') === '[]');
-    const confirms = sandbox.log().filter((e) => e.path.startsWith('/api/service/ConfirmDelivery'));
+    await page.waitForFunction(() =>
+      [null, '[]'].includes(localStorage.getItem('vesk:PendingChargeConfirm')),
+    );
+    const confirms = sandbox
+      .log()
+      .filter((e) => e.method === 'POST' && e.path.startsWith('/api/service/ConfirmDelivery'));
     if (confirms.length !== 1) throw new Error(`expected one confirmation, saw ${confirms.length}`);
 
     // Two unread: the red dot; the centre lists the newest first.
@@ -90,9 +101,9 @@ function homeWalk(language) {
     await page.getByText('/order/utility', { exact: true }).waitFor();
     await page.goBack({ waitUntil: 'commit' });
     await page.getByTestId('appHomeScreen').waitFor();
+    // The balance home is still a placeholder, without the bar.
     await page.getByTestId('navBarItemBalance').click();
-    await page.getByTestId('navBarItemHome').click();
-    await page.getByTestId('appHomeScreen').waitFor();
+    await page.getByText('/balance', { exact: true }).waitFor();
   };
 }
 

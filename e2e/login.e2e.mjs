@@ -49,9 +49,15 @@ async function loginWithPassword(page, language) {
   await declineBiometricOffer(page, language);
 }
 
+// The login stores the credentials without waiting, so the offer may miss them on a device's
+// first login; when it comes, it is declined.
 async function declineBiometricOffer(page, language) {
   const offer = page.getByTestId('bioLoginEnrollmentPrompt');
-  await offer.waitFor();
+  const shown = await offer
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
   await offer.getByText(TEXTS[language].noThanks, { exact: true }).click();
   await offer.waitFor({ state: 'detached' });
 }

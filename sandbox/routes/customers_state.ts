@@ -265,7 +265,8 @@ function seedNotifications(customerId: string, at: number): SandboxNotification[
       72,
       ['Invite your friends', 'ادعُ أصدقاءك'],
       ['Earn 25 EGP for every friend who pays a bill.', 'اكسب ٢٥ جنيه عن كل صديق يدفع فاتورة.'],
-      'https://images.sandbox.test/referral-banner.png',
+      // Not https, so the app shows its empty picture box and never fetches it.
+      'http://127.0.0.1:8444/images/referral-banner.png',
       true,
     ),
     entry(

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../api/testing/http_test_rig';
+import { Injection } from '../../injection';
 import type { AppLanguage } from '../../l10n/app_localizations';
+import { AppHomeScreenViewModel } from '../../router/route_records';
 import { type AppHarness, renderApp } from '../../router/testing/navigator_harness';
+import { SecureStorageService } from '../../secure_storage_service';
 import { AuthService } from '../../services/auth/auth_service';
 import { AccountModel } from '../account/account_information/account_model';
 
@@ -76,5 +79,25 @@ describe('the welcome dialog', () => {
       await nextFrame();
     });
     expect(screen.getByTestId('welcomeDialog')).toBeTruthy();
+  });
+});
+
+describe('the biometric offer', () => {
+  it.each([
+    ['after a password login', true, 1],
+    ['without credentials', false, 0],
+  ])('%s', async (_, withCredentials, offers) => {
+    const app = await renderApp('/login');
+    await app.run(async () => {
+      const secure = Injection.get(SecureStorageService);
+      await secure.savePhoneNumber('01012345678');
+      await secure.savePassword('Demo@1234');
+      const credentials = { phoneNumber: '01012345678', password: 'Demo@1234' };
+      await app.navigator.clearStackAndPushAppHome(
+        new AppHomeScreenViewModel(withCredentials ? credentials : undefined),
+      );
+      await nextFrame();
+    });
+    expect(screen.queryAllByTestId('bioLoginEnrollmentPrompt')).toHaveLength(offers);
   });
 });
