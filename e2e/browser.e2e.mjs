@@ -1,19 +1,35 @@
 // The browser acts as the phone: Escape and the Back button close what is open, Back leaves the
 // app only from its bottom page, the address and the history never carry what a page was opened
 // with, and texts are drawn in the bundled faces or the system's sans-serif, never a serif one.
-const ONBOARDING = '/signup/onboarding';
+// The dialogs are the account settings' language dialog, over the settings above the account page.
+const ACCOUNT = '/account';
 // A page of the same server to come from, so that leaving the app can be seen.
 const BEFORE_APP = '/metadata.json';
 
+/** Logged in as the demo user, on the account page: the bottom page. */
 async function openApp(page, baseURL) {
   await page.goto(new URL(BEFORE_APP, baseURL).href);
   await page.goto(baseURL);
-  await page.getByText(ONBOARDING, { exact: true }).waitFor();
+  await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
+  await page.reload();
+  await page.getByTestId('loginPhoneNumber').fill('01012345678');
+  await page.getByTestId('loginPassword').fill('Demo@1234');
+  await page.getByTestId('loginSignIn').click();
+  await page.getByTestId('navBarItemAccount').click();
+  await page.getByText(ACCOUNT, { exact: true }).waitFor();
 }
 
+/** The settings over the account page, and their language dialog over them. */
 async function openLanguageDialog(page) {
-  await page.getByTestId('languageDialogEntry').click();
+  await page.getByTestId('accountSettings').click();
+  await page.getByTestId('settingsLanguage').click();
   await page.getByTestId('changeLanguageDialog').waitFor();
+}
+
+/** Back from the settings to the account page. */
+async function closeSettings(page) {
+  await pressBack(page);
+  await page.getByText(ACCOUNT, { exact: true }).waitFor();
 }
 
 /** A push prompt over whatever shows: the app's own way to open a dialog with content. */
@@ -112,8 +128,9 @@ export const tests = [
 
       await page.keyboard.press('Escape');
       await expectShown(page, 'changeLanguageDialog', false);
+      await page.getByTestId('settingsLanguage').waitFor();
       await page.keyboard.press('Escape');
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await page.getByText(ACCOUNT, { exact: true }).waitFor();
       await expectPlainHistory(page, baseURL);
 
       // The dialog's history entry went with it: the next Back leaves the app.
@@ -138,7 +155,7 @@ export const tests = [
 
       await pressBack(page);
       await expectShown(page, 'changeLanguageDialog', false);
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await closeSettings(page);
       await expectPlainHistory(page, baseURL);
 
       await expectBackLeaves(page);
@@ -151,8 +168,10 @@ export const tests = [
       await openLanguageDialog(page);
       await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
       await expectShown(page, 'changeLanguageDialog', false);
-      await page.waitForFunction(() => history.state?.veskDepth === 0);
+      // Only the settings page is left above the account page.
+      await page.waitForFunction(() => history.state?.veskDepth === 1);
 
+      await closeSettings(page);
       await expectBackLeaves(page);
     },
   },
@@ -162,6 +181,8 @@ export const tests = [
     async run({ page, baseURL }) {
       await openApp(page, baseURL);
       const serif = await serifFallback(page);
+      // A text outside the kit's styles gets the system's sans-serif too.
+      await expectNotSerif(page, page.getByText(ACCOUNT, { exact: true }), serif);
       await openLanguageDialog(page);
       const dialog = page.getByTestId('changeLanguageDialog');
 
@@ -171,9 +192,6 @@ export const tests = [
           throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
         }
       }
-      // A text outside the kit's styles gets the system's sans-serif too.
-      await expectNotSerif(page, page.getByText(ONBOARDING, { exact: true }), serif);
-
       await dialog.getByText('Arabic', { exact: true }).click();
       const heading = dialog.getByText('اللغة', { exact: true });
       await heading.waitFor();

@@ -40,6 +40,7 @@ import { DeviceUtils } from './services/utils/device_utils';
 import { Utils } from './services/utils/utils';
 import { AccountModel } from './ui/account/account_information/account_model';
 import { CardEnquireViewModelBuilder } from './ui/cardenquire/card_enquire_view_model_builder';
+import { BalanceModel } from './ui/home/balance_model';
 import { NotificationsModel } from './ui/notification_center/notifications_model';
 
 /** The login state, the external-provider session and biometric login, made with their services. */
@@ -118,6 +119,7 @@ export const Injection = {
     registry.registerSingletonAsync(DeviceUtils, () => DeviceUtils.init(preferences));
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
+    BalanceModel.instance.configure(() => registry.get(LibraryApi));
     registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
     registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
     DynamicLinksService.configure(() => registry.get(PersistentStateService));

@@ -1,3 +1,7 @@
+import { accountAr } from './account_ar';
+import { accountDeletionAr } from './account_deletion_ar';
+import { accountDeletionEn } from './account_deletion_en';
+import { accountEn } from './account_en';
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
 import { biometricLoginAr } from './biometric_login_ar';
@@ -12,6 +16,8 @@ import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { passwordsAr } from './passwords_ar';
+import { passwordsEn } from './passwords_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
 import { uiKitAr } from './ui_kit_ar';
@@ -35,6 +41,9 @@ export const textsEn = {
   utility: utilityTextsEn,
   login: loginEn,
   biometricLogin: biometricLoginEn,
+  passwords: passwordsEn,
+  account: accountEn,
+  accountDeletion: accountDeletionEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -51,4 +60,7 @@ export const textsAr: Texts = {
   utility: utilityTextsAr,
   login: loginAr,
   biometricLogin: biometricLoginAr,
+  passwords: passwordsAr,
+  account: accountAr,
+  accountDeletion: accountDeletionAr,
 };

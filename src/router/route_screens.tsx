@@ -1,10 +1,19 @@
 import React, { ReactNode } from 'react';
 
-import { LogoutEntry } from '../ui/account/logout_entry';
+import { AccountDeletionConfirmationScreen } from '../ui/account/account_deletion/account_deletion_confirmation_screen';
+import { ReasonForDeletionScreen } from '../ui/account/account_deletion/reason_for_deletion_screen';
+import { TermsAndConditionsScreen } from '../ui/account/account_deletion/terms_and_conditions_screen';
+import { TermsAndConditionsViewModel } from '../ui/account/account_deletion/terms_and_conditions_view_model';
+import { AccountHomeEntries } from '../ui/account/account_home/account_home_entries';
+import { AccountInformationScreen } from '../ui/account/account_information/account_information_screen';
+import { AccountSettingsScreen } from '../ui/account/account_settings/account_settings_screen';
+import { AccountSettingsViewModel } from '../ui/account/account_settings/account_settings_view_model';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import { ForgotPasswordComponent } from '../ui/forgotpassword/forgot_password_screen';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
+import { PasswordConfirmComponent } from '../ui/password_confirm/password_confirm_screen';
 
 import {
   ArgumentOf,
@@ -59,7 +68,7 @@ export const routeScreens = {
   SERVICE_NOT_AVAILABLE: page(noArgument, later),
   NFC_NOT_SUPPORTED: page(optional(placeholderRecord('NfcNotSupportedScreenViewModel')), later),
   LOGIN: page(noArgument, () => <LoginScreen />),
-  FORGOT_PASSWORD: page(noArgument, later),
+  FORGOT_PASSWORD: page(noArgument, () => <ForgotPasswordComponent />),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
   SIGNUP_METHODS: page(noArgument, later),
   SIGNUP_PHONE_NUMBER: page(noArgument, later),
@@ -69,11 +78,7 @@ export const routeScreens = {
     <PlaceholderScreen navBar={NavBarOptions.Home} />
   )),
   BALANCE_HOME: page(noArgument, later),
-  ACCOUNT_HOME: page(noArgument, () => (
-    <PlaceholderScreen navBar={NavBarOptions.Account}>
-      <LogoutEntry />
-    </PlaceholderScreen>
-  )),
+  ACCOUNT_HOME: page(noArgument, () => <AccountHomeEntries />),
   ENQUIRE_BILL: page(enquiryRouteState, later),
   SELECT_BILL: page(required(placeholderRecord('SelectBillViewModel')), later),
   TOPUP_AMOUNT: page(optional(placeholderRecord('TopUpAmountViewModel')), later),
@@ -127,15 +132,30 @@ export const routeScreens = {
   RECEIPT: page(optional(placeholderRecord('ReceiptViewModel')), later),
   NOTIFICATION_CENTER: page(noArgument, later),
   REFERRAL: page(noArgument, later),
-  ACCOUNT_INFORMATION: page(noArgument, later),
-  ACCOUNT_SETTINGS: page(optional(placeholderRecord('AccountSettingsViewModel')), later),
-  ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), later),
-  ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
-    optional(placeholderRecord('TermsAndConditionsViewModel')),
-    later,
+  ACCOUNT_INFORMATION: page(noArgument, () => <AccountInformationScreen />),
+  ACCOUNT_SETTINGS: page(optional(recordOf(AccountSettingsViewModel)), (viewModel) => (
+    // Opened without flags, the biometric row stays hidden.
+    <AccountSettingsScreen viewModel={viewModel ?? new AccountSettingsViewModel(false, false)} />
+  )),
+  ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), (viewModel) =>
+    // Every opener passes the mode and its texts; there is nothing to show without them.
+    viewModel === undefined ? (
+      <PlaceholderScreen />
+    ) : (
+      <PasswordConfirmComponent viewModel={viewModel} />
+    ),
   ),
-  ACCOUNT_DELETION_REASON: page(noArgument, later),
-  ACCOUNT_DELETION_CONFIRMATION: page(noArgument, later),
+  ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
+    optional(recordOf(TermsAndConditionsViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? (
+        <PlaceholderScreen />
+      ) : (
+        <TermsAndConditionsScreen viewModel={viewModel} />
+      ),
+  ),
+  ACCOUNT_DELETION_REASON: page(noArgument, () => <ReasonForDeletionScreen />),
+  ACCOUNT_DELETION_CONFIRMATION: page(noArgument, () => <AccountDeletionConfirmationScreen />),
   PENDING_CHARGE: page(noArgument, later),
   CHARGE_RECEIVING_METHOD: page(noArgument, later),
   CONFIRM_RECEIVING_CHARGE: page(noArgument, later),

@@ -1,3 +1,4 @@
+import type { OtpType } from '../api/dto/otp/otp_type';
 import { AppNavigator } from '../app_navigator';
 import { placeholderOf } from '../router/route_arguments';
 import type { ScreenContext } from '../router/screen_context';
@@ -30,10 +31,15 @@ export const VerificationUtils = {
     );
   },
 
-  /** The code screen for the account's e-mail address (pushed, or replacing the top). */
+  /**
+   * The code screen for `email`, or the account's e-mail address without one (pushed, or
+   * replacing the top); `otpType` is `EmailVerification` unless given.
+   */
   async showEmailOTPVerificationScreen(
     context: ScreenContext,
-    { pushReplacement = false }: { pushReplacement?: boolean } = {},
+    {
+      pushReplacement = false,
+    }: { email?: string; otpType?: OtpType; pushReplacement?: boolean } = {},
   ): Promise<void> {
     await openOtpScreen(context, pushReplacement);
   },
