@@ -191,7 +191,7 @@ export const tests = [
       await page.getByTestId('language-ar').click();
       await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
       await expectRow(page, 'settingsLanguage', 'العربية');
-      await page.getByText('اعدادات الحساب', { exact: true }).first().waitFor();
+      await page.getByText('اعدادات الحساب', { exact: true }).filter({ visible: true }).waitFor();
 
       await page.getByTestId('settingsChangePassword').click();
       await page.getByTestId('password').fill(NEW_PASSWORD);

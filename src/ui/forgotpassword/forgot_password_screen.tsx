@@ -76,7 +76,11 @@ export function ForgotPasswordComponent(): React.JSX.Element {
   };
 
   return (
-    <PrimaryScaffold headerTitle={texts.forgotPasswordHeader} isLoading={isLoading}>
+    <PrimaryScaffold
+      headerTitle={texts.forgotPasswordHeader}
+      isLoading={isLoading}
+      mainAxisAlignment="flex-start"
+    >
       <TavoForm formKey={fields.formKey}>
         <View style={styles.column}>
           <TavoText

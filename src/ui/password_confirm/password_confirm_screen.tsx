@@ -84,7 +84,12 @@ export function PasswordConfirmComponent({
   };
 
   return (
-    <PrimaryScaffold headerTitle={viewModel.title} centerHeader={false} isLoading={isLoading}>
+    <PrimaryScaffold
+      headerTitle={viewModel.title}
+      centerHeader={false}
+      isLoading={isLoading}
+      mainAxisAlignment="flex-start"
+    >
       <TavoForm formKey={fields.formKey}>
         <View style={styles.column}>
           <PasswordField
