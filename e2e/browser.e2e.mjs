@@ -128,12 +128,13 @@ export const tests = [
 
       await page.keyboard.press('Escape');
       await expectShown(page, 'changeLanguageDialog', false);
-      await page.getByTestId('settingsLanguage').waitFor();
+      // Escape closes dialogs only: the page stays.
       await page.keyboard.press('Escape');
-      await page.getByText(ACCOUNT, { exact: true }).waitFor();
+      await page.getByTestId('settingsLanguage').waitFor();
       await expectPlainHistory(page, baseURL);
 
-      // The dialog's history entry went with it: the next Back leaves the app.
+      // The dialog's history entry went with it: Back goes to the account page, then leaves.
+      await closeSettings(page);
       await expectBackLeaves(page);
     },
   },
