@@ -179,7 +179,7 @@ export const tests = [
         throw new Error(`${confirmations(sandbox).length} confirmations sent`);
       }
       await page.getByTestId('errorDialogButton').click();
-      await expectPlaceholder(page, '/login');
+      await page.getByTestId('loginPhoneNumber').waitFor();
     },
   },
   {
