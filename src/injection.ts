@@ -15,6 +15,7 @@ import {
 } from './services/card_communication/card_communication_manager';
 import { DynamicLinksService } from './services/dynamic_links/dynamic_links_service';
 import type { FlavorValues } from './services/flavor/flavor_config';
+import { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
 import { analyticsUserOf, wireAnalyticsUser } from './services/instrumentation/analytics_user';
 import { AppStateService } from './services/instrumentation/app_state_service';
 import {
@@ -73,6 +74,7 @@ export const Injection = {
     registry.registerSingletonAsync(DeviceUtils, () => DeviceUtils.init(preferences));
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
+    CustomerVerificationModel.configure(LibraryApi.instance);
     registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
     registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
     DynamicLinksService.configure(() => registry.get(PersistentStateService));

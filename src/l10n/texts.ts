@@ -2,6 +2,8 @@ import { appAr } from './app_ar';
 import { appEn } from './app_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { identityVerificationAr } from './identity_verification_ar';
+import { identityVerificationEn } from './identity_verification_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
 import { uiKitAr } from './ui_kit_ar';
@@ -17,6 +19,7 @@ export const textsEn = {
   uiKit: uiKitEn,
   formKit: formKitEn,
   routing: routingEn,
+  identityVerification: identityVerificationEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -27,4 +30,5 @@ export const textsAr: Texts = {
   uiKit: uiKitAr,
   formKit: formKitAr,
   routing: routingAr,
+  identityVerification: identityVerificationAr,
 };

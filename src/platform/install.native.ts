@@ -3,7 +3,7 @@ import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_mark
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
-import { NativeCameraList } from './camera/camera.native';
+import { NativeCamera } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
 import { NativeClipboard } from './clipboard/clipboard.native';
 import { NativeConnectivity } from './connectivity/connectivity.native';
@@ -16,6 +16,7 @@ import { NativeErrorGuard } from './error_guard/error_guard.native';
 import { NativeExternalSignIn } from './external_sign_in/external_sign_in.native';
 import { NativeFirebaseCore } from './firebase/firebase.native';
 import { NativeHttpTransport } from './http_transport/http_transport.native';
+import { NativeImageEditor } from './image_editor/image_editor.native';
 import { NativeIncomingLinks } from './incoming_links/incoming_links.native';
 import { NativeLocalNotifications } from './local_notifications/local_notifications.native';
 import { NativeOrientation } from './orientation/orientation.native';
@@ -28,6 +29,7 @@ import { NativeSecureStore } from './secure_store/secure_store.native';
 import { NativeSegmentClient } from './segment/segment.native';
 import { NativeSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.native';
 import { NativeStoreReview } from './store_review/store_review.native';
+import { NativeTemporaryFiles } from './temporary_files/temporary_files.native';
 import { NativeUrlLauncher } from './url_launcher/url_launcher.native';
 
 /** The phone implementation of every platform interface, made when called. */
@@ -40,7 +42,7 @@ export function nativeImplementations(): SeamImplementations {
     preferences: new NativeKeyValueStore(),
     secureStore: new NativeSecureStore(),
     deviceInfo: new NativeDeviceInfo(),
-    camera: new NativeCameraList(),
+    camera: new NativeCamera(),
     chat: new NativeChatClient(),
     analytics: new NativeFirebaseAnalytics(),
     remoteConfig: new NativeRemoteConfigClient(),
@@ -62,6 +64,8 @@ export function nativeImplementations(): SeamImplementations {
     contactPicker: new NativeContactPicker(),
     clipboard: new NativeClipboard(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
+    temporaryFiles: new NativeTemporaryFiles(),
+    imageEditor: new NativeImageEditor(),
   };
 }
 

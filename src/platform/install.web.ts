@@ -3,7 +3,7 @@ import { AppMarketDetectorChannelSim } from 'app_market_detector';
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
-import { WebCameraList } from './camera/camera.web';
+import { WebCamera } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { WebConnectivity } from './connectivity/connectivity.web';
@@ -16,6 +16,7 @@ import { WebErrorGuard } from './error_guard/error_guard.web';
 import { WebExternalSignIn } from './external_sign_in/external_sign_in.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
 import { WebHttpTransport } from './http_transport/http_transport.web';
+import { WebImageEditor } from './image_editor/image_editor.web';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
 import { WebOrientation } from './orientation/orientation.web';
@@ -28,10 +29,13 @@ import { WebSecureStore } from './secure_store/secure_store.web';
 import { WebSegmentClient } from './segment/segment.web';
 import { WebSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.web';
 import { WebStoreReview } from './store_review/store_review.web';
+import { WebTemporaryFiles } from './temporary_files/temporary_files.web';
 import { WebUrlLauncher } from './url_launcher/url_launcher.web';
 
 /** The browser implementation of every platform interface, made when called. */
 export function webImplementations(): SeamImplementations {
+  // The camera keeps its pictures in the page's temporary files.
+  const temporaryFiles = new WebTemporaryFiles();
   return {
     errorGuard: new WebErrorGuard(),
     crashReporting: new WebCrashReporting(),
@@ -40,7 +44,7 @@ export function webImplementations(): SeamImplementations {
     preferences: new WebKeyValueStore(),
     secureStore: new WebSecureStore(),
     deviceInfo: new WebDeviceInfo(),
-    camera: new WebCameraList(),
+    camera: new WebCamera(temporaryFiles),
     chat: new WebChatClient(),
     analytics: new WebFirebaseAnalytics(),
     remoteConfig: new WebRemoteConfigClient(),
@@ -63,6 +67,8 @@ export function webImplementations(): SeamImplementations {
     contactPicker: new WebContactPicker(),
     clipboard: new WebClipboard(),
     smsCodeAutofill: new WebSmsCodeAutofill(),
+    temporaryFiles,
+    imageEditor: new WebImageEditor(),
   };
 }
 

@@ -3,7 +3,7 @@ import { setAppMarketDetectorChannel } from 'app_market_detector';
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
-import { setCameraList } from './camera';
+import { setCamera } from './camera';
 import { setChatClient } from './chat';
 import { setClipboard } from './clipboard';
 import { setConnectivity } from './connectivity';
@@ -16,6 +16,7 @@ import { setErrorGuard } from './error_guard';
 import { setExternalSignIn } from './external_sign_in';
 import { setFirebaseCore } from './firebase';
 import { setHttpTransport } from './http_transport';
+import { setImageEditor } from './image_editor';
 import { setIncomingLinks } from './incoming_links';
 import { setLocalNotifications } from './local_notifications';
 import { setOrientation } from './orientation';
@@ -27,6 +28,7 @@ import { setSecureStore } from './secure_store';
 import { setSegmentClient } from './segment';
 import { setSmsCodeAutofill } from './sms_code_autofill';
 import { setStoreReview } from './store_review';
+import { setTemporaryFiles } from './temporary_files';
 import { setUrlLauncher } from './url_launcher';
 
 /**
@@ -43,7 +45,7 @@ const SEAM_SETTERS = {
   preferences: setKeyValueStore,
   secureStore: setSecureStore,
   deviceInfo: setDeviceInfo,
-  camera: setCameraList,
+  camera: setCamera,
   chat: setChatClient,
   analytics: setFirebaseAnalytics,
   remoteConfig: setRemoteConfigClient,
@@ -65,6 +67,8 @@ const SEAM_SETTERS = {
   contactPicker: setContactPicker,
   clipboard: setClipboard,
   smsCodeAutofill: setSmsCodeAutofill,
+  temporaryFiles: setTemporaryFiles,
+  imageEditor: setImageEditor,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

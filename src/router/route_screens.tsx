@@ -1,7 +1,21 @@
 import React, { ReactNode } from 'react';
 
+import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
+import { IdentityVerificationProcessHandler } from '../services/identity_verification/identity_verification_process_handler';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import { IdentityVerificationCameraScreen } from '../ui/identity_verification/camera/identity_verification_camera_screen';
+import {
+  CameraPurpose,
+  IdentityVerificationCameraViewModel,
+} from '../ui/identity_verification/camera/identity_verification_camera_view_model';
+import { IdentityVerificationInstructionsScreen } from '../ui/identity_verification/identity_verification_instructions_screen';
+import { NationalIdExampleScreen } from '../ui/identity_verification/national_id_example_screen';
+import { NationalIdExampleViewModel } from '../ui/identity_verification/national_id_example_view_model';
+import { NationalIdInformationFormScreen } from '../ui/identity_verification/national_id_information_form/national_id_information_form_screen';
+import { NationalIdInstructionsScreen } from '../ui/identity_verification/national_id_instructions_screen';
+import { SelfieWithIdExampleScreen } from '../ui/identity_verification/selfie_with_id_example_screen';
+import { SubmittedIdentityVerificationCaseScreen } from '../ui/identity_verification/submitted_identity_verification_case_screen';
 
 import {
   ArgumentOf,
@@ -44,8 +58,15 @@ const later = (): ReactNode => <PlaceholderScreen />;
 
 // These routes show one shared screen instance on every visit.
 const signUpWelcomeScreen = <PlaceholderScreen />;
-const nationalIdInstructionsScreen = <PlaceholderScreen />;
-const selfieWithIdExampleScreen = <PlaceholderScreen />;
+const nationalIdInstructionsScreen = <NationalIdInstructionsScreen />;
+const selfieWithIdExampleScreen = <SelfieWithIdExampleScreen />;
+
+// Every navigation of the app passes these records; without one, a screen starts at the front.
+const frontExample = () => new NationalIdExampleViewModel(NationalIdSide.Front);
+const frontCamera = () =>
+  new IdentityVerificationCameraViewModel(CameraPurpose.NationalId, {
+    nationalIdSide: NationalIdSide.Front,
+  });
 
 const enquiryRouteState = optional(placeholderRecord('EnquiryRouteState'));
 const paymentSelection = optional(placeholderRecord('PaymentSelectionViewModel'));
@@ -138,16 +159,22 @@ export const routeScreens = {
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
   NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
   UTILITY_SCAN_METER_EXAMPLE: page(optional(placeholderRecord('ScanMeterExampleViewModel')), later),
-  KYC_IDENTITY_VERIFICATION: page(noArgument, later),
-  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, later),
+  KYC_IDENTITY_VERIFICATION: page(noArgument, () => <IdentityVerificationInstructionsScreen />),
+  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => (
+    <NationalIdInformationFormScreen processHandler={new IdentityVerificationProcessHandler()} />
+  )),
   KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => nationalIdInstructionsScreen),
   KYC_IDENTITY_VERIFICATION_CAMERA: page(
-    optional(placeholderRecord('IdentityVerificationCameraViewModel')),
-    later,
+    optional(recordOf(IdentityVerificationCameraViewModel)),
+    (viewModel) => <IdentityVerificationCameraScreen viewModel={viewModel ?? frontCamera()} />,
   ),
   KYC_SELFIE_WITH_ID: page(noArgument, () => selfieWithIdExampleScreen),
-  KYC_NATIONAL_ID_EXAMPLE: page(optional(placeholderRecord('NationalIdExampleViewModel')), later),
-  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, later),
+  KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(NationalIdExampleViewModel)), (viewModel) => (
+    <NationalIdExampleScreen viewModel={viewModel ?? frontExample()} />
+  )),
+  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () => (
+    <SubmittedIdentityVerificationCaseScreen />
+  )),
   VERIFICATION_OTP: page(optional(placeholderRecord('OTPVerificationViewModel')), later),
   VERIFICATION_PROMPT: page(optional(placeholderRecord('VerificationPromptViewModel')), later),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
