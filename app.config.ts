@@ -89,6 +89,16 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
+    // The usage text iOS requires before the first camera use; pictures only, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Vesk uses the camera to photograph your national ID card and take a selfie with it, to verify your identity.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
     // Android push service would take push messages away from the app's messaging handler.
   ],
