@@ -1,6 +1,7 @@
 // Runs the browser tests: every e2e/*.e2e.mjs exports `tests`, a list of
-// `{ name, run({ page, context, baseURL, sandbox }), allowConsoleErrors?: RegExp[], locale? }`
-// (`locale`: the browser's language, e.g. "ar-EG"; English by default).
+// `{ name, run({ page, context, baseURL, sandbox }), allowConsoleErrors?: RegExp[], locale?, fakeCamera? }`
+// (`locale`: the browser's language, e.g. "ar-EG"; English by default; `fakeCamera`: the test runs
+// in a second browser that has a generated camera and grants it without asking).
 // Each test gets a fresh browser context (a fresh profile) and a reset sandbox, and fails on any
 // page error, console error or request off 127.0.0.1. Ends with `E2E: N passed, N failed`.
 //   node e2e/run.mjs [filter]     (runs the tests whose "file › name" contains filter)
@@ -8,7 +9,14 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { isForeign, launchChromium, ROOT, startSandbox, startWeb } from './harness.mjs';
+import {
+  FAKE_CAMERA_ARGS,
+  isForeign,
+  launchChromium,
+  ROOT,
+  startSandbox,
+  startWeb,
+} from './harness.mjs';
 
 const E2E_DIR = join(ROOT, 'e2e');
 const RESULTS_DIR = join(ROOT, 'test-results');
@@ -102,6 +110,8 @@ async function main() {
   const tests = await loadTests(process.argv[2]);
   const servers = {};
   let browser;
+  // Started on first use: the other tests keep a browser that has no camera.
+  let cameraBrowser;
   let passed = 0;
   let failed = 0;
   try {
@@ -111,7 +121,12 @@ async function main() {
     for (const test of tests) {
       servers.sandbox.reset();
       const started = Date.now();
-      const problems = await runOne(browser, test, servers);
+      if (test.fakeCamera === true) cameraBrowser ??= await launchChromium(FAKE_CAMERA_ARGS);
+      const problems = await runOne(
+        test.fakeCamera === true ? cameraBrowser : browser,
+        test,
+        servers,
+      );
       const ms = Date.now() - started;
       if (problems.length === 0) {
         passed += 1;
@@ -128,6 +143,7 @@ async function main() {
     failed += 1;
   } finally {
     await browser?.close().catch(() => {});
+    await cameraBrowser?.close().catch(() => {});
     await servers.web?.close();
     await servers.sandbox?.close();
   }

@@ -110,8 +110,16 @@ export function customerOf(request: HandlerRequest): SandboxCustomer | null {
   const header = request.headers.authorization ?? '';
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
   const data = world(request.state);
-  const id = data.sessions.get(token);
+  const id = token === '' ? data.tokenlessCustomerId : data.sessions.get(token);
   return data.customers.find((customer) => customer.id === id) ?? null;
+}
+
+/** Requests without a token act as the customer of `phone` until the next reset. */
+export function actAsSignedIn(state: SandboxState, phone: string): void {
+  const data = world(state);
+  const customer = data.customers.find((c) => c.phone === phone);
+  if (customer === undefined) throw new Error(`No sandbox customer ${phone}`);
+  data.tokenlessCustomerId = customer.id;
 }
 
 /** Runs the handler for a logged-in customer; anyone else gets 401. */

@@ -109,6 +109,11 @@ export interface CustomersData {
   customers: SandboxCustomer[];
   /** Access token to customer id. */
   sessions: Map<string, string>;
+  /**
+   * The customer a request without a token acts as; none by default. For browser tests of a
+   * flow that needs a session, where no login screen leads to it.
+   */
+  tokenlessCustomerId: string | null;
   codes: OneTimeCode[];
   /** Numbers whose sign-up was initiated and not completed yet. */
   pendingSignUps: Set<string>;
@@ -192,6 +197,7 @@ export function seedCustomers(now: Date): CustomersData {
   return {
     customers: [demo, legacy],
     sessions: new Map(),
+    tokenlessCustomerId: null,
     codes: [],
     pendingSignUps: new Set(),
     cases: [],

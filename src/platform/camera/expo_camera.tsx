@@ -1,5 +1,5 @@
 import { Camera, type CameraCapturedPicture, type CameraMountError, CameraView } from 'expo-camera';
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getClock } from '../../utils/clock';
@@ -101,21 +101,26 @@ export class ExpoCameraController implements CameraController {
     this.settle(new Error('The camera was let go'));
   }
 
-  /** The preview's view, or null once it is gone (the camera stops with it). */
-  readonly attach = (view: CameraView | null): void => {
+  /** The preview's view; React hands null in between when the ref callback changes. */
+  attach(view: CameraView | null): void {
     this.view = view;
-    if (view === null) this.running = false;
-  };
+  }
 
-  readonly onReady = (): void => {
+  /** The preview left the screen, and the camera stopped with it. */
+  previewGone(): void {
+    this.view = null;
+    this.running = false;
+  }
+
+  onReady(): void {
     this.running = true;
     this.settle(null);
-  };
+  }
 
-  readonly onMountError = (error: CameraMountError): void => {
+  onMountError(error: CameraMountError): void {
     this.running = false;
     this.settle(new Error(error.message));
-  };
+  }
 
   private settle(error: Error | null): void {
     const waiting = this.waiters;
@@ -136,15 +141,17 @@ const PRESET = `${HIGH_RESOLUTION.width}x${HIGH_RESOLUTION.height}`;
 /** The controller's live picture: still pictures only, no sound, the preset's size where offered. */
 export function ExpoCameraPreview({ controller }: CameraPreviewProps): React.JSX.Element | null {
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
-  if (!(controller instanceof ExpoCameraController)) return null;
-  const facing = controller.description.lensDirection === 'front' ? 'front' : 'back';
-  const attach = (view: CameraView | null) => controller.attach(view);
-  const onMountError = (error: CameraMountError) => controller.onMountError(error);
+  const camera = controller instanceof ExpoCameraController ? controller : null;
+  const attach = useCallback((view: CameraView | null) => camera?.attach(view), [camera]);
+  useEffect(() => () => camera?.previewGone(), [camera]);
+  if (camera === null) return null;
+  const facing = camera.description.lensDirection === 'front' ? 'front' : 'back';
+  const onMountError = (error: CameraMountError) => camera.onMountError(error);
   const onReady = () => {
-    controller.onReady();
+    camera.onReady();
     if (pictureSize !== undefined) return;
     // The sizes are known only once the camera runs; a size outside the list is refused.
-    controller.availablePictureSizes().then(
+    camera.availablePictureSizes().then(
       (sizes) => setPictureSize(sizes.includes(PRESET) ? PRESET : ''),
       () => setPictureSize(''),
     );
