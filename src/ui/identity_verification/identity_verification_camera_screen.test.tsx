@@ -77,6 +77,10 @@ describe('the identity-verification camera', () => {
     await tap('cameraShot');
     expect(harness.rig.camera.session.argsOf('initialize')).toHaveLength(2);
     expect(screen.getByTestId('capturedPicture')).toBeOnTheScreen();
+    // Once a shot got the camera going, a retake shows its live picture.
+    await tap('retakePhoto');
+    expect(harness.rig.camera.previewing.size).toBe(1);
+    expect(screen.getByTestId('cameraShot')).toBeOnTheScreen();
   });
 
   it('"Retake photo" deletes the picture and shows the live preview again', async () => {

@@ -66,6 +66,8 @@ export function IdentityVerificationCameraScreen({
   const uploading = useRef(false);
   const [isLoading, setLoading] = useState(false);
   const [cameraStart, setCameraStart] = useState<CameraStart>('starting');
+  // A camera that did not start gets a fresh preview for the next try.
+  const [previewMount, setPreviewMount] = useState(0);
   const [camera] = useState(getCamera);
 
   const view: IdentityVerificationCameraView = {
@@ -130,9 +132,12 @@ export function IdentityVerificationCameraScreen({
   const onShot = async () => {
     if (shotState.current === ImageState.InProgress) return;
     shotState.current = ImageState.InProgress;
+    if (presenter.cameraController?.isInitialized !== true) setPreviewMount((n) => n + 1);
     const taken = await presenter.takePicture();
     shotState.current = taken ? ImageState.Captured : ImageState.NotCaptured;
-    if (taken) setImageState(ImageState.Captured);
+    if (!taken) return;
+    setCameraStart('running');
+    setImageState(ImageState.Captured);
   };
 
   const onDone = async () => {
@@ -169,7 +174,7 @@ export function IdentityVerificationCameraScreen({
       <View style={styles.fill} testID="cameraPreview">
         {controller === null ? null : (
           <View style={[styles.fill, { opacity: cameraStart === 'running' ? 1 : 0 }]}>
-            <camera.Preview controller={controller} />
+            <camera.Preview key={previewMount} controller={controller} />
           </View>
         )}
         {cameraStart === 'starting' ? (
