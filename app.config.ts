@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { withPinnedTrust } from './src/platform/http_transport/trust_config_plugin';
 import gateway from './src/services/api/proxy_gateway.json';
+import cardApplicationIds from './src/services/card_communication/card_application_ids.json';
 
 // The build configuration settings: VESK_CONFIG names a file in config/ (default: production).
 const settingName = process.env.VESK_CONFIG ?? 'production';
@@ -21,6 +22,7 @@ function bundle(file: unknown): string {
 
 // Firebase service files are deployment files: the settings name them, the build embeds them.
 const {
+  cardReaderUrl,
   korviCertificateFile,
   proxiesCertificateFile,
   googleServicesFileAndroid,
@@ -31,13 +33,20 @@ const servicesFile = (file: unknown) =>
   typeof file === 'string' && file !== '' ? join('config', file) : undefined;
 const flavorSettings = {
   ...plain,
-  korviCertificate: bundle(korviCertificateFile),
-  proxiesCertificate: bundle(proxiesCertificateFile),
   paymentCertificate: '',
   balanceCertificate: '',
   notificationCertificate: '',
   plinuCertificate: '',
   dreskCertificate: '',
+};
+
+// The trust bundles reach phones only, through their own sections of the config: the config a
+// browser build embeds leaves those out, and a page cannot choose its roots anyway.
+const phoneSettings = {
+  trustBundles: {
+    korviCertificate: bundle(korviCertificateFile),
+    proxiesCertificate: bundle(proxiesCertificateFile),
+  },
 };
 
 // Hosts whose connections trust only their bundle's roots, written into the phone's own network
@@ -76,11 +85,17 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   ios: {
+    ...phoneSettings,
     bundleIdentifier: 'com.vesk.app',
     supportsTablet: false,
+    usesAppleSignIn: true,
     googleServicesFile: servicesFile(googleServicesFileIos),
   },
-  android: { package: 'com.vesk.app', googleServicesFile: servicesFile(googleServicesFileAndroid) },
+  android: {
+    ...phoneSettings,
+    package: 'com.vesk.app',
+    googleServicesFile: servicesFile(googleServicesFileAndroid),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
@@ -99,11 +114,26 @@ const config: ExpoConfig = {
         recordAudioAndroid: false,
       },
     ],
+    [
+      'react-native-nfc-manager',
+      {
+        nfcPermission: 'Reads and charges your prepaid meter card',
+        // Tag sessions only: the app never reads NDEF.
+        includeNdefEntitlement: false,
+        selectIdentifiers: Object.values(cardApplicationIds),
+      },
+    ],
+    // Face ID asks with this text; the provider sign-ins need their URL scheme and entitlement.
+    ['expo-local-authentication', { faceIDPermission: 'Log in with Face ID.' }],
+    'expo-apple-authentication',
+    '@react-native-google-signin/google-signin',
     // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
     // Android push service would take push messages away from the app's messaging handler.
   ],
   extra: {
     flavorSettings,
+    // The browser's card reader (the sandbox serving simulated cards); phones read real cards.
+    cardReaderUrl: typeof cardReaderUrl === 'string' ? cardReaderUrl : null,
     trustDomains: trustDomains.map(({ pemFile: _file, ...domain }) => domain),
   },
 };

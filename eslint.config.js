@@ -79,7 +79,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'packages/**', 'jest/**', '__mocks__/**', 'app.config.ts'],
+    // Tests may check a library itself; app code reaches it through the seam.
+    files: [
+      'src/platform/**',
+      'packages/**',
+      'jest/**',
+      '__mocks__/**',
+      'app.config.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,4 +1,5 @@
 // What the browser tests and the start-up benchmark share: the servers and the browser.
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -13,14 +14,35 @@ export const DIST = join(ROOT, 'dist');
 
 const require = createRequire(import.meta.url);
 
+/** Builds the web export of the Expo project at projectRoot into outputDir, offline. */
+export function exportWeb(projectRoot, outputDir, env = {}) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+        ...env,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web export of ${projectRoot} failed`);
+}
+
 /**
  * The sandbox, in this process. The web build embeds the backend ports from the settings file, so
- * the sandbox listens on exactly those (config/sandbox.json: 8441-8446).
+ * the sandbox listens on exactly those (config/sandbox.json: 8441-8446); it answers the pages of
+ * the web server on `webPort` only.
  */
-export function startSandbox() {
+export function startSandbox(webPort) {
   require('../sandbox/ts_hook.cjs');
   const sandbox = require('../sandbox/server.ts');
-  return sandbox.startSandbox({ quiet: true });
+  return sandbox.startSandbox({ quiet: true, webPort });
 }
 
 /** The web build on a free port; fails when there is no build to serve. */

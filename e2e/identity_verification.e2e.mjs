@@ -1,11 +1,11 @@
-// Identity verification in the browser against the sandbox, with Chromium's generated camera: the
-// introduction, the national-ID form, the instructions, both sides of the card, the selfie and the
-// submitted case, ending at home with a submitted case of three pictures at the backend.
+// Identity verification in the browser against the sandbox, with Chromium's generated camera: after
+// a login, the introduction, the national-ID form, the instructions, both sides of the card, the
+// selfie and the submitted case, ending at home with a submitted case of three pictures.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const ONBOARDING = '/signup/onboarding';
 const DEMO_PHONE = '01012345678';
+const DEMO_PASSWORD = 'Demo@1234';
 
 // The sandbox's own modules, as the running sandbox loaded them (its TypeScript hook is in place).
 const customers = () => require('../sandbox/routes/customer_replies.ts');
@@ -56,9 +56,19 @@ async function takePicture(page) {
   await camera.waitFor({ state: 'detached' });
 }
 
-async function walkTheProcess(page, sandbox, { texts }) {
-  await page.getByText(ONBOARDING, { exact: true }).waitFor();
-  customers().actAsSignedIn(sandbox.state, DEMO_PHONE);
+/** Logs the demo user in on a device where somebody logged in before, and waits for home. */
+async function logIn(page, baseURL) {
+  await page.goto(baseURL);
+  await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
+  await page.reload();
+  await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
+  await page.getByTestId('loginPassword').fill(DEMO_PASSWORD);
+  await page.getByTestId('loginSignIn').click();
+  await page.getByText('/home', { exact: true }).waitFor();
+}
+
+async function walkTheProcess(page, baseURL, sandbox, { texts }) {
+  await logIn(page, baseURL);
   await openRoute(page, '/kyc/identity-verification');
 
   const intro = on(page, 'identityVerificationInstructions');
@@ -99,8 +109,7 @@ export const tests = [
     name: 'a customer walks identity verification in English and the case is submitted',
     fakeCamera: true,
     async run({ page, baseURL, sandbox }) {
-      await page.goto(baseURL);
-      await walkTheProcess(page, sandbox, {
+      await walkTheProcess(page, baseURL, sandbox, {
         texts: {
           getStarted: 'Get started',
           checklist: 'The whole ID is in the picture',
@@ -116,8 +125,7 @@ export const tests = [
     fakeCamera: true,
     locale: 'ar-EG',
     async run({ page, baseURL, sandbox }) {
-      await page.goto(baseURL);
-      await walkTheProcess(page, sandbox, {
+      await walkTheProcess(page, baseURL, sandbox, {
         texts: {
           getStarted: 'هيا نبدأ!',
           checklist: 'البطاقة بالكامل تظهر في الصورة',

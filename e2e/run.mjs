@@ -1,10 +1,13 @@
 // Runs the browser tests: every e2e/*.e2e.mjs exports `tests`, a list of
 // `{ name, run({ page, context, baseURL, sandbox }), allowConsoleErrors?: RegExp[], locale?, fakeCamera? }`
 // (`locale`: the browser's language, e.g. "ar-EG"; English by default; `fakeCamera`: the test runs
-// in a second browser that has a generated camera and grants it without asking).
+// in a second browser that has a generated camera and grants it without asking), and may export
+// `setUp()`, run once before its tests (outside their time limit), which may return a
+// clean-up function.
 // Each test gets a fresh browser context (a fresh profile) and a reset sandbox, and fails on any
 // page error, console error or request off 127.0.0.1. Ends with `E2E: N passed, N failed`.
 //   node e2e/run.mjs [filter]     (runs the tests whose "file › name" contains filter)
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -18,6 +21,20 @@ import {
   startWeb,
 } from './harness.mjs';
 
+// The sandbox and the web server listen on the fixed ports the web build was made for, so two
+// runs on one machine (two checkouts) take turns: the run re-starts itself under a file lock.
+if (process.env.VESK_E2E_LOCKED !== '1' && spawnSync('flock', ['--version']).status === 0) {
+  const locked = spawnSync(
+    'flock',
+    ['/tmp/vesk-e2e.lock', process.execPath, ...process.argv.slice(1)],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VESK_E2E_LOCKED: '1' },
+    },
+  );
+  process.exit(locked.status ?? 1);
+}
+
 const E2E_DIR = join(ROOT, 'e2e');
 const RESULTS_DIR = join(ROOT, 'test-results');
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS ?? 60_000);
@@ -29,15 +46,17 @@ async function loadTests(filter) {
     .filter((file) => file.endsWith('.e2e.mjs'))
     .sort();
   const all = [];
+  const setUps = [];
   for (const file of files) {
-    const { tests } = await import(pathToFileURL(join(E2E_DIR, file)).href);
+    const { tests, setUp } = await import(pathToFileURL(join(E2E_DIR, file)).href);
     if (!Array.isArray(tests)) throw new Error(`${file} exports no list of tests`);
-    for (const test of tests) {
-      const title = `${file.replace(/\.e2e\.mjs$/, '')} › ${test.name}`;
-      if (!filter || title.includes(filter)) all.push({ ...test, title });
-    }
+    const chosen = tests
+      .map((test) => ({ ...test, title: `${file.replace(/\.e2e\.mjs$/, '')} › ${test.name}` }))
+      .filter((test) => !filter || test.title.includes(filter));
+    all.push(...chosen);
+    if (chosen.length > 0 && typeof setUp === 'function') setUps.push(setUp);
   }
-  return all;
+  return { tests: all, setUps };
 }
 
 function withTimeout(promise, ms) {
@@ -107,17 +126,22 @@ function printSandboxLog(sandbox) {
 }
 
 async function main() {
-  const tests = await loadTests(process.argv[2]);
+  const { tests, setUps } = await loadTests(process.argv[2]);
   const servers = {};
+  const cleanUps = [];
   let browser;
   // Started on first use: the other tests keep a browser that has no camera.
   let cameraBrowser;
   let passed = 0;
   let failed = 0;
   try {
-    servers.sandbox = await startSandbox();
     servers.web = await startWeb();
+    servers.sandbox = await startSandbox(servers.web.port);
     browser = await launchChromium();
+    for (const setUp of setUps) {
+      const cleanUp = await setUp();
+      if (typeof cleanUp === 'function') cleanUps.push(cleanUp);
+    }
     for (const test of tests) {
       servers.sandbox.reset();
       const started = Date.now();
@@ -142,6 +166,7 @@ async function main() {
     console.log(`e2e set-up failed: ${error instanceof Error ? error.message : error}`);
     failed += 1;
   } finally {
+    for (const cleanUp of cleanUps) await cleanUp();
     await browser?.close().catch(() => {});
     await cameraBrowser?.close().catch(() => {});
     await servers.web?.close();

@@ -1,6 +1,5 @@
 // Which screen the app opens on: onboarding on a new device, login once someone logged in here.
 const ONBOARDING = '/signup/onboarding';
-const LOGIN = '/login';
 
 export const tests = [
   {
@@ -18,7 +17,7 @@ export const tests = [
       // Preferences live in localStorage as JSON texts under the "vesk:" prefix.
       await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
       await page.reload();
-      await page.getByText(LOGIN, { exact: true }).waitFor();
+      await page.getByTestId('loginSignIn').waitFor();
     },
   },
 ];

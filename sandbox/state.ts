@@ -1,3 +1,4 @@
+import type { CardReaderData } from './cards/card_reader_state';
 import { seedCustomers, type CustomersData } from './routes/customers_state';
 import { seedPayments, type PaymentsData } from './state_payments';
 
@@ -15,6 +16,8 @@ export interface SandboxData {
   customers?: CustomersData;
   /** Bills, cards, orders, payments, saved cards, receipts and card orders; seeded on first use too. */
   payments?: PaymentsData;
+  /** The simulated cards of the browser's card reader; seeded on first use. */
+  cardReader?: CardReaderData;
 }
 
 /** The demo world every run starts from. */

@@ -25,6 +25,11 @@
  *   "ISK-200-0001"   ElSewedy Electric;  "EM-300-0001" ElSewedy Electrometer
  *   "ESMC-400-0001"  Egyptian Smart Meters;  "MAS-500-0001" ElMaasara;  "GP-600-0001" GizaPower
  *   "ESMC-400-PAID"  a paid order (7900, 200 EGP) waiting to be avail'ed and delivered
+ * Simulated Sorvanta cards (sandbox/cards, served to the browser's card reader at /card-reader):
+ *   recorded by the ids they answer; their charges fit them: "sorvanta-legacy" (first
+ *   application, version 1, with a charge card id), "sorvanta-legacy-second" (second application,
+ *   version 2), "sorvanta-cyshield" (version 3: signed, with a charge card id),
+ *   "sorvanta-cyshield-v4" (version 4). Any other Sorvanta card gets legacy charges.
  * Smart meters: codes 2075-2077 and 2128, reference "SM-1001", any maker.
  * Legacy card reads (ReadCard, Sorvanta): "SV-100-0001" plain; "SV-100-PEND" a paid charge of
  *   100 EGP not yet on the card; "SV-100-DONE" that charge already completed; "SV-100-NOPOS"

@@ -1,5 +1,6 @@
 import { ServiceCodeUtils } from '../src/common/service_code_utils';
 
+import { SORVANTA_CARD_RECORDS } from './cards/catalogue';
 import { DEMO_PHONE } from './routes/customers_state';
 import type {
   AmountService,
@@ -192,6 +193,13 @@ function cards(): SandboxCard[] {
     card('ESMC-400-PAID', 4, { serviceCode: 3, pendingOrderId: 7900 }),
     card('MAS-500-0001', 5),
     card('GP-600-0001', 6),
+    // The simulated cards of the browser's card reader, by the ids they answer.
+    ...SORVANTA_CARD_RECORDS.map((record) =>
+      card(record.cardId, 1, {
+        serviceCode: record.company,
+        customerCode: `EC-${record.simulatedId}`,
+      }),
+    ),
   ];
 }
 
@@ -304,6 +312,11 @@ const SERVED_AREAS: readonly (readonly [number | null, number | null])[] = [
   [61, 1],
   [18, 2],
   [132, 3],
+  // Places the app has no names for yet: a new area, a new governorate, and a governorate that
+  // stands only in such entries. The app offers none of them.
+  [240, 2],
+  [14, 29],
+  [999, 4],
 ];
 
 function noPosMeters(): NoPosMeter[] {

@@ -1,7 +1,11 @@
 // HTTP pipeline benchmark (not a test): the per-request cost of the backend client pipeline over
-// a raw fetch of the same sandbox route, both over real loopback sockets.
+// a raw fetch of the same sandbox route, both over real loopback sockets; then the large-reply
+// case (bench_http_decode.ts), with a JIT and again in a child `node --jitless`.
 //   npm run bench:http [-- --requests N]      (default 500, after a warm-up of 50 each)
+//   npm run bench:http -- --decode-only       (the large-reply case alone, in this process)
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { SERVICES } from '../sandbox/core/services';
@@ -16,13 +20,15 @@ import { setCryptoProvider } from '../src/platform/crypto';
 import { CryptoProviderSim } from '../src/platform/crypto/crypto.sim';
 import { setDeviceInfo } from '../src/platform/device_info';
 import { DeviceInfoSim } from '../src/platform/device_info/device_info.sim';
-import { setHttpTransport } from '../src/platform/http_transport';
+import { setHttpTransport, type HttpTransport } from '../src/platform/http_transport';
 import { WebHttpTransport } from '../src/platform/http_transport/http_transport.web';
 import { setPerformanceMonitor } from '../src/platform/performance';
 import { PerformanceMonitorSim } from '../src/platform/performance/performance.sim';
 import { AuthService } from '../src/services/auth/auth_service';
 import { FlavorConfig } from '../src/services/flavor/flavor_config';
 import { parseFlavorSettings } from '../src/services/flavor/flavor_settings';
+
+import { median, runLargeReplyCase } from './bench_http_decode';
 
 const WARM_UP = 50;
 const BUDGET_MS = 1;
@@ -38,14 +44,6 @@ function requestsFromArgs(argv: readonly string[]): number {
   return count;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
 function mean(values: readonly number[]): number {
   return values.reduce((sum, value) => sum + value, 0) / values.length;
 }
@@ -57,7 +55,10 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 }
 
 /** The app's pipeline on the sandbox setting, with sims behind every seam but the transport. */
-function installPipeline(ports: Readonly<Record<string, number>>): void {
+function installPipeline(
+  ports: Readonly<Record<string, number>>,
+  transport: HttpTransport = new WebHttpTransport(),
+): void {
   const settings = JSON.parse(readFileSync(DEFAULT_SETTINGS_FILE, 'utf8')) as Record<
     string,
     unknown
@@ -65,7 +66,7 @@ function installPipeline(ports: Readonly<Record<string, number>>): void {
   for (const service of SERVICES) settings[`${service}Port`] = ports[service];
   settings.proxiesPort = ports.korvi;
   new FlavorConfig(parseFlavorSettings(settings));
-  setHttpTransport(new WebHttpTransport());
+  setHttpTransport(transport);
   setConnectivity(new ConnectivitySim({ recordCalls: false }));
   setCrashReporting(new CrashReportingSim({ recordCalls: false }));
   setPerformanceMonitor(new PerformanceMonitorSim({ recordCalls: false }));
@@ -75,8 +76,38 @@ function installPipeline(ports: Readonly<Record<string, number>>): void {
   AuthService.instance.token = 'bench-token';
 }
 
+const noPorts = Object.fromEntries(SERVICES.map((service) => [service, 1]));
+
+/** The large-reply case again in a child without a JIT, as on a phone engine without one. */
+function runJitless(): void {
+  const child = spawnSync(
+    process.execPath,
+    ['--jitless', '-r', resolve(__dirname, '../sandbox/ts_hook.cjs'), __filename, '--decode-only'],
+    { stdio: 'inherit' },
+  );
+  if (child.status !== 0) console.log(`  --jitless run ended with status ${child.status}`);
+}
+
 async function main(argv: readonly string[]): Promise<void> {
-  const requests = requestsFromArgs(argv);
+  if (argv.includes('--decode-only')) {
+    const jitless = process.execArgv.includes('--jitless');
+    await runLargeReplyCase((transport) => installPipeline(noPorts, transport), {
+      runs: jitless ? 5 : 20,
+      warmUp: jitless ? 1 : 5,
+      label: jitless ? 'node --jitless' : 'with JIT',
+    });
+    return;
+  }
+  await loopbackCase(requestsFromArgs(argv));
+  await runLargeReplyCase((transport) => installPipeline(noPorts, transport), {
+    runs: 20,
+    warmUp: 5,
+    label: 'with JIT',
+  });
+  runJitless();
+}
+
+async function loopbackCase(requests: number): Promise<void> {
   const sandbox = await startSandbox({
     ports: Object.fromEntries(SERVICES.map((service) => [service, 0])),
     quiet: true,

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The one test command: sets up a fresh machine, then type check, lint, unit and screen tests,
-# the web build, the native configuration (prebuild) and the browser tests.
+# the web build, the native configuration (prebuild), the browser tests and `npm start` from a
+# fresh clone.
 # Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -74,6 +75,15 @@ if [ -d dist ]; then
 else
   record 'browser tests (no web build)' 1
 fi
+
+step 'npm start from a fresh clone'
+# Takes the fixed ports the browser tests use, so it waits for any run of theirs on this machine.
+if command -v flock >/dev/null; then
+  flock /tmp/vesk-e2e.lock node scripts/check_fresh_start.mjs
+else
+  node scripts/check_fresh_start.mjs
+fi
+record 'npm start from a fresh clone' $?
 
 rm -rf "$results_dir"
 echo

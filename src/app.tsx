@@ -9,9 +9,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
+import { useAppFontsReady } from './app_fonts';
 import type { AppLocaleModel } from './app_locale_model';
 import { deviceAppLanguage } from './l10n/app_language';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
+import { useBrowserBack } from './router/browser_back';
 import { isFullScreenPage } from './router/overlay_routes';
 import { routeStackScreens } from './router/routes_generator';
 import { TavoObserver } from './services/instrumentation/tavo_observer';
@@ -51,6 +53,7 @@ function holdRootLocale(model: AppLocaleModel): void {
 export function MainApp({ initialRoute, models }: MainAppProps): React.JSX.Element {
   holdRootLocale(models.locale);
   const language = useListenable(models.locale).language;
+  useBrowserBack(navigatorKey);
   return (
     <AppModelsContext.Provider value={models}>
       <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
@@ -120,8 +123,12 @@ export function showRoot(props: MainAppProps): void {
   for (const listener of rootListeners) listener();
 }
 
-/** The registered root component: a plain splash until start-up hands over the app. */
+/**
+ * The registered root component: a plain splash until start-up hands over the app and the app's
+ * fonts have loaded (or failed, or run out of time).
+ */
 export function RootHost(): React.JSX.Element {
+  const fontsReady = useAppFontsReady();
   const current = useSyncExternalStore(
     (listener) => {
       rootListeners.add(listener);
@@ -131,7 +138,7 @@ export function RootHost(): React.JSX.Element {
   );
   return (
     <RootErrorBoundary>
-      {current === null ? <Splash /> : <MainApp {...current} />}
+      {current === null || !fontsReady ? <Splash /> : <MainApp {...current} />}
     </RootErrorBoundary>
   );
 }

@@ -1,13 +1,18 @@
+import { AppMarketDetector } from 'app_market_detector';
 import { Stage, VeskSDK } from 'vesk_acceptance';
 
 import { wireApi } from './api/api_wiring';
 import { LibraryApi } from './api/library_api';
 import { ServiceCodeUtils } from './common/service_code_utils';
 import { ServiceRegistry, ServiceType } from './injection_registry';
+import { getDeviceInfo } from './platform/device_info';
 import { SecureStorageService } from './secure_storage_service';
 import { ApiProxiesService } from './services/api/api_proxies_service';
 import { AuthService } from './services/auth/auth_service';
 import { type LocaleChoice, sessionRequestContext } from './services/auth/session_request_context';
+import { SignupState } from './services/auth/signup_state';
+import { ThirdPartyAuth } from './services/auth/third_party_auth';
+import { ThirdPartyProviderManager } from './services/auth/third_party_providers';
 import { BiometricLoginService } from './services/biometric_login/biometric_login_service';
 import {
   CardCommunicationManager,
@@ -22,11 +27,14 @@ import {
   InstrumentationService,
   wireCurrentScreenName,
 } from './services/instrumentation/instrumentation_service';
+import { InAppChat } from './services/intercom/in_app_chat';
 import { NotificationService } from './services/notification/notification_service';
 import { OfferingsService } from './services/offerings/offerings_service';
 import { PaymentService } from './services/payment/payment_service';
 import { PeriodicService } from './services/periodic_service/periodic_service';
 import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
+import { PushNotificationService } from './services/push_notification/push_notification_service';
+import { RateMeService } from './services/rate_me_service/rate_me_service';
 import { ReferralService } from './services/referral/referral_service';
 import { DeviceUtils } from './services/utils/device_utils';
 import { Utils } from './services/utils/utils';
@@ -34,9 +42,44 @@ import { AccountModel } from './ui/account/account_information/account_model';
 import { CardEnquireViewModelBuilder } from './ui/cardenquire/card_enquire_view_model_builder';
 import { NotificationsModel } from './ui/notification_center/notifications_model';
 
-// The account model gains the e-mail with its own feature; until then it reads as none.
-interface PendingAccountMembers {
-  readonly email?: string | null;
+/** The login state, the external-provider session and biometric login, made with their services. */
+function wireSignIn(): void {
+  const offerings = OfferingsService.instance;
+  const auth = AuthService.instance;
+  const preferencesNow = () => registry.get(PersistentStateService);
+  const thirdParty = ThirdPartyAuth.configure({
+    providers: ThirdPartyProviderManager.instance,
+    secureStorage: SecureStorageService.instance,
+    isSwitchOn: () => offerings.isThirdPartySignupEnabled,
+    signupState: SignupState.instance,
+    auth: () => auth,
+  });
+  const biometric = BiometricLoginService.configure({
+    secureStorage: SecureStorageService.instance,
+    preferences: preferencesNow,
+    isSwitchOn: () => offerings.isBiometricLoginEnabled,
+    setAuthenticationMethod: (method) => auth.setAuthenticationMethod(method),
+    platform: () => getDeviceInfo().platform,
+  });
+  auth.configure({
+    api: () => LibraryApi.instance,
+    proxies: () => ApiProxiesService.instance,
+    secureStorage: SecureStorageService.instance,
+    preferences: preferencesNow,
+    offerings,
+    rateMe: RateMeService.instance,
+    thirdParty: () => thirdParty,
+    clearStoredCredentials: () => biometric.clearStoredCredentials(),
+    events: () => InstrumentationService.instance,
+    chat: () => InAppChat.instance,
+    updateNotificationToken: () => PushNotificationService.instance.updateNotificationToken(),
+    account: AccountModel.instance,
+    customerVerification: CustomerVerificationModel.instance,
+    periodic: () => registry.get(PeriodicService),
+    lifecycleState: () => AppStateService.instance.state,
+    isEgyptianNumber: () => AppMarketDetector.isEgyptianNumber(),
+  });
+  AppStateService.instance.setSessionRenewal(auth);
 }
 
 // The process's one registry; module state because every service lookup of the app shares it.
@@ -57,6 +100,7 @@ export const Injection = {
     registry.registerLazySingleton(InstrumentationService, () => InstrumentationService.instance);
     registry.registerLazySingleton(SecureStorageService, () => SecureStorageService.instance);
     registry.registerLazySingleton(BiometricLoginService, () => BiometricLoginService.instance);
+    wireSignIn();
     registry.registerLazySingleton(
       CardCommunicationManager,
       () => new NfcCardCommunicationManager(),
@@ -82,7 +126,7 @@ export const Injection = {
     wireAnalyticsUser(
       analyticsUserOf({
         auth: AuthService.instance,
-        email: () => (AccountModel.instance as AccountModel & PendingAccountMembers).email ?? null,
+        email: () => AccountModel.instance.email,
         preferences: () => registry.get(PersistentStateService),
       }),
     );

@@ -8,12 +8,13 @@ import {
   Errors,
   failure,
   isEgyptianMobile,
+  issueCode,
   isSupportedVersion,
   isValidCode,
-  issueCode,
   newToken,
   nextId,
   ok,
+  RefusedRequest,
   sent,
   world,
 } from './customer_replies';
@@ -87,12 +88,13 @@ function loginReply(customer: SandboxCustomer, token: string): Record<string, un
     birthdate: customer.birthdate,
     // The service writes the number with the country code's last digit in front.
     customer_tel: `2${customer.phone}`,
+    ...customer.loginOverrides,
   };
 }
 
 function login(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, loginBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   if (!isSupportedVersion(body.Version)) return failure(request, Errors.loginVersion);
   const data = world(request.state);
   let customer: SandboxCustomer | undefined;
@@ -118,7 +120,7 @@ function login(request: HandlerRequest): HandlerResult {
 
 function initiateSignUp(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, initiateBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   if (!isSupportedVersion(body.version)) return failure(request, Errors.signUpVersion);
   const phone = body.customer_tel ?? '';
   if (!isEgyptianMobile(phone)) return failure(request, Errors.invalidPhone);
@@ -132,7 +134,7 @@ function initiateSignUp(request: HandlerRequest): HandlerResult {
 
 function signUp(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, signUpBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   const data = world(request.state);
   const phone = body.customer_tel ?? '';
   if (!data.pendingSignUps.has(phone)) return failure(request, Errors.noSignUp);
@@ -144,7 +146,7 @@ function signUp(request: HandlerRequest): HandlerResult {
     return failure(request, Errors.weakPassword);
   }
   const name = body.customer_name?.trim() ?? '';
-  if (name === '') return badRequest(request);
+  if (name === '') return badRequest(request, 'customer_name');
 
   const id = nextId(data);
   const accountId = Number(nextId(data));

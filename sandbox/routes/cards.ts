@@ -1,13 +1,14 @@
 import { z } from 'zod';
 
+import { chargeDataOf } from '../cards/catalogue';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type LegacyCharge, type SandboxCard } from '../state_payments';
 import { localIso } from '../state_payments_seed';
 
-import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
+import { authenticated, bodyOf, ok, RefusedRequest, sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { cardFor, meterReading } from './electricity';
-import { hexOf, money, PRICING_PROFILE_JSON, PurchaseErrors, refuse } from './purchase_replies';
+import { money, PRICING_PROFILE_JSON, PurchaseErrors, refuse } from './purchase_replies';
 import { newReceipt } from './settlement';
 
 const SORVANTA = 1;
@@ -85,7 +86,7 @@ export function registerCards(route: RouteFn): void {
     '/QertoService.svc/ReadCard',
     authenticated((request, customer) => {
       const body = bodyOf(request, readBody);
-      return body === null ? badRequest(request) : readCard(request, customer, body);
+      return body instanceof RefusedRequest ? body : readCard(request, customer, body);
     }),
   );
 
@@ -95,23 +96,25 @@ export function registerCards(route: RouteFn): void {
     '/QertoService.svc/Charge',
     authenticated((request, customer) => {
       const body = bodyOf(request, chargeBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const charge = openCharge(request, customer, body.CardID);
       if (charge === undefined) return refuse(request, PurchaseErrors.noPaidCharge);
       // Asked again before the confirmation, the same charge comes back.
       charge.state = 'charged';
+      // Charge data that fits the card: its generation's token length, prefix and signature.
+      const data = chargeDataOf(charge.cardId, `legacy:${charge.reference}:${charge.amount}`);
       return ok({
-        ErrorMessage: hexOf(16, 'legacy-charge', charge.reference, charge.amount),
+        ErrorMessage: data.chargeToken,
         ResponseData: charge.reference,
         PaymentInfo: money(charge.amount),
         BankTransactionId: charge.paymentId,
         TransactionDate: localIso(Date.now()),
         ServiceFees: charge.fees,
         ConfirmedAmount: charge.amount,
-        CyshieldSignature: null,
-        CardVersion: 1,
-        CommandPrefix: '80D0',
-        ChargeCardId: null,
+        CyshieldSignature: data.cyshieldSignature,
+        CardVersion: data.cardVersion,
+        CommandPrefix: data.commandPrefix,
+        ChargeCardId: data.chargeCardId,
       });
     }),
   );
@@ -122,7 +125,7 @@ export function registerCards(route: RouteFn): void {
     '/QertoService.svc/ChargeConfirm',
     authenticated((request, customer) => {
       const body = bodyOf(request, confirmBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const data = paymentsWorld(request.state);
       const charge = data.legacyCharges.find(
         (c) =>
@@ -161,7 +164,8 @@ export function registerCards(route: RouteFn): void {
     'POST',
     '/QertoService.svc/CheckBalance',
     authenticated((request, customer) => {
-      if (bodyOf(request, balanceBody) === null) return badRequest(request);
+      const body = bodyOf(request, balanceBody);
+      if (body instanceof RefusedRequest) return body;
       const pending = paymentsWorld(request.state).legacyCharges.filter(
         (c) => c.customerId === customer.id && (c.state === 'paid' || c.state === 'charged'),
       );

@@ -1,4 +1,5 @@
 import { ServiceCodeUtils } from '../../src/common/service_code_utils';
+import { SCRIPTED_PROVIDER_USERS } from '../../src/platform/external_sign_in/scripted_users';
 
 /*
  * The customers' side of the demo world: accounts and their sessions, one-time codes, sign-ups
@@ -28,6 +29,8 @@ export interface SandboxCustomer {
   referralCode: string;
   referredCustomers: number;
   balanceAccountId: number;
+  /** Keys of the login reply that differ from the usual ones (switches, prompt, chat). */
+  loginOverrides?: Record<string, unknown>;
 }
 
 export interface OneTimeCode {
@@ -109,11 +112,6 @@ export interface CustomersData {
   customers: SandboxCustomer[];
   /** Access token to customer id. */
   sessions: Map<string, string>;
-  /**
-   * The customer a request without a token acts as; none by default. For browser tests of a
-   * flow that needs a session, where no login screen leads to it.
-   */
-  tokenlessCustomerId: string | null;
   codes: OneTimeCode[];
   /** Numbers whose sign-up was initiated and not completed yet. */
   pendingSignUps: Set<string>;
@@ -132,10 +130,16 @@ export const DEMO_PASSWORD = 'Demo@1234';
 export const LEGACY_PHONE = '01198765432';
 export const LEGACY_PASSWORD = 'Legacy@123';
 /** The external-provider id token of the demo account. */
-export const DEMO_ID_TOKEN = 'sandbox-id-token-nour';
+export const DEMO_ID_TOKEN = SCRIPTED_PROVIDER_USERS.facebook.idToken;
+/**
+ * An account made with an external provider only: the simulated Google and Apple sign-ins are
+ * hers. Her replies turn every switch the other way from the demo account's.
+ */
+export const EXTERNAL_PHONE = '01234567890';
 
 const DEMO_ACCOUNT_ID = 7001;
 const LEGACY_ACCOUNT_ID = 7002;
+const EXTERNAL_ACCOUNT_ID = 7003;
 const HOUR = 3_600_000;
 
 /** Every service code of the catalogue: the sandbox's backend enables them all. */
@@ -194,10 +198,44 @@ export function seedCustomers(now: Date): CustomersData {
     referredCustomers: 0,
     balanceAccountId: LEGACY_ACCOUNT_ID,
   };
+  const external: SandboxCustomer = {
+    ...demo,
+    id: '10044',
+    phone: EXTERNAL_PHONE,
+    password: null,
+    // A "#" in the name: the customer id is what follows the last one.
+    name: 'Yara Samir #2',
+    email: SCRIPTED_PROVIDER_USERS.google.email,
+    gender: null,
+    birthdate: null,
+    identityVerified: false,
+    identityCaseId: 'case-5501',
+    idTokens: [SCRIPTED_PROVIDER_USERS.google.idToken, SCRIPTED_PROVIDER_USERS.apple.idToken],
+    referralCode: 'YARA2',
+    referredCustomers: 0,
+    balanceAccountId: EXTERNAL_ACCOUNT_ID,
+    loginOverrides: {
+      promptMessage: {
+        ImageLink: null,
+        PromptTitle: 'Welcome back',
+        PromptMessage: 'Pay your bills before the end of the month.',
+      },
+      UserPerformedAtLeastOnePrepaidCardRead: true,
+      IsAppRatingEnabled: true,
+      IsDirectCheckoutEnabled: undefined,
+      IsDirectMeezaCardEnabled: false,
+      IsInAppBalanceEnabled: false,
+      IsInAppChatEnabled: true,
+      InAppChatUserHash: 'c2FuZGJveC1jaGF0LWhhc2gteWFyYQ',
+      IsReferralsEnabled: false,
+      ShowTavoNfcExtraInformation: false,
+      is_acceptance_payment_method_integration_enabled: false,
+      IsPrepaidWaterEnabled: false,
+    },
+  };
   return {
-    customers: [demo, legacy],
+    customers: [demo, legacy, external],
     sessions: new Map(),
-    tokenlessCustomerId: null,
     codes: [],
     pendingSignUps: new Set(),
     cases: [],
@@ -206,6 +244,7 @@ export function seedCustomers(now: Date): CustomersData {
     balanceAccounts: [
       { accountId: DEMO_ACCOUNT_ID, customerId: demo.id, balance: 1250.75 },
       { accountId: LEGACY_ACCOUNT_ID, customerId: legacy.id, balance: 0 },
+      { accountId: EXTERNAL_ACCOUNT_ID, customerId: external.id, balance: 0 },
     ],
     balanceLines: seedBalanceLines(DEMO_ACCOUNT_ID, at),
     nextId: 20000,

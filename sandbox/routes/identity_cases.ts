@@ -12,6 +12,7 @@ import {
   failure,
   nextId,
   ok,
+  RefusedRequest,
   world,
 } from './customer_replies';
 import type {
@@ -22,6 +23,9 @@ import type {
   SandboxCustomer,
 } from './customers_state';
 import { readJpeg } from './jpeg';
+
+// One picture per upload: a JPEG of at least 1920x1080 at quality 95, as Base64, is a few MB.
+const PICTURE_BODY_BYTES = 8 * 1024 * 1024;
 
 const ARTICLE_IMAGES: readonly ArticleKey[] = [
   'national_id_front_image',
@@ -76,7 +80,8 @@ const articlesBody = z.object({
 });
 
 function openCase(request: HandlerRequest, customer: SandboxCustomer): HandlerResult {
-  if (bodyOf(request, openBody) === null) return badRequest(request);
+  const body = bodyOf(request, openBody);
+  if (body instanceof RefusedRequest) return body;
   if (customer.identityVerified) return failure(request, Errors.alreadyVerified);
   const data = world(request.state);
   const caseId = nextId(data);
@@ -143,14 +148,14 @@ function summary(
 /** One picture per upload, and it must be a JPEG. */
 function updateArticle(request: HandlerRequest, found: IdentityCase): HandlerResult {
   const body = bodyOf(request, articlesBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   if (found.status !== 'OPEN') return failure(request, Errors.caseNotOpen);
   const images = ARTICLE_IMAGES.flatMap((key) => {
     const file = body.articles[key];
     return file === null ? [] : [[key, file.file] as const];
   });
   const [image, ...others] = images;
-  if (image === undefined || others.length > 0) return badRequest(request);
+  if (image === undefined || others.length > 0) return badRequest(request, 'articles');
   const [key, base64] = image;
   const picture = readJpeg(Buffer.from(base64, 'base64'));
   if (picture === null) return failure(request, Errors.pictureNotJpeg, { status: 400 });
@@ -212,6 +217,8 @@ export function seedIdentityCase(
 export function registerIdentityCases(route: RouteFn): void {
   route('korvi', 'POST', '/api/identity', authenticated(openCase));
   route('dresk', 'GET', '/api/case/:caseId/summary', withCase(summary));
-  route('dresk', 'POST', '/api/case/:caseId/article', withCase(updateArticle));
+  route('dresk', 'POST', '/api/case/:caseId/article', withCase(updateArticle), {
+    maxBodyBytes: PICTURE_BODY_BYTES,
+  });
   route('dresk', 'POST', '/api/case/:caseId/submit', withCase(submit));
 }

@@ -3,6 +3,7 @@ import type { RouteFn } from '../core/route_table';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerBalance } from './balance';
+import { registerCardReader } from './card_reader';
 import { registerEcho } from './echo';
 import { registerHealth } from './health';
 import { registerIdentityCases } from './identity_cases';
@@ -25,4 +26,5 @@ export function registerRoutes(route: RouteFn): void {
   registerNotifications(route);
   registerBalance(route);
   registerPurchases(route);
+  registerCardReader(route);
 }

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
+import { chargeDataOf } from '../cards/catalogue';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type PaymentsData, type SandboxOrder } from '../state_payments';
 
-import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
+import { authenticated, bodyOf, ok, RefusedRequest, sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { ownOrder } from './order_book';
 import {
@@ -51,7 +52,7 @@ export function registerOrders(route: RouteFn): void {
     '/api/service/CheckOutOrder',
     authenticated((request, customer) => {
       const body = bodyOf(request, checkOutBody);
-      return body === null ? badRequest(request) : checkOut(request, customer, body);
+      return body instanceof RefusedRequest ? body : checkOut(request, customer, body);
     }),
   );
 
@@ -61,7 +62,7 @@ export function registerOrders(route: RouteFn): void {
     '/api/service/AvailOrder',
     authenticated((request, customer) => {
       const body = bodyOf(request, availBody);
-      return body === null ? badRequest(request) : avail(request, customer, body);
+      return body instanceof RefusedRequest ? body : avail(request, customer, body);
     }),
   );
 
@@ -71,7 +72,7 @@ export function registerOrders(route: RouteFn): void {
     '/api/service/ConfirmDelivery',
     authenticated((request, customer) => {
       const body = bodyOf(request, deliveryBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const data = paymentsWorld(request.state);
       const order = ownOrder(data, customer, body.order_id);
       if (order === null) return refuse(request, PurchaseErrors.unknownOrder);
@@ -186,6 +187,19 @@ function avail(
 
 /** What the card layer writes: the same for a repeated avail of one order. */
 function chargeData(order: SandboxOrder): Record<string, unknown> {
+  if (order.maker === SORVANTA && order.cardId !== null) {
+    // Charge data that fits the card: its generation's token length, prefix and signature.
+    const data = chargeDataOf(order.cardId, `order:${order.id}:${order.grossAmount ?? 0}`);
+    return {
+      charge_token: data.chargeToken,
+      cyshield_signature: data.cyshieldSignature,
+      card_version: data.cardVersion,
+      charge_token_segments: null,
+      command_prefix: data.commandPrefix,
+      meter_manufacturer: SORVANTA,
+      meter_version: 1,
+    };
+  }
   const token = hexOf(16, 'charge', order.id, order.grossAmount ?? 0);
   return {
     charge_token: token,

@@ -9,9 +9,10 @@ import {
   customerOf,
   Errors,
   failure,
-  isValidCode,
   issueCode,
+  isValidCode,
   ok,
+  RefusedRequest,
   sent,
   UNAUTHORIZED,
   world,
@@ -73,7 +74,7 @@ function ownsContact(customer: SandboxCustomer, contact: string): boolean {
 
 function generate(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, generateBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   const data = world(request.state);
   const contact = body.ContactValue;
   if (body.otp_type === 'FORGOT_PASSWORD' && !data.customers.some((c) => c.phone === contact)) {
@@ -96,7 +97,7 @@ function generate(request: HandlerRequest): HandlerResult {
 
 function validate(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, validateBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   const data = world(request.state);
   const correct = isValidCode(data, body.contact_value, body.otp_type, body.otp);
   if (correct && (body.otp_type === 'EMAIL_VERIFICATION' || body.otp_type === 'CHANGE_EMAIL')) {
@@ -111,7 +112,7 @@ function validate(request: HandlerRequest): HandlerResult {
 
 function setPassword(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, setPasswordBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   const data = world(request.state);
   const customer = data.customers.find((c) => c.phone === body.PhoneNumber);
   if (customer === undefined) return failure(request, Errors.unknownPhone);
@@ -126,7 +127,8 @@ function setPassword(request: HandlerRequest): HandlerResult {
 function legacyGenerate(type: OtpType) {
   return authenticated((request, customer) => {
     const body = bodyOf(request, generateBody);
-    if (body === null || body.otp_type !== type) return badRequest(request);
+    if (body instanceof RefusedRequest) return body;
+    if (body.otp_type !== type) return badRequest(request, 'otp_type');
     if (!ownsContact(customer, body.ContactValue)) return failure(request, Errors.notYours);
     issueCode(world(request.state), body.ContactValue, type);
     return ok();
@@ -136,7 +138,7 @@ function legacyGenerate(type: OtpType) {
 function legacyVerify(type: OtpType, verify: (customer: SandboxCustomer) => void) {
   return authenticated((request, customer) => {
     const body = bodyOf(request, legacyVerifyBody);
-    if (body === null) return badRequest(request);
+    if (body instanceof RefusedRequest) return body;
     if (!ownsContact(customer, body.ContactValue)) return failure(request, Errors.notYours);
     const correct = isValidCode(
       world(request.state),

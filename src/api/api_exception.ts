@@ -24,7 +24,10 @@ export const ApiErrorCode = {
   missingCredentials: '2002',
 } as const;
 
-/** Each code the app raises itself, with the type it always carries. */
+/**
+ * Each code the app raises itself, with the type it carries; "104" also comes as `clientError`
+ * for text that cannot be encoded in a URL.
+ */
 export const API_ERROR_CODE_TYPES: Readonly<Record<string, ApiExceptionType>> = {
   [ApiErrorCode.offline]: ApiExceptionType.offline,
   [ApiErrorCode.timeout]: ApiExceptionType.timeout,

@@ -1,7 +1,13 @@
-import { HttpHandshakeError, HttpSocketError, HttpTimeoutError } from '../platform/http_transport';
+import {
+  HttpHandshakeError,
+  HttpReplyRefusedError,
+  HttpSocketError,
+  HttpTimeoutError,
+  MAX_REPLY_BYTES,
+} from '../platform/http_transport';
 import { AuthService } from '../services/auth/auth_service';
 
-import { ApiExceptionType } from './api_exception';
+import { ApiException, ApiExceptionType } from './api_exception';
 import { BalanceHttpClient } from './balance_http_client';
 import { REQUEST_DEADLINE_MS } from './base_http_client';
 import { KorviHttpClient } from './korvi_http_client';
@@ -63,6 +69,11 @@ describe('the URL of a request', () => {
       'https://api.backend.test:5001/api/x/',
     ],
     [
+      'a character outside the BMP is encoded whole',
+      () => PaymentHttpClient.instance.get('/payment/otpView', '😀'),
+      'https://pay.backend.test/payment/otpView/%F0%9F%98%80',
+    ],
+    [
       'a path parameter cannot add a segment',
       () => PaymentHttpClient.instance.delete('/payment/card', '7/../../admin'),
       'https://pay.backend.test/payment/card/7%2F..%2F..%2Fadmin',
@@ -111,6 +122,36 @@ describe('the URL of a request', () => {
       'http://127.0.0.1:8441/api/SignUp/',
       'https://pay.example/payment/card/',
     ]);
+  });
+});
+
+describe('text that cannot be encoded in a URL', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a path parameter', () => PaymentHttpClient.instance.delete('/payment/card', '7\uD800')],
+    [
+      'a query value',
+      () => NotificationHttpClient.instance.get('api/UserNotifications', '', { q: 'a\uDC00b' }),
+    ],
+    [
+      'a query name',
+      () =>
+        KorviHttpClient.instance.getAndParseJson('api/x', { queryParameters: { '\uDBFF': '1' } }),
+    ],
+  ])('in %s fails with ("clientError", "104"), logged, and sends nothing', async (_, call) => {
+    expect(await failureOf(call())).toEqual([ApiExceptionType.clientError, '104', '']);
+    expect(rig.transport.requests).toHaveLength(0);
+    expect(rig.crashReporting.errors.map(({ error }) => error.name)).toEqual(['URIError']);
+  });
+
+  it('fails getUrl the same, never with a raw URIError', () => {
+    let failure: unknown;
+    try {
+      KorviHttpClient.instance.getUrl('api/x', '', { q: '\uD83D' });
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({ type: ApiExceptionType.clientError, code: '104' });
   });
 });
 
@@ -272,6 +313,36 @@ describe('failures of the exchange', () => {
     expect(rig.performance.metrics[0]?.stopped).toBe(true);
   });
 
+  it('gives up a connectivity check that never answers at the same deadline with "102"', async () => {
+    rig.connectivity.hold('hasNetwork');
+    const call = failureOf(KorviHttpClient.instance.get('api/x'));
+    await settle();
+    rig.clock.advance(REQUEST_DEADLINE_MS - 1);
+    await settle();
+    expect(rig.connectivity.argsOf('hasNetwork')).toHaveLength(1);
+    rig.clock.advance(1);
+    expect(await call).toEqual([ApiExceptionType.timeout, '102', '']);
+    expect(rig.transport.requests).toHaveLength(0);
+    expect(rig.crashReporting.lines).toEqual(['TimeoutException in api/x']);
+    expect(rig.clock.pendingTimers).toBe(0);
+  });
+
+  it('counts the connectivity check against the deadline of the exchange', async () => {
+    rig.connectivity.hold('hasNetwork');
+    rig.transport.replyNext({ hang: true });
+    const call = failureOf(KorviHttpClient.instance.get('api/x'));
+    await settle();
+    rig.clock.advance(REQUEST_DEADLINE_MS / 2);
+    rig.connectivity.release('hasNetwork');
+    await settle();
+    expect(rig.transport.requests).toHaveLength(1);
+    rig.clock.advance(REQUEST_DEADLINE_MS / 2);
+    expect(await call).toEqual([ApiExceptionType.timeout, '102', '']);
+    expect(rig.crashReporting.lines).toEqual([
+      'TimeoutException in https://api.backend.test/api/x/',
+    ]);
+  });
+
   it('ends the deadline timer with the exchange', async () => {
     await KorviHttpClient.instance.get('api/x');
     expect(rig.clock.pendingTimers).toBe(0);
@@ -292,6 +363,32 @@ describe('failures of the exchange', () => {
     expect(rig.crashReporting.lines).toEqual([
       'FormatException in https://api.backend.test/api/x/',
     ]);
+  });
+
+  it.each([
+    ['a redirect', new HttpReplyRefusedError('Redirect refused (status 307)')],
+    ['a reply from another origin', new HttpReplyRefusedError('Reply from another origin: x')],
+  ])('fails %s that the transport refused with "105", logged', async (_, error) => {
+    rig.transport.replyNext({ error });
+    expect(await failureOf(KorviHttpClient.instance.post('api/x', '{}'))).toEqual([
+      ApiExceptionType.responseError,
+      '105',
+      '',
+    ]);
+    expect(rig.crashReporting.lines).toEqual([`FormatException in ${url}`]);
+    expect(rig.crashReporting.errors.map((record) => record.error.message)).toEqual([
+      `${error.message} in the reply of ${url}`,
+    ]);
+  });
+
+  it.each([
+    [MAX_REPLY_BYTES, true],
+    [MAX_REPLY_BYTES + 1, false],
+  ])('reads a reply body of %i bytes: %p', async (size, read) => {
+    rig.transport.replyNext({ status: 200, body: 'x'.repeat(size) });
+    const call = KorviHttpClient.instance.post('api/x', '{}');
+    if (read) expect(await call).toHaveLength(size);
+    else expect(await failureOf(call)).toEqual([ApiExceptionType.responseError, '105', '']);
   });
 
   it('parses a JSON object reply into a fresh map', async () => {

@@ -1,6 +1,7 @@
 import {
   getHttpTransport,
   HttpHandshakeError,
+  HttpReplyRefusedError,
   HttpSocketError,
   HttpTimeoutError,
   PLATFORM_TRUST,
@@ -19,16 +20,16 @@ import { ApiErrorCode, ApiException, ApiExceptionType } from './api_exception';
 import { apiWiring, onRewire, type ApiWiring } from './api_wiring';
 import {
   buildUrl,
+  Deadline,
   hostAndPort,
   httpDate,
   HttpUtils,
   loggableUrl,
   newRequestId,
   requestPath,
-  withDeadline,
   type QueryParameters,
 } from './http_utils';
-import { decodeBase64, decodeUtf8Strict } from './utf8';
+import { bodyText, decodeBase64, decodeUtf8Strict } from './utf8';
 
 /** A silent server must never leave the caller waiting: every exchange ends by then. */
 export const REQUEST_DEADLINE_MS = 60_000;
@@ -149,8 +150,29 @@ export abstract class BaseHttpClient {
     pathParameter: string,
     options: { body?: string; queryParameters?: QueryParameters },
   ): Promise<Exchange> {
-    await HttpUtils.assertClientHasInternet();
+    // One deadline from the connectivity check to the last byte of the reply.
+    const deadline = new Deadline(REQUEST_DEADLINE_MS);
+    try {
+      await deadline.race(HttpUtils.assertClientHasInternet());
+    } catch (error) {
+      deadline.end();
+      if (error instanceof HttpTimeoutError) failExchange(error, path);
+      throw error;
+    }
+    try {
+      return await this.exchange(deadline, path, verb, pathParameter, options);
+    } finally {
+      deadline.end();
+    }
+  }
 
+  private async exchange(
+    deadline: Deadline,
+    path: string,
+    verb: HttpMethod,
+    pathParameter: string,
+    options: { body?: string; queryParameters?: QueryParameters },
+  ): Promise<Exchange> {
     const target = requestPath(path, pathParameter);
     const { proxies, context } = this.wiring;
     const viaProxy = proxies.isProxyModeOn;
@@ -172,7 +194,7 @@ export abstract class BaseHttpClient {
     let response: HttpResponse;
     try {
       const language = context.language;
-      response = await withDeadline(REQUEST_DEADLINE_MS, (signal) =>
+      response = await deadline.race(
         getHttpTransport().send({
           method: verb,
           url,
@@ -180,7 +202,7 @@ export abstract class BaseHttpClient {
           body: options.body,
           trust,
           connectTimeoutMs: CONNECT_TIMEOUT_MS,
-          signal,
+          signal: deadline.signal,
         }),
       );
       recordResponse(metric, response, options.body);
@@ -198,7 +220,7 @@ export abstract class BaseHttpClient {
       throw new ApiException(ApiExceptionType.responseError, ApiErrorCode.badStatus);
     }
     try {
-      return { text: decodeUtf8Strict(response.body), logUrl };
+      return { text: bodyText(response.body), logUrl };
     } catch {
       throw malformedReply('Malformed UTF-8', logUrl);
     }
@@ -249,6 +271,8 @@ export abstract class BaseHttpClient {
 
 /** Logs and records an exchange failure, then fails with the `ApiException` it maps to. */
 function failExchange(error: unknown, logUrl: string): never {
+  // Refused by the transport (a redirect, a reply too large): as malformed, never its body.
+  if (error instanceof HttpReplyRefusedError) throw malformedReply(error.message, logUrl);
   const stack = error instanceof Error ? error.stack : undefined;
   if (error instanceof HttpSocketError) {
     Logger.info(`SocketException in ${logUrl}`);
@@ -296,7 +320,10 @@ function parseObject(exchange: Exchange): Record<string, unknown> {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw malformedReply('Not a JSON object', exchange.logUrl);
   }
-  return { ...(json as Record<string, unknown>) };
+  // Handed on as parsed, never copied: a copy by spread or Object.assign (which Babel makes of a
+  // spread in phone builds) runs the `__proto__` setter, so a reply's "__proto__" key would
+  // become the prototype and lend the copy keys such as "success" that the reply never had.
+  return json as Record<string, unknown>;
 }
 
 function bundlePem(base64: string): string {

@@ -2,7 +2,7 @@ import { getConnectivity } from '../platform/connectivity';
 import { getCryptoProvider } from '../platform/crypto';
 import { HttpTimeoutError, type HttpSocketError } from '../platform/http_transport';
 import { Logger } from '../services/logger/logger';
-import { getClock } from '../utils/clock';
+import { getClock, type Timer } from '../utils/clock';
 
 import { ApiErrorCode, ApiException, ApiExceptionType } from './api_exception';
 
@@ -62,7 +62,24 @@ export function requestPath(path: string, pathParameter = ''): string {
     Logger.error(new Error(`Refused path parameter "${pathParameter}" for ${path}`));
     throw new ApiException(ApiExceptionType.unknownError, ApiErrorCode.unknown);
   }
-  return `${path}/${encodeURIComponent(pathParameter)}`;
+  return `${path}/${encodeOrRefuse(pathParameter, encodeURIComponent, path)}`;
+}
+
+/**
+ * Encodes one part of a URL. Text that has no UTF-8 form (a lone surrogate, from a damaged paste
+ * say) fails as (`clientError`, "104"), logged without the text, never as a raw `URIError`.
+ */
+function encodeOrRefuse(text: string, encode: (text: string) => string, where: string): string {
+  try {
+    return encode(text);
+  } catch (error) {
+    if (!(error instanceof URIError)) throw error;
+    Logger.info(`UnhandledException in ${where}`);
+    const record = new Error(`Text that cannot be encoded in a URL of ${where}`);
+    record.name = 'URIError';
+    Logger.error(record);
+    throw new ApiException(ApiExceptionType.clientError, ApiErrorCode.unknown);
+  }
 }
 
 /** Joins two path parts with exactly one "/" between them, and makes the result absolute. */
@@ -86,11 +103,13 @@ export function buildUrl(
 ): string {
   const defaultPort = scheme === 'https' ? 443 : 80;
   const portPart = port === null || port === defaultPort ? '' : `:${port}`;
-  const path = encodePath(absolutePath.startsWith('/') ? absolutePath : `/${absolutePath}`);
+  const origin = `${scheme}://${host}${portPart}`;
+  const encode = (text: string, how: (text: string) => string) => encodeOrRefuse(text, how, origin);
+  const path = encode(absolutePath.startsWith('/') ? absolutePath : `/${absolutePath}`, encodePath);
   const query = Object.entries(queryParameters ?? {})
-    .map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`)
+    .map(([name, value]) => `${encode(name, formEncode)}=${encode(value, formEncode)}`)
     .join('&');
-  return `${scheme}://${host}${portPart}${path}${query === '' ? '' : `?${query}`}`;
+  return `${origin}${path}${query === '' ? '' : `?${query}`}`;
 }
 
 export const MASKED_QUERY_VALUE = '[redacted]';
@@ -144,31 +163,51 @@ export function isHostName(host: string): boolean {
 }
 
 /**
- * Runs `work` with a signal that is aborted at the deadline; at the deadline the result fails
- * with `HttpTimeoutError` even if `work` ignores the signal, so no caller waits forever.
+ * One deadline shared by the steps of an exchange: at its end `signal` is aborted and every
+ * `race` still running fails with `HttpTimeoutError`, even if its work ignores the signal, so no
+ * caller waits forever. `end` it when the exchange is over.
  */
-export function withDeadline<T>(
+export class Deadline {
+  private readonly controller = new AbortController();
+  private readonly expired: Promise<never>;
+  private readonly clock = getClock();
+  private readonly timer: Timer;
+
+  constructor(deadlineMs: number) {
+    let expire: (error: HttpTimeoutError) => void = () => {};
+    this.expired = new Promise<never>((_, reject) => (expire = reject));
+    // Nobody may be racing when it strikes; that is no unhandled failure.
+    this.expired.catch(() => {});
+    this.timer = this.clock.setTimeout(() => {
+      this.controller.abort();
+      expire(new HttpTimeoutError(`No reply within ${deadlineMs / 1000} s`));
+    }, deadlineMs);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  race<T>(work: Promise<T>): Promise<T> {
+    return Promise.race([work, this.expired]);
+  }
+
+  end(): void {
+    this.clock.clear(this.timer);
+  }
+}
+
+/** Runs `work` under a `Deadline` of its own. */
+export async function withDeadline<T>(
   deadlineMs: number,
   work: (signal: AbortSignal) => Promise<T>,
 ): Promise<T> {
-  const clock = getClock();
-  const controller = new AbortController();
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => {
-      controller.abort();
-      reject(new HttpTimeoutError(`No reply within ${deadlineMs / 1000} s`));
-    }, deadlineMs);
-    work(controller.signal).then(
-      (value) => {
-        clock.clear(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clock.clear(timer);
-        reject(error);
-      },
-    );
-  });
+  const deadline = new Deadline(deadlineMs);
+  try {
+    return await deadline.race(work(deadline.signal));
+  } finally {
+    deadline.end();
+  }
 }
 
 /** A random UUID version 4 in canonical form, from the platform's secure random source. */

@@ -1,18 +1,63 @@
 /** Thrown for bytes that are not well-formed UTF-8. */
 export class MalformedUtf8Error extends Error {
-  constructor(offset: number) {
-    super(`Malformed UTF-8 at byte ${offset}`);
+  constructor(offset?: number) {
+    super(offset === undefined ? 'Malformed UTF-8' : `Malformed UTF-8 at byte ${offset}`);
     this.name = 'MalformedUtf8Error';
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 
+export type Utf8Decoder = (bytes: Uint8Array) => string;
+
 /**
- * Strict UTF-8: malformed bytes, overlong forms, surrogates and code points past U+10FFFF are
- * errors, never replaced. Written out because not every JavaScript engine the app runs on has a
- * fatal `TextDecoder`.
+ * The platform's fatal `TextDecoder` where it has one that really is strict, else our own
+ * decoder. A leading byte order mark is kept as U+FEFF, as our decoder keeps it.
  */
+export function utf8DecoderFor(platform: typeof TextDecoder | undefined): Utf8Decoder {
+  return (platform && strictPlatformDecoder(platform)) ?? decodeUtf8Fallback;
+}
+
+function strictPlatformDecoder(platform: typeof TextDecoder): Utf8Decoder | null {
+  try {
+    const decoder = new platform('utf-8', { fatal: true, ignoreBOM: true });
+    // Some stand-ins take the options and ignore them: such a one must not decide a reply.
+    if (decoder.decode(new Uint8Array([0xef, 0xbb, 0xbf])) !== '\ufeff') return null;
+    if (!throws(() => decoder.decode(new Uint8Array([0xc0, 0xaf])))) return null;
+    return (bytes) => {
+      try {
+        return decoder.decode(bytes);
+      } catch {
+        throw new MalformedUtf8Error();
+      }
+    };
+  } catch {
+    return null;
+  }
+}
+
+function throws(work: () => unknown): boolean {
+  try {
+    work();
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+// Chosen once: the platform does not change while the app runs, and the probe costs a decode.
+let chosen: Utf8Decoder | undefined;
+
+/** Strict UTF-8: malformed bytes are a `MalformedUtf8Error`, never replaced. */
 export function decodeUtf8Strict(bytes: Uint8Array): string {
+  chosen ??= utf8DecoderFor(typeof TextDecoder === 'function' ? TextDecoder : undefined);
+  return chosen(bytes);
+}
+
+/**
+ * Strict UTF-8 by hand: malformed bytes, overlong forms, surrogates and code points past
+ * U+10FFFF are errors, never replaced. For engines without a fatal `TextDecoder`.
+ */
+export function decodeUtf8Fallback(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
   let i = 0;
@@ -53,4 +98,9 @@ export function decodeBase64(base64: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+/** The text of a reply body: as the platform decoded it, or decoded here from its bytes. */
+export function bodyText(body: Uint8Array | string): string {
+  return typeof body === 'string' ? body : decodeUtf8Strict(body);
 }

@@ -9,4 +9,9 @@ export class MeterManufacturerUtils {
   static readonly egyptianSmartMetersCompany = new MeterManufacturer(4);
   static readonly elMaasara = new MeterManufacturer(5);
   static readonly gizaPower = new MeterManufacturer(6);
+
+  /** The makers of smart meters, the only ones shown by name; a new list at each call. */
+  static smartMeterManufacturers(): MeterManufacturer[] {
+    return [MeterManufacturerUtils.sorvanta];
+  }
 }

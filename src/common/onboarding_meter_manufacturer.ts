@@ -1,10 +1,10 @@
-import type { LocalizedEnum } from './localized_enum';
+import type { IdentifiedValue } from './localized_enum';
 
 /**
  * The meter maker chosen in the onboarding wizard. Numbered apart from `MeterManufacturer`
  * (0 is Sorvanta here); the support check sends this id as it is.
  */
-export class OnboardingMeterManufacturer implements LocalizedEnum {
+export class OnboardingMeterManufacturer implements IdentifiedValue {
   constructor(readonly id: number) {}
 
   /** Equal exactly when `other` is an onboarding meter maker with the same id. */

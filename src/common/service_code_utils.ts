@@ -1,28 +1,26 @@
-import { ServiceCode } from './service_code';
+import { InvalidArgumentError } from '../utils/invalid_argument_error';
 
-// One canonical instance per id for the life of the process; built on first use.
-const canonical = new Map<number, ServiceCode>();
+import { CanonicalInstances, lazyIndex, withConstants } from './canonical';
+import { range } from './id_ranges';
+import type { IdentifiedValue } from './localized_enum';
+import { ServiceCode } from './service_code';
+import { serviceCodeTable } from './service_code_table';
+import { ServiceType } from './service_type';
+
+// One instance per catalogue id for the life of the process, made on first use.
+const canonical = new CanonicalInstances((id) => new ServiceCode(id));
+const rowOf = lazyIndex(serviceCodeTable);
+
+function isCatalogueId(id: number): boolean {
+  return rowOf(id) !== undefined;
+}
 
 function codes(ids: readonly number[]): ServiceCode[] {
-  return ids.map((id) => {
-    let code = canonical.get(id);
-    if (code === undefined) {
-      code = new ServiceCode(id);
-      canonical.set(id, code);
-    }
-    return code;
-  });
+  return ids.map((id) => canonical.of(id));
 }
 
-function range(from: number, to: number): number[] {
-  return Array.from({ length: to - from + 1 }, (_, index) => from + index);
-}
-
-/**
- * The fixed catalogue of billable services. Stateless: any instance gives the same answers.
- * Every list method builds a new list, in display order, since callers filter lists in place.
- */
-export class ServiceCodeUtils {
+// Named so, since the registry keys services by their class's name.
+const ServiceCodeUtilsClass = class ServiceCodeUtils {
   postpaidElectricityServiceCodes(): ServiceCode[] {
     return codes([2002, 2001, 2003, 2004, 2005, 2006, 2007, 2008, 2009]);
   }
@@ -169,4 +167,63 @@ export class ServiceCodeUtils {
   axonServiceCodes(): ServiceCode[] {
     return codes([2124, 2125]);
   }
+
+  /**
+   * The payment-history kind of a service: the first list holding it decides, compared by id, so
+   * a code from a receipt is found like a constant. Throws for a code of no kind (2030, 2108).
+   */
+  getServiceType(serviceCode: ServiceCode): ServiceType {
+    const kinds: readonly (readonly [ServiceCode[], ServiceType])[] = [
+      [this.tvServiceCodes(), ServiceType.TV_Packages],
+      [this.gasBillServiceCodes(), ServiceType.Gas],
+      [this.allWaterServiceCodes(), ServiceType.Water],
+      [this.educationServiceCodes(), ServiceType.Education],
+      [this.donationsServiceCodes(), ServiceType.Donations],
+      [this.landLineBillServiceCodes(), ServiceType.Landline],
+      [this.allMobileServiceCodes(), ServiceType.Mobile],
+      [this.allAdslServiceCodes(), ServiceType.Internet],
+      [this.allElectricityServiceCodes(), ServiceType.Electricity],
+      [this.gamingServiceCodes(), ServiceType.E_Game],
+      [this.doctorsSyndicateServiceCodes(), ServiceType.Syndicates],
+      [this.axonServiceCodes(), ServiceType.Insurance],
+    ];
+    for (const [list, kind] of kinds) {
+      if (list.some((code) => code.equals(serviceCode))) return kind;
+    }
+    if (serviceCode.id === serviceCodeTable.inAppBalanceTopUp.id) return ServiceType.Balance;
+    throw new InvalidArgumentError(
+      serviceCode,
+      'serviceCode',
+      `No service type found for service code (${serviceCode.id})`,
+    );
+  }
+
+  /**
+   * The prepaid card service of the distribution company written on a card: companies 1 to 9
+   * are the ids of the first nine prepaid electricity codes. Throws for any other company.
+   */
+  static mapElectricityCompanyToServiceCode(company: IdentifiedValue): ServiceCode {
+    if (Number.isInteger(company.id) && company.id >= 1 && company.id <= 9) {
+      return canonical.of(company.id);
+    }
+    throw new Error(`Undefined electricity company with id ${company.id}`);
+  }
+};
+
+/**
+ * The fixed catalogue of billable services: one constant per service
+ * (`ServiceCodeUtils.gasPetroTrade`), made on first read and the same object from then on, and
+ * the lists of them. Stateless: any instance gives the same answers. Every list method builds a
+ * new list, in display order, since callers filter lists in place.
+ */
+export const ServiceCodeUtils = withConstants(ServiceCodeUtilsClass, serviceCodeTable, (id) =>
+  canonical.of(id),
+);
+// The instance type under the same name, as a class declaration would give it.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type ServiceCodeUtils = InstanceType<typeof ServiceCodeUtilsClass>;
+
+/** The catalogue's constant of an id, or undefined for an id outside the catalogue. */
+export function catalogueServiceCode(id: number): ServiceCode | undefined {
+  return isCatalogueId(id) ? canonical.of(id) : undefined;
 }

@@ -1,13 +1,25 @@
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
+import { biometricLoginAr } from './biometric_login_ar';
+import { biometricLoginEn } from './biometric_login_en';
+import { catalogueAr } from './catalogue_ar';
+import { catalogueEn } from './catalogue_en';
+import { enquiryTextsAr } from './enquiry_texts_ar';
+import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
 import { identityVerificationAr } from './identity_verification_ar';
 import { identityVerificationEn } from './identity_verification_en';
+import { loginAr } from './login_ar';
+import { loginEn } from './login_en';
+import { nfcCardsAr } from './nfc_cards_ar';
+import { nfcCardsEn } from './nfc_cards_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
+import { utilityTextsAr } from './utility_texts_ar';
+import { utilityTextsEn } from './utility_texts_en';
 
 /**
  * Every text of the app, one branch per feature. A feature adds its English table here and its
@@ -20,6 +32,12 @@ export const textsEn = {
   formKit: formKitEn,
   routing: routingEn,
   identityVerification: identityVerificationEn,
+  nfcCards: nfcCardsEn,
+  catalogue: catalogueEn,
+  enquiry: enquiryTextsEn,
+  utility: utilityTextsEn,
+  login: loginEn,
+  biometricLogin: biometricLoginEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -31,4 +49,10 @@ export const textsAr: Texts = {
   formKit: formKitAr,
   routing: routingAr,
   identityVerification: identityVerificationAr,
+  nfcCards: nfcCardsAr,
+  catalogue: catalogueAr,
+  enquiry: enquiryTextsAr,
+  utility: utilityTextsAr,
+  login: loginAr,
+  biometricLogin: biometricLoginAr,
 };

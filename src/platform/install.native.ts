@@ -1,8 +1,10 @@
 import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_market_detector_channel.native';
+import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.native';
 
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
+import { NativeBiometrics } from './biometrics/biometrics.native';
 import { NativeCamera } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
 import { NativeClipboard } from './clipboard/clipboard.native';
@@ -15,10 +17,12 @@ import { NativeDeviceInfo } from './device_info/device_info.native';
 import { NativeErrorGuard } from './error_guard/error_guard.native';
 import { NativeExternalSignIn } from './external_sign_in/external_sign_in.native';
 import { NativeFirebaseCore } from './firebase/firebase.native';
+import { NativeFontLoader } from './fonts/fonts.native';
 import { NativeHttpTransport } from './http_transport/http_transport.native';
 import { NativeImageEditor } from './image_editor/image_editor.native';
 import { NativeIncomingLinks } from './incoming_links/incoming_links.native';
 import { NativeLocalNotifications } from './local_notifications/local_notifications.native';
+import { NativeNfcReader } from './nfc/nfc.native';
 import { NativeOrientation } from './orientation/orientation.native';
 import { NativePerformanceMonitor } from './performance/performance.native';
 import { NativeKeyValueStore } from './preferences/preferences.native';
@@ -63,9 +67,13 @@ export function nativeImplementations(): SeamImplementations {
     datePicker: new NativeDatePicker(),
     contactPicker: new NativeContactPicker(),
     clipboard: new NativeClipboard(),
+    fonts: new NativeFontLoader(),
+    nfc: new NativeNfcReader(),
+    nativeUtils: new NativeUtilsNfcChannel(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
     temporaryFiles: new NativeTemporaryFiles(),
     imageEditor: new NativeImageEditor(),
+    biometrics: new NativeBiometrics(),
   };
 }
 

@@ -1,8 +1,10 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { NativeUtilsChannelSim } from 'native_utils';
 
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
 import { AppEventsLoggerSim } from './app_events/app_events.sim';
 import { AppLifecycleSim } from './app_lifecycle/app_lifecycle.sim';
+import { BiometricsSim } from './biometrics/biometrics.sim';
 import { CameraSim } from './camera/camera.sim';
 import { ChatClientSim } from './chat/chat.sim';
 import { ClipboardSim } from './clipboard/clipboard.sim';
@@ -15,10 +17,12 @@ import { DeviceInfoSim } from './device_info/device_info.sim';
 import { ErrorGuardSim } from './error_guard/error_guard.sim';
 import { ExternalSignInSim } from './external_sign_in/external_sign_in.sim';
 import { FirebaseCoreSim } from './firebase/firebase.sim';
+import { FontLoaderSim } from './fonts/fonts.sim';
 import { HttpTransportSim } from './http_transport/http_transport.sim';
 import { ImageEditorSim } from './image_editor/image_editor.sim';
 import { IncomingLinksSim } from './incoming_links/incoming_links.sim';
 import { LocalNotificationsSim } from './local_notifications/local_notifications.sim';
+import { NfcReaderSim } from './nfc/nfc.sim';
 import { OrientationSim } from './orientation/orientation.sim';
 import { PerformanceMonitorSim } from './performance/performance.sim';
 import { KeyValueStoreSim } from './preferences/preferences.sim';
@@ -65,9 +69,13 @@ export function simImplementations() {
     datePicker: new DatePickerSim(),
     contactPicker: new ContactPickerSim(),
     clipboard: new ClipboardSim(),
+    fonts: new FontLoaderSim(),
+    nfc: new NfcReaderSim(),
+    nativeUtils: new NativeUtilsChannelSim(),
     smsCodeAutofill: new SmsCodeAutofillSim(),
     temporaryFiles,
     imageEditor: new ImageEditorSim(),
+    biometrics: new BiometricsSim(),
   } satisfies SeamImplementations;
 }
 

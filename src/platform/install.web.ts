@@ -1,8 +1,10 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { NativeUtilsChannelSim } from 'native_utils';
 
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
+import { WebBiometrics } from './biometrics/biometrics.web';
 import { WebCamera } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
 import { WebClipboard } from './clipboard/clipboard.web';
@@ -15,10 +17,12 @@ import { WebDeviceInfo } from './device_info/device_info.web';
 import { WebErrorGuard } from './error_guard/error_guard.web';
 import { WebExternalSignIn } from './external_sign_in/external_sign_in.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
+import { WebFontLoader } from './fonts/fonts.web';
 import { WebHttpTransport } from './http_transport/http_transport.web';
 import { WebImageEditor } from './image_editor/image_editor.web';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
+import { createWebNfcReader } from './nfc/nfc.web';
 import { WebOrientation } from './orientation/orientation.web';
 import { WebPerformanceMonitor } from './performance/performance.web';
 import { WebKeyValueStore } from './preferences/preferences.web';
@@ -36,6 +40,9 @@ import { WebUrlLauncher } from './url_launcher/url_launcher.web';
 export function webImplementations(): SeamImplementations {
   // The camera keeps its pictures in the page's temporary files.
   const temporaryFiles = new WebTemporaryFiles();
+  const nfcReader = createWebNfcReader();
+  // NFC is there exactly when the build names a card reader.
+  const hasReader = nfcReader.address !== null;
   return {
     errorGuard: new WebErrorGuard(),
     crashReporting: new WebCrashReporting(),
@@ -66,9 +73,13 @@ export function webImplementations(): SeamImplementations {
     datePicker: new WebDatePicker(),
     contactPicker: new WebContactPicker(),
     clipboard: new WebClipboard(),
+    fonts: new WebFontLoader(),
+    nfc: nfcReader,
+    nativeUtils: new NativeUtilsChannelSim({ supported: hasReader, enabled: hasReader }),
     smsCodeAutofill: new WebSmsCodeAutofill(),
     temporaryFiles,
     imageEditor: new WebImageEditor(),
+    biometrics: new WebBiometrics(),
   };
 }
 

@@ -1,8 +1,10 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
+import { setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
+import { setBiometrics } from './biometrics';
 import { setCamera } from './camera';
 import { setChatClient } from './chat';
 import { setClipboard } from './clipboard';
@@ -15,10 +17,12 @@ import { setDeviceInfo } from './device_info';
 import { setErrorGuard } from './error_guard';
 import { setExternalSignIn } from './external_sign_in';
 import { setFirebaseCore } from './firebase';
+import { setFontLoader } from './fonts';
 import { setHttpTransport } from './http_transport';
 import { setImageEditor } from './image_editor';
 import { setIncomingLinks } from './incoming_links';
 import { setLocalNotifications } from './local_notifications';
+import { setNfcReader } from './nfc';
 import { setOrientation } from './orientation';
 import { setPerformanceMonitor } from './performance';
 import { setKeyValueStore } from './preferences';
@@ -66,9 +70,13 @@ const SEAM_SETTERS = {
   datePicker: setDatePicker,
   contactPicker: setContactPicker,
   clipboard: setClipboard,
+  fonts: setFontLoader,
+  nfc: setNfcReader,
+  nativeUtils: setNativeUtilsChannel,
   smsCodeAutofill: setSmsCodeAutofill,
   temporaryFiles: setTemporaryFiles,
   imageEditor: setImageEditor,
+  biometrics: setBiometrics,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

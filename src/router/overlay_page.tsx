@@ -21,7 +21,7 @@ export function overlayScreenOptions(name: OverlayRouteName): NativeStackNavigat
 
 /**
  * Hosts one dialog or bottom sheet: a dimming barrier over the page below (a tap on it closes the
- * route when the route allows it), and the content centred or at the bottom.
+ * route when the route allows it), and the content, a modal dialog, centred or at the bottom.
  */
 export function OverlayPage({ route }: { route: RouteProp<ParamListBase> }): React.JSX.Element {
   const pageId = pageIdOf(route.params);
@@ -50,7 +50,11 @@ export function OverlayPage({ route }: { route: RouteProp<ParamListBase> }): Rea
         onPress={() => new NavigatorStack(context.navigation).pop()}
       />
       <View pointerEvents="box-none" style={isSheet ? styles.sheetArea : styles.dialogArea}>
-        {render?.(context) ?? null}
+        {/* A modal dialog to assistive technology: the page below is out of reach while it shows
+            (`aria-modal` in the browser; a plain view on phones reads only the older prop). */}
+        <View role="dialog" aria-modal accessibilityViewIsModal testID="overlay-dialog">
+          {render?.(context) ?? null}
+        </View>
       </View>
     </View>
   );

@@ -1,21 +1,16 @@
 import React, { ReactNode } from 'react';
 
 import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
-import { IdentityVerificationProcessHandler } from '../services/identity_verification/identity_verification_process_handler';
+import { LogoutEntry } from '../ui/account/logout_entry';
+import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
-import { IdentityVerificationCameraScreen } from '../ui/identity_verification/camera/identity_verification_camera_screen';
 import {
   CameraPurpose,
   IdentityVerificationCameraViewModel,
 } from '../ui/identity_verification/camera/identity_verification_camera_view_model';
-import { IdentityVerificationInstructionsScreen } from '../ui/identity_verification/identity_verification_instructions_screen';
-import { NationalIdExampleScreen } from '../ui/identity_verification/national_id_example_screen';
 import { NationalIdExampleViewModel } from '../ui/identity_verification/national_id_example_view_model';
-import { NationalIdInformationFormScreen } from '../ui/identity_verification/national_id_information_form/national_id_information_form_screen';
-import { NationalIdInstructionsScreen } from '../ui/identity_verification/national_id_instructions_screen';
-import { SelfieWithIdExampleScreen } from '../ui/identity_verification/selfie_with_id_example_screen';
-import { SubmittedIdentityVerificationCaseScreen } from '../ui/identity_verification/submitted_identity_verification_case_screen';
+import { LoginScreen } from '../ui/login_signup/login/login_screen';
 
 import {
   ArgumentOf,
@@ -58,8 +53,11 @@ const later = (): ReactNode => <PlaceholderScreen />;
 
 // These routes show one shared screen instance on every visit.
 const signUpWelcomeScreen = <PlaceholderScreen />;
-const nationalIdInstructionsScreen = <NationalIdInstructionsScreen />;
-const selfieWithIdExampleScreen = <SelfieWithIdExampleScreen />;
+// Identity verification brings the case records with it: its pages load with their first route.
+const kyc = (): typeof import('../ui/identity_verification/identity_verification_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/identity_verification/identity_verification_pages');
+const kycPages = () => kyc().identityVerificationPages;
 
 // Every navigation of the app passes these records; without one, a screen starts at the front.
 const frontExample = () => new NationalIdExampleViewModel(NationalIdSide.Front);
@@ -76,16 +74,22 @@ export const routeScreens = {
   LOADING_SCREEN: page(noArgument, () => <LoadingScreen />),
   SERVICE_NOT_AVAILABLE: page(noArgument, later),
   NFC_NOT_SUPPORTED: page(optional(placeholderRecord('NfcNotSupportedScreenViewModel')), later),
-  LOGIN: page(noArgument, later),
+  LOGIN: page(noArgument, () => <LoginScreen />),
   FORGOT_PASSWORD: page(noArgument, later),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
   SIGNUP_METHODS: page(noArgument, later),
   SIGNUP_PHONE_NUMBER: page(noArgument, later),
   SIGNUP_INFORMATION: page(noArgument, later),
   SIGNUP_PASSWORD: page(noArgument, later),
-  HOME: page(optional(recordOf(AppHomeScreenViewModel)), later),
+  HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
+    <PlaceholderScreen navBar={NavBarOptions.Home} />
+  )),
   BALANCE_HOME: page(noArgument, later),
-  ACCOUNT_HOME: page(noArgument, later),
+  ACCOUNT_HOME: page(noArgument, () => (
+    <PlaceholderScreen navBar={NavBarOptions.Account}>
+      <LogoutEntry />
+    </PlaceholderScreen>
+  )),
   ENQUIRE_BILL: page(enquiryRouteState, later),
   SELECT_BILL: page(required(placeholderRecord('SelectBillViewModel')), later),
   TOPUP_AMOUNT: page(optional(placeholderRecord('TopUpAmountViewModel')), later),
@@ -159,22 +163,18 @@ export const routeScreens = {
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
   NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
   UTILITY_SCAN_METER_EXAMPLE: page(optional(placeholderRecord('ScanMeterExampleViewModel')), later),
-  KYC_IDENTITY_VERIFICATION: page(noArgument, () => <IdentityVerificationInstructionsScreen />),
-  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => (
-    <NationalIdInformationFormScreen processHandler={new IdentityVerificationProcessHandler()} />
-  )),
-  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => nationalIdInstructionsScreen),
+  KYC_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().introduction()),
+  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => kycPages().nationalIdForm()),
+  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => kycPages().nationalIdInstructions),
   KYC_IDENTITY_VERIFICATION_CAMERA: page(
     optional(recordOf(IdentityVerificationCameraViewModel)),
-    (viewModel) => <IdentityVerificationCameraScreen viewModel={viewModel ?? frontCamera()} />,
+    (viewModel) => kycPages().camera(viewModel ?? frontCamera()),
   ),
-  KYC_SELFIE_WITH_ID: page(noArgument, () => selfieWithIdExampleScreen),
-  KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(NationalIdExampleViewModel)), (viewModel) => (
-    <NationalIdExampleScreen viewModel={viewModel ?? frontExample()} />
-  )),
-  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () => (
-    <SubmittedIdentityVerificationCaseScreen />
-  )),
+  KYC_SELFIE_WITH_ID: page(noArgument, () => kycPages().selfieExample),
+  KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(NationalIdExampleViewModel)), (viewModel) =>
+    kycPages().example(viewModel ?? frontExample()),
+  ),
+  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().submittedCase()),
   VERIFICATION_OTP: page(optional(placeholderRecord('OTPVerificationViewModel')), later),
   VERIFICATION_PROMPT: page(optional(placeholderRecord('VerificationPromptViewModel')), later),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(

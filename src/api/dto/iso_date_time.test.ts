@@ -58,6 +58,38 @@ describe('reading ISO 8601 text', () => {
   });
 });
 
+describe('the common reply form and the other forms of the pattern', () => {
+  it.each([
+    ['2026-11-30T14:05:09', '20261130 140509'],
+    ['2026-11-30T14:05:09.250Z', '20261130 140509.25 Z'],
+    ['2026-11-30T14:05:09,1239z', '2026-11-30 14:05:09.123Z'],
+    ['2026-11-30T14:05:09-05:30', '2026-11-30 14:05:09-0530'],
+    ['2026-11-30T00:00:00+23:59', '20261130T000000+2359'],
+    ['2026-11-30T14:05:09-00:00', '2026-11-30 14:05:09Z'],
+    ['2000-02-29T12:00:00Z', '20000229 120000Z'],
+    ['0099-03-04T05:06:07', '00990304 050607'],
+  ])('read %s as %s', (common, other) => {
+    const read = IsoDateTime.parse(common);
+    expect(read).not.toBeNull();
+    expect(read?.equals(IsoDateTime.parse(other))).toBe(true);
+  });
+
+  it.each([
+    '1900-02-29T00:00:00',
+    '2023-02-29T00:00:00Z',
+    '2026-04-31T00:00:00',
+    '2026-11-30T14:60:00',
+    '2026-11-30T14:05:00.',
+    '2026-11-30T14:05:00+02:60',
+    '2026-11-30T14:05:00+2:00',
+    '2026-11-30T14:05:00Zx',
+    '2026-11-30t14:05:00',
+    '2026-1a-30T14:05:00',
+  ])('refuses %j', (text) => {
+    expect(IsoDateTime.parse(text)).toBeNull();
+  });
+});
+
 describe('writing', () => {
   it('writes a local date-time in local fields without zone, a UTC one with "Z"', () => {
     const localMidnight = new Date(1990, 4, 1);

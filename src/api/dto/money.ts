@@ -22,9 +22,11 @@ const writeMoney = (amount: number): JsonValue => moneyAmount(amount).toNumber()
 /** A money key of a request record: read as a number, written through `moneyAmount`. */
 export function moneyField(): OptionalField<number> {
   const base = field.number();
+  const required = base.required();
   return {
     schema: base.schema,
+    read: base.read,
     write: (amount) => (amount === null ? null : writeMoney(amount)),
-    required: () => ({ schema: base.required().schema, write: writeMoney }),
+    required: () => ({ schema: required.schema, read: required.read, write: writeMoney }),
   };
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { decodeReply, ResponseDto } from './common/response_dto';
-import { field, type Field, type JsonObject, type JsonRecord } from './record_fields';
+import { field, notFit, type Field, type JsonObject, type JsonRecord } from './record_fields';
 
 export { field } from './record_fields';
 export type { Field, JsonObject, JsonRecord, JsonValue, OptionalField } from './record_fields';
@@ -27,6 +27,42 @@ function objectSchema<S extends Shape>(shape: S): z.ZodType<Values<S>, z.ZodType
   return z.object(keys) as unknown as z.ZodType<Values<S>, z.ZodTypeDef, unknown>;
 }
 
+/**
+ * The shape's values read from a JSON object as `objectSchema` would, or `notFit` thrown. Only
+ * objects straight from `JSON.parse` (plain prototype) take this way; zod judges any other.
+ */
+function objectReader<S extends Shape>(shape: S): (json: unknown) => Values<S> {
+  const keys = Object.keys(shape);
+  if (keys.includes('__proto__')) throw new Error('A record cannot have the key "__proto__"');
+  const readers = keys.map((key) => (shape[key] as Field<unknown>).read);
+  return (json) => {
+    if (typeof json !== 'object' || json === null) throw notFit;
+    const prototype = Object.getPrototypeOf(json) as unknown;
+    if (prototype !== Object.prototype && prototype !== null) throw notFit;
+    const source = json as Record<string, unknown>;
+    const values: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
+      values[key] = (readers[i] as Field<unknown>['read'])(source[key]);
+    }
+    return values as Values<S>;
+  };
+}
+
+/** `schema.parse`, by the fast reader where the value fits. */
+function parseWith<T>(
+  schema: z.ZodType<T, z.ZodTypeDef, unknown>,
+  read: (json: unknown) => T,
+  json: unknown,
+): T {
+  try {
+    return read(json);
+  } catch (error) {
+    if (error !== notFit) throw error;
+  }
+  return schema.parse(json);
+}
+
 function writeShape(shape: Shape, values: object): JsonObject {
   const json: JsonObject = {};
   const source = values as Record<string, unknown>;
@@ -38,6 +74,8 @@ export interface RecordClass<S extends Shape> {
   new (values: Values<S>): Readonly<Values<S>> & JsonRecord;
   readonly shape: S;
   readonly schema: z.ZodType<Values<S>, z.ZodTypeDef, unknown>;
+  /** The schema's decision without zod: the values, or `notFit` thrown. */
+  readonly read: (json: unknown) => Values<S>;
   /** Parses a JSON object; a value that does not fit throws a `ZodError`. */
   fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T;
 }
@@ -48,16 +86,18 @@ export interface RecordClass<S extends Shape> {
  */
 export function defineRecord<S extends Shape>(shape: S): RecordClass<S> {
   const schema = objectSchema(shape);
+  const read = objectReader(shape);
   class PlainRecord {
     static readonly shape = shape;
     static readonly schema = schema;
+    static readonly read = read;
 
     constructor(values: Values<S>) {
       Object.assign(this, values);
     }
 
     static fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T {
-      return new this(schema.parse(json));
+      return new this(parseWith(schema, read, json));
     }
 
     toJson(): JsonObject {
@@ -94,6 +134,8 @@ export interface ResponseRecordClass<S extends Shape> {
   new (values: Values<S>): Readonly<Omit<Values<S>, EnvelopeFlag>> & KeyedResponseDto & JsonRecord;
   readonly shape: S;
   readonly schema: z.ZodType<Values<S>, z.ZodTypeDef, unknown>;
+  /** The schema's decision without zod: the values, or `notFit` thrown. */
+  readonly read: (json: unknown) => Values<S>;
   /** Parses a JSON object; a value that does not fit throws a `ZodError`. */
   fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T;
   /** The reply of an operation without envelope check; one that does not fit fails as "105". */
@@ -125,27 +167,30 @@ export function defineResponseRecord<S extends Shape>(
   options: ResponseRecordOptions = {},
 ): ResponseRecordClass<S> {
   const schema = objectSchema(shape);
+  const read = objectReader(shape);
   const messageKey = options.messageKey ?? 'error_message';
   const envelopeShape: Record<string, Field<unknown>> = {};
   for (const [key, kind] of Object.entries(shape)) {
     if (ENVELOPE_KEYS.includes(key)) envelopeShape[key] = kind;
   }
   const envelopeSchema = objectSchema(envelopeShape);
+  const readEnvelope = objectReader(envelopeShape);
 
   class ResponseRecord extends KeyedResponseDto {
     static readonly shape = shape;
     static readonly schema = schema;
+    static readonly read = read;
 
     constructor(values: object) {
       super(values, messageKey);
     }
 
     static fromJson<T>(this: new (values: Values<S>) => T, json: unknown): T {
-      return new this(schema.parse(json));
+      return new this(parseWith(schema, read, json));
     }
 
     static decode<T>(this: new (values: Values<S>) => T, json: unknown, what: string): T {
-      return new this(decodeReply(schema, json, what));
+      return new this(decodeReply(schema, json, what, read));
     }
 
     static decodeChecked<T extends ResponseDto>(
@@ -154,10 +199,10 @@ export function defineResponseRecord<S extends Shape>(
       what: string,
       beforeCheck?: (envelope: ResponseDto) => void,
     ): T {
-      const envelope = new ResponseRecord(decodeReply(envelopeSchema, json, what));
+      const envelope = new ResponseRecord(decodeReply(envelopeSchema, json, what, readEnvelope));
       beforeCheck?.(envelope);
       envelope.throwApiExceptionIfError();
-      const record = new this(decodeReply(schema, json, what));
+      const record = new this(decodeReply(schema, json, what, read));
       // Passes, as the envelope did; it also settles `success` from `succeeded` on the record.
       record.throwApiExceptionIfError();
       return record;

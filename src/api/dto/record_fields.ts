@@ -8,10 +8,22 @@ export type JsonValue =
 
 export type JsonObject = { [key: string]: JsonValue };
 
-/** One key of a record: how its JSON value is read, and how the value is written back. */
+/**
+ * One key of a record: how its JSON value is read, and how the value is written back. `schema`
+ * is the rule; `read` makes the same decision without zod, for the long lists of the hot paths,
+ * and throws `notFit` where the schema would refuse (the caller then asks the schema why).
+ */
 export interface Field<T> {
   readonly schema: z.ZodType<T, z.ZodTypeDef, unknown>;
+  readonly read: (json: unknown) => T;
   write(value: T): JsonValue;
+}
+
+/** What `read` throws: one shared instance, as it carries nothing and needs no stack. */
+export const notFit = new Error('The value does not fit its record');
+
+function refuse(): never {
+  throw notFit;
 }
 
 /** A key that may be absent or null, both read as null; `required()` gives the strict form. */
@@ -25,14 +37,35 @@ export interface JsonRecord {
 }
 
 function optional<T>(base: Field<T>): OptionalField<T> {
+  const read = base.read;
   return {
     schema: base.schema.nullish().transform((value) => value ?? null),
+    read: (json) => (json === undefined || json === null ? null : read(json)),
     write: (value) => (value === null ? null : base.write(value)),
     required: () => base,
   };
 }
 
 const same = <T extends JsonValue>(value: T): JsonValue => value;
+
+/**
+ * Past 2^53 a double no longer holds every integer, and after `JSON.parse` an integer written
+ * there cannot be told from a fraction: a number field takes only magnitudes up to 2^53 - 1,
+ * so a value the backend wrote is never silently changed. Non-finite values (`1e309`) fail too.
+ */
+const numberSchema = z.number().finite().min(-Number.MAX_SAFE_INTEGER).max(Number.MAX_SAFE_INTEGER);
+const integerSchema = z.number().int().safe();
+
+const readNumber = (json: unknown): number =>
+  typeof json === 'number' && json >= -Number.MAX_SAFE_INTEGER && json <= Number.MAX_SAFE_INTEGER
+    ? json
+    : refuse();
+const readInteger = (json: unknown): number =>
+  Number.isSafeInteger(json) ? (json as number) : refuse();
+const readText = (json: unknown): string => (typeof json === 'string' ? json : refuse());
+const readFlag = (json: unknown): boolean => (typeof json === 'boolean' ? json : refuse());
+const readDate = (json: unknown): IsoDateTime =>
+  (typeof json === 'string' ? IsoDateTime.parse(json) : null) ?? refuse();
 
 const isoDateSchema = z.string().transform((text, context) => {
   const parsed = IsoDateTime.parse(text);
@@ -49,30 +82,47 @@ const isoDateSchema = z.string().transform((text, context) => {
  */
 export const field = {
   /** A JSON integer or fraction, held as a double. */
-  number: () => optional<number>({ schema: z.number(), write: same }),
+  number: () => optional<number>({ schema: numberSchema, read: readNumber, write: same }),
   /** A JSON integer only. */
-  integer: () => optional<number>({ schema: z.number().int(), write: same }),
-  text: () => optional<string>({ schema: z.string(), write: same }),
-  flag: () => optional<boolean>({ schema: z.boolean(), write: same }),
+  integer: () => optional<number>({ schema: integerSchema, read: readInteger, write: same }),
+  text: () => optional<string>({ schema: z.string(), read: readText, write: same }),
+  flag: () => optional<boolean>({ schema: z.boolean(), read: readFlag, write: same }),
   /** ISO 8601 text; written back in the same zone form it came in or was made with. */
   date: () =>
-    optional<IsoDateTime>({ schema: isoDateSchema, write: (value) => value.toIso8601String() }),
+    optional<IsoDateTime>({
+      schema: isoDateSchema,
+      read: readDate,
+      write: (value) => value.toIso8601String(),
+    }),
   /** A member travelling by its fixed JSON name. */
   enumeration: <M>(names: JsonEnum<M>) =>
-    optional<M>({ schema: names.schema, write: (member) => names.toJson(member) }),
+    optional<M>({
+      schema: names.schema,
+      read: (json) => (typeof json === 'string' ? names.fromJson(json) : undefined) ?? refuse(),
+      write: (member) => names.toJson(member),
+    }),
   /** A nested record, parsed only from a JSON object. */
   record: <V, R extends JsonRecord>(type: {
     new (values: V): R;
     readonly schema: z.ZodType<V, z.ZodTypeDef, unknown>;
+    readonly read: (json: unknown) => V;
   }) =>
     optional<R>({
       schema: type.schema.transform((values) => new type(values)),
+      read: (json) => new type(type.read(json)),
       write: (record) => record.toJson(),
     }),
   /** A list whose every element is of one kind, kept in order. */
   list: <T>(element: Field<T>) =>
     optional<readonly T[]>({
       schema: z.array(element.schema),
+      read: (json) => {
+        if (!Array.isArray(json)) refuse();
+        const read = element.read;
+        const values = new Array<T>(json.length);
+        for (let i = 0; i < json.length; i++) values[i] = read(json[i]);
+        return values;
+      },
       write: (values) => values.map((value) => element.write(value)),
     }),
 };

@@ -1,6 +1,7 @@
 import { OtpType } from '../../router/route_records';
 import { AuthService } from '../../services/auth/auth_service';
-import { AuthenticationMethod } from '../../services/auth/authentication_method';
+import { AuthenticationMethod, ThirdPartyType } from '../../services/auth/authentication_method';
+import { ThirdPartyAuth } from '../../services/auth/third_party_auth';
 import { ApiExceptionType } from '../api_exception';
 import { OpenIdentityVerificationCaseRequestDto } from '../dto/identity_verification/identity_case_dtos';
 import { NotificationLocale } from '../dto/notification/user_notifications_dtos';
@@ -148,6 +149,43 @@ describe('the envelope check', () => {
   });
 });
 
+describe('numbers in a reply', () => {
+  // As the backend writes them: JSON.stringify cannot write these.
+  const replyText = (body: string) => {
+    rig.transport.fallback = { status: 200, body };
+  };
+  const fees = (text: string) => {
+    replyText(`{"success":true,"fees":${text},"card_price":50}`);
+    return api.getServiceFees(12, 3, 1);
+  };
+  const account = (text: string) => {
+    replyText(`{"success":true,"accountId":${text},"balance":10}`);
+    return api.getBalanceAccounts();
+  };
+
+  it.each([
+    ['a fee too large for a double', () => fees('1e309')],
+    ['a fee of minus infinity', () => fees('-1e309')],
+    ['a fee past 2^53', () => fees('9007199254740993')],
+    ['an account id past 2^53', () => account('9007199254740993')],
+    ['an account id of 2^53', () => account('9007199254740992')],
+  ])('refuses %s with "105", logged', async (_, call) => {
+    expect(await failureOf(call())).toEqual([ApiExceptionType.responseError, '105', '']);
+    expect(rig.crashReporting.lines.some((line) => line.startsWith('FormatException in'))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['a fraction', () => fees('25.75'), { fees: 25.75 }],
+    ['an exponent', () => fees('2.5e3'), { fees: 2500 }],
+    ['the largest safe fee', () => fees('9007199254740991'), { fees: 9007199254740991 }],
+    ['the largest safe id', () => account('9007199254740991'), { accountId: 9007199254740991 }],
+  ])('reads %s', async (_, call, fields) => {
+    await expect(call()).resolves.toMatchObject(fields);
+  });
+});
+
 describe('the login credentials check', () => {
   it.each<[string, AuthenticationMethod, Parameters<typeof api.login>[0]]>([
     ['a password login without password', AuthenticationMethod.Password, { phoneNumber: '0100' }],
@@ -160,6 +198,8 @@ describe('the login credentials check', () => {
   ])(
     'refuses %s with "2002", sends nothing and falls back to the password method',
     async (_, method, credentials) => {
+      // The external method holds only while a provider is held.
+      ThirdPartyAuth.instance.type = ThirdPartyType.Google;
       await AuthService.instance.setAuthenticationMethod(method);
       expect(await failureOf(api.login(credentials))).toEqual([
         ApiExceptionType.authError,

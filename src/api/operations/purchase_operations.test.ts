@@ -7,7 +7,7 @@ import type { SimReply } from '../../platform/http_transport/http_transport.sim'
 import { ApiProxiesService } from '../../services/api/api_proxies_service';
 import { PROXY_HOST_SUFFIX } from '../../services/api/proxies_document';
 import { AuthService } from '../../services/auth/auth_service';
-import { ApiExceptionType } from '../api_exception';
+import { ApiException, ApiExceptionType } from '../api_exception';
 import { PayRequestDto } from '../dto/payment/checkout_dtos';
 import { AddCardRequestDto } from '../dto/payment_methods/payment_method_dtos';
 import { LibraryApi } from '../library_api';
@@ -141,6 +141,17 @@ describe('the hosted checkout address', () => {
       /^https:\/\/api\.backend\.test\/api\/payment\/hostedcheckout\/123\?/,
     );
     expect(rig.transport.requests).toHaveLength(before);
+  });
+
+  it('refuses a payment id that cannot be encoded with ("clientError", "104"), not a URIError', () => {
+    let failure: unknown;
+    try {
+      api.hostedCheckoutUri('12\uDC00');
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({ type: ApiExceptionType.clientError, code: '104' });
   });
 
   it('keeps a payment id that is not a plain number inside its one path segment', () => {

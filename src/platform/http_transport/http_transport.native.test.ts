@@ -2,8 +2,10 @@ import { NativeHttpTransport } from './http_transport.native';
 
 import {
   HttpHandshakeError,
+  HttpReplyRefusedError,
   HttpSocketError,
   HttpTimeoutError,
+  MAX_REPLY_BYTES,
   PLATFORM_TRUST,
   type HttpRequest,
   type TrustPolicy,
@@ -23,10 +25,15 @@ class FakeXhr {
   headers: [string, string][] = [];
   body: unknown;
   responseHeaders = '';
+  responseURL = '';
+  readyState = 0;
+  aborted = false;
   onload?: () => void;
   onerror?: () => void;
   ontimeout?: () => void;
   onabort?: () => void;
+  onreadystatechange?: () => void;
+  onprogress?: (event: { loaded: number; total: number }) => void;
 
   constructor() {
     FakeXhr.last = this;
@@ -41,15 +48,34 @@ class FakeXhr {
   getAllResponseHeaders() {
     return this.responseHeaders;
   }
+  getResponseHeader(name: string) {
+    const line = this.responseHeaders
+      .split('\r\n')
+      .find((entry) => entry.toLowerCase().startsWith(`${name.toLowerCase()}:`));
+    return line === undefined ? null : line.slice(name.length + 1).trim();
+  }
   send(body: unknown) {
     this.body = body;
   }
   abort() {
+    this.aborted = true;
     this.onabort?.();
   }
-  /** Ends the exchange as the native side would. */
-  answer(status: number, text: string, headers = '') {
-    Object.assign(this, { status, responseText: text, responseHeaders: headers });
+  /** The status line and headers are in. */
+  receiveHeaders(headers: string) {
+    this.responseHeaders = headers;
+    this.readyState = 2;
+    this.onreadystatechange?.();
+  }
+  /** Ends the exchange as the native side would; `from` is where a followed redirect ended. */
+  answer(status: number, text: string, headers = '', from = this.url) {
+    Object.assign(this, {
+      status,
+      responseText: text,
+      responseHeaders: headers,
+      responseURL: from,
+    });
+    this.readyState = 4;
     this.onload?.();
   }
   fail(nativeText: string) {
@@ -112,7 +138,57 @@ describe('NativeHttpTransport', () => {
     const response = await reply;
     expect(response.status).toBe(200);
     expect(response.headers).toEqual({ 'content-type': 'application/json', 'content-length': '6' });
-    expect(Buffer.from(response.body).toString('utf8')).toBe('منى');
+    // The text the platform decoded, as it is: not encoded to bytes to be decoded again.
+    expect(response.body).toBe('منى');
+  });
+
+  it.each([
+    ['the same origin', true, 'https://api.backend.test/api/y/'],
+    ['the same origin, its default port written', true, 'https://API.backend.test:443/api/x/'],
+    ['another host', false, 'https://evil.test/api/x/'],
+    ['another port', false, 'https://api.backend.test:8443/api/x/'],
+    ['another scheme', false, 'http://api.backend.test/api/x/'],
+  ])('after a redirect the platform followed to %s, takes the reply: %p', async (_, kept, to) => {
+    const reply = transport.send(request('https://api.backend.test/api/x/', BACKEND));
+    FakeXhr.last!.answer(200, '{"success":true,"secret":"Xyzzy"}', '', to);
+    if (kept) {
+      await expect(reply).resolves.toMatchObject({ status: 200 });
+      return;
+    }
+    const error = await reply.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpReplyRefusedError);
+    expect((error as Error).message).not.toContain('Xyzzy');
+  });
+
+  it.each([
+    [
+      'a declared length past the cap',
+      (xhr: FakeXhr) => xhr.receiveHeaders(`Content-Length: ${MAX_REPLY_BYTES + 1}`),
+    ],
+    [
+      'progress past the cap',
+      (xhr: FakeXhr) => xhr.onprogress?.({ loaded: MAX_REPLY_BYTES + 1, total: -1 }),
+    ],
+    [
+      'a total past the cap',
+      (xhr: FakeXhr) => xhr.onprogress?.({ loaded: 10, total: MAX_REPLY_BYTES + 1 }),
+    ],
+  ])('gives up a reply body on %s', async (_, grow) => {
+    const reply = transport.send(request('https://api.backend.test/x/', BACKEND));
+    const xhr = FakeXhr.last!;
+    grow(xhr);
+    expect(xhr.aborted).toBe(true);
+    await expect(reply).rejects.toBeInstanceOf(HttpReplyRefusedError);
+  });
+
+  it('reads a reply body up to the cap', async () => {
+    const reply = transport.send(request('https://api.backend.test/x/', BACKEND));
+    const xhr = FakeXhr.last!;
+    xhr.receiveHeaders(`Content-Length: ${MAX_REPLY_BYTES}`);
+    xhr.onprogress?.({ loaded: MAX_REPLY_BYTES, total: MAX_REPLY_BYTES });
+    xhr.answer(200, '{}');
+    await expect(reply).resolves.toMatchObject({ body: '{}' });
+    expect(xhr.aborted).toBe(false);
   });
 
   it.each([

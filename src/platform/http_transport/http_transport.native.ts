@@ -5,8 +5,12 @@ import { parseTrustDomains, trustDomainFor, type TrustDomain } from './trust_dom
 import {
   emptyBundleRefusal,
   HttpHandshakeError,
+  HttpReplyRefusedError,
   HttpSocketError,
   HttpTimeoutError,
+  MAX_REPLY_BYTES,
+  originOf,
+  replyTooLarge,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
@@ -24,8 +28,15 @@ import {
 const BUNDLE_ERRORS =
   /SSL|TLS|certificate|trust anchor|CertPath|handshake|pinn|NSURLErrorDomain.*-12\d\d/i;
 const REFUSED_CERTIFICATE = /certificate|trust anchor|CertPath|pinn|not trusted/i;
+// XMLHttpRequest's ready state once the status line and headers are in.
+const HEADERS_RECEIVED = 2;
 
-/** React Native's networking (OkHttp, NSURLSession) through XMLHttpRequest. */
+/**
+ * React Native's networking (OkHttp, NSURLSession) through XMLHttpRequest. The platform follows
+ * redirects on its own, so a reply from another origin than the one asked is refused. The body
+ * stays the text the platform decoded: encoding it to bytes to decode it again is two passes
+ * over every reply for nothing.
+ */
 export class NativeHttpTransport implements HttpTransport {
   constructor(
     private readonly domains: readonly TrustDomain[] = parseTrustDomains(
@@ -49,18 +60,47 @@ export class NativeHttpTransport implements HttpTransport {
     }
     return new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest();
+      // Set when this transport gives the exchange up, so the abort it causes tells why.
+      let refused: HttpReplyRefusedError | null = null;
+      const refuse = (error: HttpReplyRefusedError) => {
+        refused ??= error;
+        xhr.abort();
+      };
       const abort = () => xhr.abort();
       const settle = () => request.signal.removeEventListener('abort', abort);
       xhr.open(request.method, request.url);
       // React Native keeps the native error text, the only clue to its kind, for text replies only.
       xhr.responseType = 'text';
       for (const [name, value] of request.headers) xhr.setRequestHeader(name, value);
+      xhr.onreadystatechange = () => {
+        if (xhr.readyState !== HEADERS_RECEIVED) return;
+        if (Number(xhr.getResponseHeader('content-length')) > MAX_REPLY_BYTES) {
+          refuse(replyTooLarge());
+        }
+      };
+      xhr.onprogress = (event) => {
+        if (event.loaded > MAX_REPLY_BYTES || event.total > MAX_REPLY_BYTES) {
+          refuse(replyTooLarge());
+        }
+      };
       xhr.onload = () => {
         settle();
+        const asked = originOf(request.url);
+        const answered = xhr.responseURL ? originOf(xhr.responseURL) : asked;
+        if (answered !== asked) {
+          reject(new HttpReplyRefusedError(`Reply from another origin: ${answered ?? 'unknown'}`));
+          return;
+        }
+        const text = xhr.responseText;
+        // Each UTF-16 unit stands for at least one byte, so this many units are too many bytes.
+        if (text.length > MAX_REPLY_BYTES) {
+          reject(replyTooLarge());
+          return;
+        }
         resolve({
           status: xhr.status,
           headers: parseHeaders(xhr.getAllResponseHeaders()),
-          body: new TextEncoder().encode(xhr.responseText),
+          body: text,
         });
       };
       xhr.onerror = () => {
@@ -73,7 +113,7 @@ export class NativeHttpTransport implements HttpTransport {
       };
       xhr.onabort = () => {
         settle();
-        reject(new HttpTimeoutError());
+        reject(refused ?? new HttpTimeoutError());
       };
       if (request.signal.aborted) {
         reject(new HttpTimeoutError());

@@ -9,6 +9,8 @@ import {
   HttpHandshakeError,
   HttpSocketError,
   HttpTimeoutError,
+  MAX_REPLY_BYTES,
+  replyTooLarge,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
@@ -88,8 +90,23 @@ function readAll(
   resolve: (response: HttpResponse) => void,
   fail: (error: unknown) => void,
 ): void {
+  // Past the cap the connection is dropped: the rest of the body is never read.
+  const tooLarge = () => {
+    // Failed first: dropping the connection reports it lost, and the first failure stands.
+    fail(replyTooLarge());
+    response.destroy();
+  };
+  if (Number(response.headers['content-length']) > MAX_REPLY_BYTES) {
+    tooLarge();
+    return;
+  }
   const chunks: Buffer[] = [];
-  response.on('data', (chunk: Buffer) => chunks.push(chunk));
+  let length = 0;
+  response.on('data', (chunk: Buffer) => {
+    length += chunk.length;
+    if (length > MAX_REPLY_BYTES) tooLarge();
+    else chunks.push(chunk);
+  });
   response.on('error', fail);
   response.on('aborted', () =>
     fail(new HttpSocketError('Connection lost while reading the reply')),

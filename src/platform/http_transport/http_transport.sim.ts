@@ -1,6 +1,13 @@
 import { SimBase } from '../sim_faults';
 
-import { HttpTimeoutError, type HttpRequest, type HttpResponse, type HttpTransport } from './index';
+import {
+  HttpTimeoutError,
+  MAX_REPLY_BYTES,
+  replyTooLarge,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './index';
 
 /** A scripted reply: an answer, a failure the transport raises, or silence until the deadline. */
 export type SimReply =
@@ -63,6 +70,7 @@ export class HttpTransportSim extends SimBase<HttpTransport> implements HttpTran
     if ('hang' in reply) return hangUntilAborted(request.signal);
     const body =
       typeof reply.body === 'string' ? utf8(reply.body) : (reply.body ?? new Uint8Array());
+    if (body.length > MAX_REPLY_BYTES) throw replyTooLarge();
     const headers: Record<string, string> = {
       'content-type': 'application/json; charset=utf-8',
       'content-length': String(body.length),

@@ -1,21 +1,27 @@
 import {
-  emptyBundleRefusal,
+  HttpReplyRefusedError,
   HttpSocketError,
   HttpTimeoutError,
+  MAX_REPLY_BYTES,
+  replyTooLarge,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
 } from './index';
 
+// The fetch standard's redirect statuses; Node's fetch hands them over under `redirect: 'manual'`
+// where a browser gives an opaque reply.
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
 /**
  * The browser's fetch. A page cannot choose its roots: every https connection is checked against
- * the browser's own store, so a bundle policy is honoured only in refusing an empty bundle.
- * The browser also owns the connect timeout; the caller's deadline still ends the exchange.
+ * the browser's own store, and the browser build carries no bundles, so a bundle policy changes
+ * nothing here. The browser also owns the connect timeout; the caller's deadline still ends the
+ * exchange. A redirect is never followed: it would send the body (a card's security code, say) on
+ * to wherever the reply points.
  */
 export class WebHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const refusal = emptyBundleRefusal(request.url.startsWith('https:'), request.trust);
-    if (refusal !== null) throw refusal;
     let response: Response;
     let body: Uint8Array;
     try {
@@ -26,9 +32,15 @@ export class WebHttpTransport implements HttpTransport {
         signal: request.signal,
         credentials: 'omit',
         cache: 'no-store',
+        redirect: 'manual',
       });
-      body = new Uint8Array(await response.arrayBuffer());
+      if (response.type === 'opaqueredirect' || REDIRECT_STATUSES.has(response.status)) {
+        await response.body?.cancel().catch(() => {});
+        throw new HttpReplyRefusedError(`Redirect refused (status ${response.status})`);
+      }
+      body = await readCapped(response);
     } catch (error) {
+      if (error instanceof HttpReplyRefusedError) throw error;
       if (request.signal.aborted) throw new HttpTimeoutError();
       // fetch tells a network failure only as a TypeError, with no more detail than its text.
       // By name: the fetch of Node (tests, tools) raises it from another realm than the caller's.
@@ -43,6 +55,37 @@ export class WebHttpTransport implements HttpTransport {
     });
     return { status: response.status, headers, body };
   }
+}
+
+/** The body, read chunk by chunk and given up (the stream cancelled) past `MAX_REPLY_BYTES`. */
+async function readCapped(response: Response): Promise<Uint8Array> {
+  const stream = response.body;
+  if (Number(response.headers.get('content-length')) > MAX_REPLY_BYTES) {
+    await stream?.cancel().catch(() => {});
+    throw replyTooLarge();
+  }
+  if (stream === null) return new Uint8Array(0);
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > MAX_REPLY_BYTES) {
+      await reader.cancel().catch(() => {});
+      throw replyTooLarge();
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1 && chunks[0] !== undefined) return chunks[0];
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
 }
 
 function nameOf(error: unknown): unknown {

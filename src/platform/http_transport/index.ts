@@ -33,11 +33,18 @@ export interface HttpResponse {
   readonly status: number;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
-  /** The whole body, undecoded. */
-  readonly body: Uint8Array;
+  /** The whole body: its bytes, or its text where the platform has already decoded it. */
+  readonly body: Uint8Array | string;
 }
 
-/** Sends one request and reads its whole reply. Fails with the errors below, or any other. */
+/** The largest reply body read; a larger one is refused without reading the rest. */
+export const MAX_REPLY_BYTES = 10 * 1024 * 1024;
+
+/**
+ * Sends one request and reads its whole reply. A transport never hands over a reply from another
+ * origin than the one asked and never reads more than `MAX_REPLY_BYTES`. Fails with the errors
+ * below, or any other.
+ */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
@@ -91,6 +98,39 @@ export class HttpHandshakeError extends Error {
     this.certificatePem = details.certificatePem ?? '';
     Object.setPrototypeOf(this, new.target.prototype);
   }
+}
+
+/**
+ * The transport refused the reply: a redirect, a reply from another origin than the one asked, a
+ * body past `MAX_REPLY_BYTES`. The message says which and never quotes the body.
+ */
+export class HttpReplyRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HttpReplyRefusedError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** The refusal of a body past `MAX_REPLY_BYTES`. */
+export function replyTooLarge(): HttpReplyRefusedError {
+  return new HttpReplyRefusedError(`Reply body over ${MAX_REPLY_BYTES} bytes`);
+}
+
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/**
+ * "scheme://host:port" of an absolute http(s) URL, the port always written; null for anything
+ * else. Parsed by hand: React Native's URL class is a partial stand-in.
+ */
+export function originOf(url: string): string | null {
+  const match = /^(https?):\/\/(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)(?::(\d*))?(?:[/?#]|$)/i.exec(
+    url,
+  );
+  if (match === null) return null;
+  const scheme = (match[1] ?? '').toLowerCase();
+  const port = match[3] === undefined || match[3] === '' ? DEFAULT_PORTS[scheme] : match[3];
+  return `${scheme}://${(match[2] ?? '').toLowerCase()}:${Number(port)}`;
 }
 
 /** True when a bundle policy trusts nothing at all: such a request must not be sent over TLS. */

@@ -300,6 +300,14 @@ describe('requests in proxy mode', () => {
     expect(balance?.trust).toEqual({ kind: 'platform' });
   });
 
+  it('fail on a query that cannot be encoded as direct ones do, with ("clientError", "104")', async () => {
+    const sent = rig.transport.requests.length;
+    await expect(
+      BalanceHttpClient.instance.get('api/x', '', { note: 'a\uD800' }),
+    ).rejects.toMatchObject({ type: ApiExceptionType.clientError, code: '104' });
+    expect(rig.transport.requests).toHaveLength(sent);
+  });
+
   it('go back to the pinned direct trust on the same client once proxy mode is off', async () => {
     await KorviHttpClient.instance.get('api/x');
     rig.transport.on(

@@ -1,5 +1,5 @@
 import { ApiException } from '../../api/api_exception';
-import { ProxiesResponseDto, type ProxyDetails } from '../../api/dto/proxies/proxies_response_dto';
+import type { ProxyDetails } from '../../api/dto/proxies/proxies_response_dto';
 import {
   buildUrl,
   HttpUtils,
@@ -8,7 +8,7 @@ import {
   withDeadline,
   type QueryParameters,
 } from '../../api/http_utils';
-import { decodeBase64, decodeUtf8Strict } from '../../api/utf8';
+import { bodyText, decodeBase64, decodeUtf8Strict } from '../../api/utf8';
 import {
   getHttpTransport,
   HttpHandshakeError,
@@ -105,7 +105,10 @@ export class ApiProxiesService {
     }
   }
 
-  /** The URL of a randomly chosen endpoint for one request, or null when none can be built. */
+  /**
+   * The URL of a randomly chosen endpoint for one request, or null when none can be built. Text
+   * that cannot be encoded in a URL fails as it does direct (`buildUrl`).
+   */
   getProxy(requestPath: string, queryParameters?: QueryParameters): string | null {
     try {
       const endpoints = this.proxyEndpoints;
@@ -118,6 +121,8 @@ export class ApiProxiesService {
       const scheme = schemeFor(this.values, host);
       return buildUrl(scheme, host, entry.port, joinPath(entry.path, requestPath), queryParameters);
     } catch (error) {
+      // Text that cannot go into a URL fails the same through a proxy as direct.
+      if (error instanceof ApiException) throw error;
       Logger.error(error);
       return null;
     }
@@ -155,11 +160,11 @@ export class ApiProxiesService {
     if (response.status < 200 || response.status > 399) {
       throw new Error(`Proxies lookup returned a non-0 status code: ${response.status}`);
     }
-    return decodeUtf8Strict(response.body);
+    return bodyText(response.body);
   }
 
   private assignNonExpiredProxies(json: string, values: FlavorValues): void {
-    const document = ProxiesResponseDto.fromJson(JSON.parse(json));
+    const document = proxiesRecord().ProxiesResponseDto.fromJson(JSON.parse(json));
     if (document.proxies === null || document.enabled === null) {
       throw new Error('The proxies document lacks "proxies" or "enabled"');
     }
@@ -172,6 +177,12 @@ export class ApiProxiesService {
     this.proxyEndpoints = usable;
     this.enabled = document.enabled && usable.length > 0;
   }
+}
+
+/** Required at the first document: the record and its schema are not needed before a login. */
+function proxiesRecord(): typeof import('../../api/dto/proxies/proxies_response_dto') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../../api/dto/proxies/proxies_response_dto');
 }
 
 /**

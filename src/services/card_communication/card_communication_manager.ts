@@ -1,4 +1,132 @@
-/** Talks to a prepaid meter card; the registry hands out the NFC implementation. */
-export abstract class CardCommunicationManager {}
+import { NativeUtils } from 'native_utils';
 
-export class NfcCardCommunicationManager extends CardCommunicationManager {}
+import {
+  getNfcReader,
+  type NfcPlatformError,
+  type NfcReader,
+  type NfcTag,
+} from '../../platform/nfc';
+import { type Clock, getClock } from '../../utils/clock';
+
+import {
+  CardCommunicationService,
+  NfcCardCommunicationService,
+  type PrepaidFlowCategory,
+} from './card_communication_service';
+import { CardError } from './card_errors';
+import { logCardFailure, loggableText } from './card_log';
+import { ElectricityCardHandlerFactory, ElectricityCardManager } from './electricity_card_manager';
+import {
+  AndroidNfcCommandManager,
+  IosNfcCommandManager,
+  type NfcCommandManager,
+} from './nfc_command_manager';
+import type { NfcLocalizationProvider } from './nfc_localization_provider';
+
+/** What a card screen implements to be handed each tapped card. */
+export interface CardCommunicationManagerDelegate {
+  handleCardCommunicationEvent(service: CardCommunicationService): Promise<void>;
+}
+
+/** The phone's NFC reader session; the registry hands out the one NFC implementation. */
+export abstract class CardCommunicationManager {
+  /** Whether the phone has NFC; an absent answer of the channel is an error. */
+  abstract isAvailable(): Promise<boolean>;
+  /** Whether NFC is switched on; an absent answer of the channel is an error. */
+  abstract isEnabled(): Promise<boolean>;
+  /** Makes `delegate` the one that hears of tapped cards, and starts a reader session. */
+  abstract register(
+    delegate: CardCommunicationManagerDelegate,
+    texts: NfcLocalizationProvider,
+  ): Promise<void>;
+  /** Ends the reader session without a message. */
+  abstract deregister(): Promise<void>;
+}
+
+export interface NfcCardCommunicationManagerOptions {
+  /** The NFC reader; the installed one unless given. */
+  readonly reader?: () => NfcReader;
+  readonly clock?: () => Clock;
+  /** The running enquiry flow's category, which picks the electricity or the water manager. */
+  readonly flowCategory?: () => PrepaidFlowCategory | null;
+}
+
+const DISCOVERY_FAILED = 'NfcCardCommunicationManager register onDiscovered failed: ';
+
+/** The error's text form, for the sheet (a card error's with its message). */
+function textOf(error: unknown): string {
+  return error instanceof CardError ? error.toString() : loggableText(error);
+}
+
+/** The NFC session manager: one delegate at a time, one card service per tapped tag. */
+export class NfcCardCommunicationManager extends CardCommunicationManager {
+  private delegate: CardCommunicationManagerDelegate | null = null;
+  private readonly reader: () => NfcReader;
+  private readonly clock: () => Clock;
+  private readonly flowCategory: () => PrepaidFlowCategory | null;
+
+  constructor(options: NfcCardCommunicationManagerOptions = {}) {
+    super();
+    this.reader = options.reader ?? getNfcReader;
+    this.clock = options.clock ?? getClock;
+    this.flowCategory = options.flowCategory ?? (() => null);
+  }
+
+  isAvailable(): Promise<boolean> {
+    return NativeUtils.isNfcSupported();
+  }
+
+  isEnabled(): Promise<boolean> {
+    return NativeUtils.isNfcEnabled();
+  }
+
+  async register(
+    delegate: CardCommunicationManagerDelegate,
+    texts: NfcLocalizationProvider,
+  ): Promise<void> {
+    this.delegate = delegate;
+    await this.reader().startSession({
+      alertMessage: texts.scanPrompt,
+      onTagDiscovered: (tag) => this.onTagDiscovered(tag),
+      onSessionError: (error) => this.onSessionError(error),
+    });
+  }
+
+  async deregister(): Promise<void> {
+    await this.reader().stopSession();
+  }
+
+  /** Builds the tag's transport and card service and hands them to the delegate; never throws. */
+  private async onTagDiscovered(tag: NfcTag): Promise<void> {
+    const reader = this.reader();
+    try {
+      const transport: NfcCommandManager =
+        reader.platform === 'ios'
+          ? new IosNfcCommandManager(tag, reader, this.clock())
+          : new AndroidNfcCommandManager(tag);
+      const service = new NfcCardCommunicationService(
+        transport,
+        new ElectricityCardManager(transport, new ElectricityCardHandlerFactory(transport)),
+        null,
+        this.flowCategory,
+      );
+      const delegate = this.delegate;
+      if (delegate === null) throw new Error('No card screen is registered for NFC');
+      await delegate.handleCardCommunicationEvent(service);
+    } catch (error) {
+      logCardFailure(DISCOVERY_FAILED + loggableText(error), error);
+      try {
+        await reader.stopSession({ errorMessage: textOf(error) });
+      } catch (stopError) {
+        logCardFailure(`${DISCOVERY_FAILED}stopping the session failed`, stopError);
+      }
+    }
+  }
+
+  private onSessionError(error: NfcPlatformError): void {
+    logCardFailure(
+      `NfcCardCommunicationManager session error: ${error.name} ${error.code} ${error.message} ${error.details ?? 'null'}`,
+      error,
+    );
+  }
+}

@@ -198,19 +198,3 @@ describe('getProgress', () => {
     expect(verification.processStage).toBe(Stage.SelfieWithNationalId);
   });
 });
-
-describe('a login fills the model', () => {
-  it.each<[string, boolean | null | undefined, string | null, string | null]>([
-    ['not verified: the case id of the login', false, 'c-9', 'c-9'],
-    ['not verified and no case', false, null, null],
-    ['verified: the held case id stays', true, 'c-9', 'c-1'],
-    ['no answer: taken as not verified', undefined, 'c-9', 'c-9'],
-  ])('%s', (_, verified, sent, kept) => {
-    const verification = model({ caseId: 'c-1' });
-    verification.fillFromLogin({ IsIdentityVerified: verified, IdentityVerificationCaseId: sent });
-    expect([verification.isIdentityVerified, verification.caseId]).toEqual([
-      verified ?? null,
-      kept,
-    ]);
-  });
-});

@@ -3,10 +3,7 @@ import type {
   GetCaseSummaryResponseDto,
   SubmittedArticlesDto,
 } from '../../api/dto/identity_verification/identity_case_dtos';
-import {
-  CaseStatusEnum,
-  CaseVerdictEnum,
-} from '../../api/dto/identity_verification/identity_verification_enums';
+import type * as CaseEnums from '../../api/dto/identity_verification/identity_verification_enums';
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 import { IdentityVerificationProcessStage as Stage } from './identity_verification_enums';
@@ -17,16 +14,11 @@ export interface IdentityCaseBackend {
   submitCase(caseId: string): Promise<void>;
 }
 
-/** The identity fields of a login response; each may be absent. */
-export interface LoginIdentityFields {
-  readonly IsIdentityVerified?: boolean | null;
-  readonly IdentityVerificationCaseId?: string | null;
-}
-
 /**
  * How far the customer's identity verification got. One model for the whole run, provided at the
  * app root; it never announces a change, so every reader reads its fields when it needs them.
- * Nothing is stored on the device: after a restart the next login teaches it the case again.
+ * The login state fills the verdict and the case id after each login. Nothing is stored on the
+ * device: after a restart the next login teaches it the case again.
  */
 export class CustomerVerificationModel extends ChangeNotifier {
   private static made: CustomerVerificationModel | undefined;
@@ -66,15 +58,6 @@ export class CustomerVerificationModel extends ChangeNotifier {
   }
 
   /**
-   * Takes in a login's answer. A verified customer keeps the case id held, since the backend
-   * sends none then; any other answer (not verified, or no answer) takes the one sent.
-   */
-  fillFromLogin(login: LoginIdentityFields): void {
-    this.isIdentityVerified = login.IsIdentityVerified ?? null;
-    if (this.isIdentityVerified !== true) this.caseId = login.IdentityVerificationCaseId ?? null;
-  }
-
-  /**
    * Brings the stage, the case id and the verified flag up to date with the backend. It asks only
    * when a case is held and the stage is unknown or submitted, and one check runs at a time. An
    * open case with everything on it is submitted. A refused request ends the check silently; a
@@ -92,6 +75,7 @@ export class CustomerVerificationModel extends ChangeNotifier {
     if (backend === null) throw new Error('The identity-verification model has no backend');
     this.isFetchingProgress = true;
     try {
+      const { CaseStatusEnum, CaseVerdictEnum } = caseEnums();
       const summary = await backend.getCaseSummary(caseId);
       switch (present(summary.status, 'status')) {
         case CaseStatusEnum.Closed:
@@ -138,6 +122,12 @@ function stageOfOpenCase(articles: SubmittedArticlesDto): Stage {
   if (!flag('national_id_back_image')) return Stage.NationalIdBackImage;
   if (!flag('selfie_with_national_id_image')) return Stage.SelfieWithNationalId;
   return Stage.PendingSubmission;
+}
+
+// The records' enumerations bring their schemas: they load with the first check, not at start-up.
+function caseEnums(): typeof CaseEnums {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../../api/dto/identity_verification/identity_verification_enums');
 }
 
 type ArticleFlag =

@@ -2,6 +2,7 @@ import { z, type ZodType, type ZodTypeDef } from 'zod';
 
 import { Logger } from '../../../services/logger/logger';
 import { ApiErrorCode, ApiException, ApiExceptionType } from '../../api_exception';
+import { notFit } from '../record_fields';
 
 /** The envelope keys of a reply; every one may be absent (or null). */
 export const responseEnvelopeShape = {
@@ -62,14 +63,24 @@ export abstract class ResponseDto {
 }
 
 /**
- * Decodes a reply object with its schema. A reply that does not fit is logged and recorded, and
- * fails as (`responseError`, "105"): callers handle only `ApiException`, so it must not escape raw.
+ * Decodes a reply object with its schema, or first with `read`, which makes the schema's
+ * decision faster and throws `notFit` where zod must say why. A reply that does not fit is logged
+ * and recorded, and fails as (`responseError`, "105"): callers handle only `ApiException`, so it
+ * must not escape raw.
  */
 export function decodeReply<T>(
   schema: ZodType<T, ZodTypeDef, unknown>,
   json: unknown,
   what: string,
+  read?: (json: unknown) => T,
 ): T {
+  if (read !== undefined) {
+    try {
+      return read(json);
+    } catch (error) {
+      if (error !== notFit) throw error;
+    }
+  }
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   Logger.info(`FormatException in ${what}`);

@@ -1,23 +1,9 @@
+import { InvalidArgumentError } from '../../../utils/invalid_argument_error';
 import { defineRecord, field } from '../record';
 
 import { ExactDecimal } from './exact_decimal';
 
-/** The error of a call given a value it cannot work with, naming the argument and the value. */
-export class InvalidArgumentError extends Error {
-  constructor(
-    readonly invalidValue: unknown,
-    readonly argumentName: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'InvalidArgumentError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-
-  override toString(): string {
-    return `Invalid argument (${this.argumentName}): ${this.message}: ${String(this.invalidValue)}`;
-  }
-}
+export { InvalidArgumentError };
 
 /** One row of a fee schedule: amounts above the lower bound up to and including the upper one. */
 export class PricingRange extends defineRecord({

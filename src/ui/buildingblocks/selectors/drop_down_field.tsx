@@ -1,8 +1,18 @@
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 
+import { BackClosers } from '../../../router/back_closers';
 import { dropDownEventDisplayText, EventType } from '../../../utils/analytics_event_names';
 import { FormGlyph } from '../fields/form_glyphs';
+import { VIRTUAL_LIST_WINDOW } from '../list/virtual_list';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
@@ -28,6 +38,10 @@ interface MenuPlace {
 const BOX_HEIGHT = 48;
 const MENU_MAX_HEIGHT = 320;
 
+// The options' parent for the browser. React Native's roles have no listbox, and phones refuse
+// a role they do not know.
+const listboxProps = (Platform.OS === 'web' ? { role: 'listbox' } : {}) as ViewProps;
+
 /**
  * A titled drop-down over catalogue items. It keeps no selection of its own: a choice goes to
  * `onChanged`, and the screen shows the field again with the new selected item.
@@ -39,6 +53,10 @@ export function DropDownField<T extends NamedLocalizedEnum>(
   const box = useRef<View>(null);
   const [menu, setMenu] = useState<MenuPlace | null>(null);
   const { items, eventName } = props.primaryDropDownList;
+  const isOpen = menu !== null;
+
+  // The browser's back action closes the open menu first, as a phone's does through the modal.
+  useEffect(() => (isOpen ? BackClosers.add(() => setMenu(null)) : undefined), [isOpen]);
 
   const open = () => {
     // Shown at once; moved under the field when the platform has measured it.
@@ -68,7 +86,7 @@ export function DropDownField<T extends NamedLocalizedEnum>(
         ref={box}
         onPress={open}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: menu !== null }}
+        aria-expanded={isOpen}
         testID="dropDownBox"
         style={[
           styles.box,
@@ -91,12 +109,7 @@ export function DropDownField<T extends NamedLocalizedEnum>(
         </View>
         <FormGlyph name="arrowDown" size={35} color={colors.primary.hex} />
       </Pressable>
-      <Modal
-        visible={menu !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => setMenu(null)}
-      >
+      <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => setMenu(null)}>
         <Pressable style={styles.fill} onPress={() => setMenu(null)} testID="dropDownBarrier">
           <View
             style={[
@@ -107,12 +120,15 @@ export function DropDownField<T extends NamedLocalizedEnum>(
                 : { position: 'absolute', left: menu.x, top: menu.y, width: menu.width },
             ]}
           >
-            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }}>
-              {items.map((item) => (
+            <FlatList
+              {...listboxProps}
+              data={items}
+              keyExtractor={entryKey}
+              renderItem={({ item }) => (
                 <Pressable
-                  key={item.id}
                   testID={String(item.id)}
-                  accessibilityRole="menuitem"
+                  role="option"
+                  aria-selected={selected !== null && selected.id === item.id}
                   onPress={() => choose(item)}
                   style={styles.entry}
                 >
@@ -121,13 +137,21 @@ export function DropDownField<T extends NamedLocalizedEnum>(
                     style={TextStyleBuilder.getDefaultTextStyle(context)}
                   />
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+              style={styles.menuList}
+              testID="dropDownMenu"
+              {...VIRTUAL_LIST_WINDOW}
+            />
           </View>
         </Pressable>
       </Modal>
     </View>
   );
+}
+
+/** An entry is known by its item's id, as text. */
+function entryKey(item: NamedLocalizedEnum): string {
+  return String(item.id);
 }
 
 const styles = StyleSheet.create({
@@ -145,5 +169,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { borderRadius: 5, elevation: 8, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' },
   menuCentred: { marginHorizontal: 26, marginTop: 120 },
+  menuList: { maxHeight: MENU_MAX_HEIGHT, flexGrow: 0 },
   entry: { minHeight: BOX_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

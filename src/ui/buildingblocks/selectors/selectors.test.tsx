@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { ColorTheme } from 'tilek';
 
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { SimPlatform } from '../../../platform/install.sim';
+import { BackClosers } from '../../../router/back_closers';
 import {
   CheckBoxEventName,
   DropDownEventName,
@@ -87,6 +88,39 @@ describe('DropDownField', () => {
     expect(screen.queryByTestId('1')).toBeNull();
     expect(screen.getByText('الجيزة')).toBeOnTheScreen();
     expect(screen.queryByText('Select your governorate')).toBeNull();
+  });
+
+  it('marks the chosen item selected among the options, and its box expanded while open', async () => {
+    await renderInScopes(<GovernorateScreen onChanged={() => {}} />);
+    const box = screen.getByTestId('dropDownBox');
+    expect(box).toBeCollapsed();
+    await fireEvent.press(box);
+    expect(box).toBeExpanded();
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+    expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+    await fireEvent.press(screen.getByTestId('2'));
+
+    await fireEvent.press(box);
+    expect(screen.getByRole('option', { name: 'Giza' })).toBeSelected();
+    expect(screen.getByRole('option', { name: 'Cairo' })).not.toBeSelected();
+  });
+
+  it('gives the back action a closer while open: it closes the menu, a choice takes it away', async () => {
+    const chosen: Governorate[] = [];
+    await renderInScopes(<GovernorateScreen onChanged={(item) => chosen.push(item)} />);
+    expect(BackClosers.count).toBe(0);
+
+    await fireEvent.press(screen.getByTestId('dropDownBox'));
+    expect(BackClosers.count).toBe(1);
+    await act(async () => void BackClosers.closeNewest());
+    expect(screen.queryByTestId('1')).toBeNull();
+    expect(BackClosers.count).toBe(0);
+    expect(chosen).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('dropDownBox'));
+    await fireEvent.press(screen.getByTestId('1'));
+    expect(chosen).toEqual([cairo]);
+    expect(BackClosers.count).toBe(0);
   });
 });
 

@@ -34,7 +34,7 @@ export function TavoCheckBox(props: TavoCheckBoxProps): React.JSX.Element {
       <Pressable
         onPress={() => change(!viewModel.value)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: viewModel.value }}
+        aria-checked={viewModel.value}
         testID={props.testID ?? 'checkBox'}
         style={({
           pressed,
@@ -89,7 +89,7 @@ export function CheckBoxItem(props: CheckBoxItemProps): React.JSX.Element {
       onPress={onChanged === null ? undefined : () => onChanged(!props.value)}
       disabled={onChanged === null}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.value, disabled: onChanged === null }}
+      aria-checked={props.value}
       style={styles.itemRow}
       testID={props.testID}
     >

@@ -4,11 +4,30 @@ import { type Color, ColorTheme } from 'tilek';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { LocaleUtils } from '../../../utils/locale_utils';
 
-/** Font families: one for Arabic screens, one for English ones. */
-export const ARABIC_FONT_FAMILY = 'URWDINArabic';
-export const LATIN_FONT_FAMILY = 'OpenSans';
+import { bundledFontFamily } from './font_family';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+/**
+ * The bundled faces of the Latin family (`OpenSans`), by weight. Each face is loaded under its own
+ * name, which is what phones need to tell the weights apart. Arabic screens have no face of
+ * their own yet and use the system's sans-serif.
+ */
+export const LATIN_FONT_FACES = {
+  400: 'OpenSans_400Regular',
+  500: 'OpenSans_500Medium',
+  600: 'OpenSans_600SemiBold',
+  700: 'OpenSans_700Bold',
+} as const;
+
+export type LatinFontFace = (typeof LATIN_FONT_FACES)[keyof typeof LATIN_FONT_FACES];
+
+/** The bundled face nearest a weight: lighter ones take the regular face, heavier the bold one. */
+export function latinFontFaceOf(weight: FontWeight): LatinFontFace {
+  if (weight <= 400) return LATIN_FONT_FACES[400];
+  if (weight >= 700) return LATIN_FONT_FACES[700];
+  return weight === 500 ? LATIN_FONT_FACES[500] : LATIN_FONT_FACES[600];
+}
 
 export interface TextStyleOptions {
   /** Font weight; 400 unless given. */
@@ -33,12 +52,15 @@ const palette = new ColorTheme();
  */
 export const TextStyleBuilder = {
   build(context: AppLocalizations, fontSize: number, options: TextStyleOptions = {}): TextStyle {
+    const fontWeight = options.boldness ?? 400;
     const style: TextStyle = {
-      fontFamily: LocaleUtils.isArabic(context) ? ARABIC_FONT_FAMILY : LATIN_FONT_FAMILY,
       fontSize,
-      fontWeight: options.boldness ?? 400,
+      fontWeight,
       color: (options.color ?? palette.textPrimary).hex,
     };
+    if (!LocaleUtils.isArabic(context)) {
+      style.fontFamily = bundledFontFamily(latinFontFaceOf(fontWeight));
+    }
     if (options.decoration === 'underline') style.textDecorationLine = 'underline';
     if (options.lineHeight !== undefined) style.lineHeight = fontSize * options.lineHeight;
     return style;

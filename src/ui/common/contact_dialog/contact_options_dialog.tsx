@@ -67,7 +67,6 @@ function ContactOptionsDialogView({ isLoggedIn }: ContactOptionsDialogProps): Re
     <View
       style={[styles.box, { backgroundColor: colors.surface.hex }]}
       testID="contactOptionsDialog"
-      accessibilityViewIsModal
     >
       <TavoText
         text={texts.helpTitle}

@@ -31,11 +31,7 @@ export function ConfirmationDialog({ model, context }: ConfirmationDialogProps):
     else void action(context);
   };
   return (
-    <View
-      style={[styles.box, { backgroundColor: colors.surface.hex }]}
-      testID="confirmationDialog"
-      accessibilityViewIsModal
-    >
+    <View style={[styles.box, { backgroundColor: colors.surface.hex }]} testID="confirmationDialog">
       <View style={styles.topRow}>
         <Spacer flex={1} />
         {model.icon === null ? (

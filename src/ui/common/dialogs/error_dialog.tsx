@@ -34,11 +34,7 @@ export function ErrorDialog({ model, context }: ErrorDialogProps): React.JSX.Ele
       <DialogPicture icon={model.icon} maxHeight={model.iconHeight} marginBottom={30} />
     );
   return (
-    <View
-      style={[styles.box, { backgroundColor: colors.surface.hex }]}
-      testID="errorDialog"
-      accessibilityViewIsModal
-    >
+    <View style={[styles.box, { backgroundColor: colors.surface.hex }]} testID="errorDialog">
       <View style={styles.topRow}>
         {model.closeIconShown ? <Spacer flex={1} /> : null}
         {picture}

@@ -136,6 +136,25 @@ describe('ChangeLanguageDialog', () => {
     expect(rig.crashReporting.errors.at(-1)?.error.name).toBe('ApiException');
   });
 
+  it.each([
+    ['en', 'English', 'Arabic', 'العربية'],
+    ['ar', 'العربية', 'الإنجليزية', 'English'],
+  ] as const)(
+    'in %s is a modal dialog whose entries are radios, the one shown checked',
+    async (language, shown, other, otherAfterSwitch) => {
+      await openDialog(language);
+
+      const dialog = screen.getByTestId('overlay-dialog');
+      expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+      expect(within(dialog).getByRole('radio', { name: shown })).toBeChecked();
+      expect(within(dialog).getByRole('radio', { name: other })).not.toBeChecked();
+
+      await tap(other);
+      expect(within(dialog).getByRole('radio', { name: otherAfterSwitch })).toBeChecked();
+      expect(within(dialog).getAllByRole('radio', { checked: true })).toHaveLength(1);
+    },
+  );
+
   it('a tap outside closes it', async () => {
     await openDialog('en');
     await fireEvent.press(screen.getByTestId('overlay-barrier'));

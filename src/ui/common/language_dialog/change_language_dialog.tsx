@@ -48,7 +48,7 @@ export function ChangeLanguageDialog(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.inset} testID="changeLanguageDialog" accessibilityViewIsModal>
+    <View style={styles.inset} testID="changeLanguageDialog">
       <View style={[styles.box, { backgroundColor: colors.surface.hex }]}>
         <TavoText
           text={texts.languageTitle}
@@ -56,25 +56,27 @@ export function ChangeLanguageDialog(): React.JSX.Element {
           textAlign="center"
         />
         <View style={styles.gap} />
-        {entries.map((entry, index) => (
-          <React.Fragment key={entry.code}>
-            {index > 0 ? <TavoDivider /> : null}
-            <Pressable
-              onPress={() => choose(entry)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: currentmodel.language === entry.code }}
-              style={styles.entry}
-              testID={`language-${entry.code}`}
-            >
-              <View style={styles.label}>
-                <TavoText text={entry.label(texts)} style={TextStyleBuilder.build(context, 14)} />
-              </View>
-              {currentmodel.language === entry.code ? (
-                <FormGlyph name="check" size={15} color={colors.primary.hex} />
-              ) : null}
-            </Pressable>
-          </React.Fragment>
-        ))}
+        <View accessibilityRole="radiogroup" aria-label={texts.languageTitle}>
+          {entries.map((entry, index) => (
+            <React.Fragment key={entry.code}>
+              {index > 0 ? <TavoDivider /> : null}
+              <Pressable
+                onPress={() => choose(entry)}
+                accessibilityRole="radio"
+                aria-checked={currentmodel.language === entry.code}
+                style={styles.entry}
+                testID={`language-${entry.code}`}
+              >
+                <View style={styles.label}>
+                  <TavoText text={entry.label(texts)} style={TextStyleBuilder.build(context, 14)} />
+                </View>
+                {currentmodel.language === entry.code ? (
+                  <FormGlyph name="check" size={15} color={colors.primary.hex} />
+                ) : null}
+              </Pressable>
+            </React.Fragment>
+          ))}
+        </View>
       </View>
     </View>
   );

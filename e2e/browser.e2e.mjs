@@ -1,0 +1,199 @@
+// The browser acts as the phone: Escape and the Back button close what is open, Back leaves the
+// app only from its bottom page, the address and the history never carry what a page was opened
+// with, and texts are drawn in the bundled faces or the system's sans-serif, never a serif one.
+const ONBOARDING = '/signup/onboarding';
+// A page of the same server to come from, so that leaving the app can be seen.
+const BEFORE_APP = '/metadata.json';
+
+async function openApp(page, baseURL) {
+  await page.goto(new URL(BEFORE_APP, baseURL).href);
+  await page.goto(baseURL);
+  await page.getByText(ONBOARDING, { exact: true }).waitFor();
+}
+
+async function openLanguageDialog(page) {
+  await page.getByTestId('languageDialogEntry').click();
+  await page.getByTestId('changeLanguageDialog').waitFor();
+}
+
+/** A push prompt over whatever shows: the app's own way to open a dialog with content. */
+async function openPushPrompt(page) {
+  await page.evaluate((detail) => {
+    window.dispatchEvent(new CustomEvent('vesk:push-message', { detail }));
+  }, PUSH);
+  await page.getByTestId('localNotification').click();
+  await page.getByTestId('errorDialog').waitFor();
+}
+
+const PUSH = {
+  notification: { title: 'Card 4111 1111 1111 1111 charged', body: 'Code 482913' },
+  data: { notification_id: 'n-9' },
+};
+
+/** The browser's Back button; resolves once the history has moved (or could not). */
+async function pressBack(page) {
+  await page.goBack({ waitUntil: 'commit' });
+}
+
+/** Back from the bottom page goes to the page before the app, as a phone leaves the app. */
+async function expectBackLeaves(page) {
+  await pressBack(page);
+  if (!page.url().endsWith(BEFORE_APP)) throw new Error(`Back went to ${page.url()}`);
+}
+
+/** The address and every history entry of the app hold nothing but an opaque depth. */
+async function expectPlainHistory(page, baseURL) {
+  const { href, state } = await page.evaluate(() => ({
+    href: location.href,
+    state: JSON.stringify(history.state),
+  }));
+  if (href !== new URL(baseURL).href) throw new Error(`the address changed to ${href}`);
+  if (!/^\{"veskDepth":\d+\}$/.test(state)) throw new Error(`history entry holds ${state}`);
+}
+
+async function expectShown(page, testId, shown) {
+  await page.getByTestId(testId).waitFor({ state: shown ? 'visible' : 'detached' });
+}
+
+/** The fonts the browser really drew a text with, as its own renderer reports them. */
+async function drawnFonts(page, locator) {
+  await locator.evaluate((element) => element.setAttribute('data-font-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-font-probe]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.map((font) => ({ family: font.familyName, custom: font.isCustomFont }));
+  } finally {
+    await locator.evaluate((element) => element.removeAttribute('data-font-probe'));
+    await cdp.detach();
+  }
+}
+
+/** The serif face this browser falls back to, to tell it apart from what the app draws. */
+async function serifFallback(page) {
+  await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.id = 'serif-probe';
+    probe.style.fontFamily = 'NoSuchFace';
+    probe.textContent = 'Language';
+    document.body.appendChild(probe);
+  });
+  const fonts = await drawnFonts(page, page.locator('#serif-probe'));
+  await page.evaluate(() => document.getElementById('serif-probe')?.remove());
+  return fonts.map((font) => font.family);
+}
+
+async function expectNotSerif(page, locator, serif) {
+  const fonts = await drawnFonts(page, locator);
+  const serifUsed = fonts.filter((font) => serif.includes(font.family));
+  if (fonts.length === 0 || serifUsed.length > 0) {
+    throw new Error(`drawn in ${JSON.stringify(fonts)}, the serif fallback is ${serif}`);
+  }
+  return fonts;
+}
+
+export const tests = [
+  {
+    name: 'Escape closes the language dialog and leaves the page as it is',
+    async run({ page, baseURL }) {
+      await openApp(page, baseURL);
+      await openLanguageDialog(page);
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Language', { exact: true }).waitFor();
+      if ((await dialog.getAttribute('aria-modal')) !== 'true') throw new Error('not modal');
+      await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
+      await page.getByRole('radio', { name: 'Arabic', checked: false }).waitFor();
+
+      await page.keyboard.press('Escape');
+      await expectShown(page, 'changeLanguageDialog', false);
+      await page.keyboard.press('Escape');
+      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await expectPlainHistory(page, baseURL);
+
+      // The dialog's history entry went with it: the next Back leaves the app.
+      await expectBackLeaves(page);
+    },
+  },
+  {
+    name: 'Back closes one dialog at a time, never changes the address, and leaves from the bottom page',
+    async run({ page, baseURL }) {
+      await openApp(page, baseURL);
+      await openLanguageDialog(page);
+      await openPushPrompt(page);
+      await expectPlainHistory(page, baseURL);
+      await expectShown(page, 'changeLanguageDialog', true);
+      // Only the top dialog is in reach of assistive technology.
+      if ((await page.getByRole('dialog').count()) !== 1) throw new Error('both dialogs in reach');
+
+      await pressBack(page);
+      await expectShown(page, 'errorDialog', false);
+      await expectShown(page, 'changeLanguageDialog', true);
+      await expectPlainHistory(page, baseURL);
+
+      await pressBack(page);
+      await expectShown(page, 'changeLanguageDialog', false);
+      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await expectPlainHistory(page, baseURL);
+
+      await expectBackLeaves(page);
+    },
+  },
+  {
+    name: 'a dialog closed by a tap outside takes its history entry along',
+    async run({ page, baseURL }) {
+      await openApp(page, baseURL);
+      await openLanguageDialog(page);
+      await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+      await expectShown(page, 'changeLanguageDialog', false);
+      await page.waitForFunction(() => history.state?.veskDepth === 0);
+
+      await expectBackLeaves(page);
+    },
+  },
+  {
+    name: 'English texts are drawn in the bundled face, Arabic ones in a sans-serif face',
+    allowConsoleErrors: [/status of 401/],
+    async run({ page, baseURL }) {
+      await openApp(page, baseURL);
+      const serif = await serifFallback(page);
+      await openLanguageDialog(page);
+      const dialog = page.getByTestId('changeLanguageDialog');
+
+      for (const text of ['Language', 'English']) {
+        const fonts = await expectNotSerif(page, dialog.getByText(text, { exact: true }), serif);
+        if (!fonts.every((font) => font.custom && /^Open Sans/.test(font.family))) {
+          throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
+        }
+      }
+      // A text outside the kit's styles gets the system's sans-serif too.
+      await expectNotSerif(page, page.getByText(ONBOARDING, { exact: true }), serif);
+
+      await dialog.getByText('Arabic', { exact: true }).click();
+      const heading = dialog.getByText('اللغة', { exact: true });
+      await heading.waitFor();
+      await expectNotSerif(page, heading, serif);
+      const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
+      if (!/sans-serif$/.test(family)) throw new Error(`Arabic heading asks for ${family}`);
+    },
+  },
+  {
+    name: 'without its font files the app still opens, in a sans-serif face',
+    // The refused files, and the load's own report of them, are what this test is about.
+    allowConsoleErrors: [/ERR_FAILED/, /fonts did not load|timeout exceeded/i],
+    async run({ page, baseURL }) {
+      await page.route('**/*.ttf', (route) => route.abort());
+      await openApp(page, baseURL);
+      const serif = await serifFallback(page);
+      await openLanguageDialog(page);
+      const title = page.getByTestId('changeLanguageDialog').getByText('Language', { exact: true });
+      const fonts = await expectNotSerif(page, title, serif);
+      if (fonts.some((font) => font.custom)) throw new Error(`drawn in ${JSON.stringify(fonts)}`);
+    },
+  },
+];
