@@ -23,6 +23,9 @@ function bundle(file: unknown): string {
 // Firebase service files are deployment files: the settings name them, the build embeds them.
 const {
   cardReaderUrl,
+  waterLibFileAndroid,
+  waterLibFileIos,
+  webRemoteConfig,
   korviCertificateFile,
   proxiesCertificateFile,
   googleServicesFileAndroid,
@@ -134,6 +137,10 @@ const config: ExpoConfig = {
     flavorSettings,
     // The browser's card reader (the sandbox serving simulated cards); phones read real cards.
     cardReaderUrl: typeof cardReaderUrl === 'string' ? cardReaderUrl : null,
+    // The water-card library ships outside the app; its file names are build settings.
+    waterLibFiles: { android: waterLibFileAndroid ?? null, ios: waterLibFileIos ?? null },
+    // What the browser's stand-in for remote configuration serves; phones fetch the real one.
+    webRemoteConfig: webRemoteConfig ?? null,
     trustDomains: trustDomains.map(({ pemFile: _file, ...domain }) => domain),
   },
 };

@@ -6,6 +6,7 @@ import {
   sorvantaCard,
   sorvantaCardId,
 } from './sorvanta_cards';
+import { WATER_CARD_ENTRIES } from './water_cards';
 
 /** How the backend's charges for a card look: what the card charge screen hands the card layer. */
 export interface ChargeFormat {
@@ -97,6 +98,7 @@ export const SIMULATED_CARDS: readonly SimulatedCardEntry[] = [
   })),
   { id: 'blank', label: 'Blank card', make: () => blankCard() },
   { id: 'no-isodep', label: 'Tag without ISO-DEP', make: () => tagWithoutIsoDep() },
+  ...WATER_CARD_ENTRIES,
 ];
 
 /** A simulated Sorvanta card as the backend knows it: its id read from the card, its company. */

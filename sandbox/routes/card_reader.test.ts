@@ -32,6 +32,8 @@ describe('the card reader of the browser build', () => {
       'sorvanta-cyshield-v4',
       'blank',
       'no-isodep',
+      'water-elsewedy',
+      'water-sorvanta',
     ]);
   });
 

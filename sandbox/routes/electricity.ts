@@ -8,6 +8,7 @@ import { sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { enquiryReply, openOrder } from './order_book';
 import { PurchaseErrors, refuse } from './purchase_replies';
+import { WATER_PREPAID_CODE, waterEnquiry } from './water';
 
 const SORVANTA = 1;
 const KNOWN_MAKERS = [0, 1, 2, 3, 4, 5, 6];
@@ -98,6 +99,7 @@ export function electricityEnquiry(
     return refuse(request, PurchaseErrors.invalidReference);
   }
   if (isSmartMeterCode(code)) return smartMeterEnquiry(request, customer, code, reference);
+  if (code === WATER_PREPAID_CODE) return waterEnquiry(request, customer, reference);
   if (!isPrepaidCode(code)) return refuse(request, PurchaseErrors.notOffered);
   return cardEnquiry(request, customer, cardFor(data, reference, maker), code);
 }

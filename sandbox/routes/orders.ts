@@ -16,6 +16,7 @@ import {
   type PurchaseError,
 } from './purchase_replies';
 import { confirmReceipt } from './settlement';
+import { WATER_PREPAID_CODE, waterChargeData } from './water';
 
 const SORVANTA = 1;
 const ISKRA = 2;
@@ -186,7 +187,8 @@ function avail(
 }
 
 /** What the card layer writes: the same for a repeated avail of one order. */
-function chargeData(order: SandboxOrder): Record<string, unknown> {
+function chargeData(order: SandboxOrder): Record<string, unknown> | null {
+  if (order.serviceCode === WATER_PREPAID_CODE) return waterChargeData(order);
   if (order.maker === SORVANTA && order.cardId !== null) {
     // Charge data that fits the card: its generation's token length, prefix and signature.
     const data = chargeDataOf(order.cardId, `order:${order.id}:${order.grossAmount ?? 0}`);

@@ -14,6 +14,12 @@ import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosPromptsAr } from './no_pos_prompts_ar';
+import { noPosPromptsEn } from './no_pos_prompts_en';
+import { onboardingFallbackAr } from './onboarding_fallback_ar';
+import { onboardingFallbackEn } from './onboarding_fallback_en';
+import { pendingChargeAr } from './pending_charge_ar';
+import { pendingChargeEn } from './pending_charge_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
 import { uiKitAr } from './ui_kit_ar';
@@ -38,6 +44,9 @@ export const textsEn = {
   utility: utilityTextsEn,
   login: loginEn,
   biometricLogin: biometricLoginEn,
+  onboardingFallback: onboardingFallbackEn,
+  noPosPrompts: noPosPromptsEn,
+  pendingCharge: pendingChargeEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -55,4 +64,7 @@ export const textsAr: Texts = {
   utility: utilityTextsAr,
   login: loginAr,
   biometricLogin: biometricLoginAr,
+  onboardingFallback: onboardingFallbackAr,
+  noPosPrompts: noPosPromptsAr,
+  pendingCharge: pendingChargeAr,
 };

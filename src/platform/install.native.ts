@@ -1,4 +1,5 @@
 import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_market_detector_channel.native';
+import { NativeWaterLibHost } from 'brennic2/src/worker_host.native';
 import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.native';
 
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
@@ -74,6 +75,7 @@ export function nativeImplementations(): SeamImplementations {
     temporaryFiles: new NativeTemporaryFiles(),
     imageEditor: new NativeImageEditor(),
     biometrics: new NativeBiometrics(),
+    waterLib: new NativeWaterLibHost(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { InProcessWaterLibHost } from 'brennic2/src/sim';
 import { NativeUtilsChannelSim } from 'native_utils';
 
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
@@ -76,6 +77,7 @@ export function simImplementations() {
     temporaryFiles,
     imageEditor: new ImageEditorSim(),
     biometrics: new BiometricsSim(),
+    waterLib: new InProcessWaterLibHost(),
   } satisfies SeamImplementations;
 }
 

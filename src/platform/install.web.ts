@@ -1,4 +1,5 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { InProcessWaterLibHost } from 'brennic2/src/sim';
 import { NativeUtilsChannelSim } from 'native_utils';
 
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
@@ -80,6 +81,8 @@ export function webImplementations(): SeamImplementations {
     temporaryFiles,
     imageEditor: new WebImageEditor(),
     biometrics: new WebBiometrics(),
+    // No phone library in the browser: our worker runs in-process over the simulated library.
+    waterLib: new InProcessWaterLibHost(),
   };
 }
 

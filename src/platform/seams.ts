@@ -1,4 +1,5 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
+import { setWaterLibHost } from 'brennic2';
 import { setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
@@ -77,6 +78,7 @@ const SEAM_SETTERS = {
   temporaryFiles: setTemporaryFiles,
   imageEditor: setImageEditor,
   biometrics: setBiometrics,
+  waterLib: setWaterLibHost,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

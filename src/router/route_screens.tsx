@@ -1,9 +1,11 @@
 import React, { ReactNode } from 'react';
 
+import { CardReadViewModel } from '../card_service';
 import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
 import { LogoutEntry } from '../ui/account/logout_entry';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
+import { PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
 import {
   CameraPurpose,
@@ -11,6 +13,13 @@ import {
 } from '../ui/identity_verification/camera/identity_verification_camera_view_model';
 import { NationalIdExampleViewModel } from '../ui/identity_verification/national_id_example_view_model';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
+import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
+import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
+import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
+import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delivery/confirm_pending_charge_completed_screen';
+import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
+import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
+import { NotifyFailedMovingChargeScreen } from '../ui/pending_charge_delivery/notify_failed_moving_charge_screen';
 
 import {
   ArgumentOf,
@@ -26,6 +35,7 @@ import {
   PasswordConfirmViewModel,
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
+  ScanMeterExampleViewModel,
 } from './route_records';
 import type { RouteMember } from './routes';
 
@@ -52,7 +62,9 @@ function page<R extends ArgumentRule>(
 const later = (): ReactNode => <PlaceholderScreen />;
 
 // These routes show one shared screen instance on every visit.
-const signUpWelcomeScreen = <PlaceholderScreen />;
+// The first page of a fresh device carries the test-only ways into screens nothing opens yet.
+const signUpWelcomeScreen = <PlaceholderWithHandOvers />;
+
 // Identity verification brings the case records with it: its pages load with their first route.
 const kyc = (): typeof import('../ui/identity_verification/identity_verification_pages') =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -72,8 +84,10 @@ const paymentSelection = optional(placeholderRecord('PaymentSelectionViewModel')
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
   LOADING_SCREEN: page(noArgument, () => <LoadingScreen />),
-  SERVICE_NOT_AVAILABLE: page(noArgument, later),
-  NFC_NOT_SUPPORTED: page(optional(placeholderRecord('NfcNotSupportedScreenViewModel')), later),
+  SERVICE_NOT_AVAILABLE: page(noArgument, () => <ServiceNotAvailableScreen />),
+  NFC_NOT_SUPPORTED: page(required(recordOf(NfcNotSupportedScreenViewModel)), (viewModel) => (
+    <NfcNotSupportedScreen viewModel={viewModel} />
+  )),
   LOGIN: page(noArgument, () => <LoginScreen />),
   FORGOT_PASSWORD: page(noArgument, later),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
@@ -97,7 +111,7 @@ export const routeScreens = {
   SUBSCRIBER_DETAILS: page(optional(placeholderRecord('EnquirySummaryViewModel')), later),
   UTILITY_HOME: page(enquiryRouteState, later),
   UTILITY_PREPAID_SCREEN: page(enquiryRouteState, later),
-  UTILITY_CARD_READ: page(optional(placeholderRecord('CardReadViewModel')), later),
+  UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), later),
   UTILITY_CARD_CHARGE: page(optional(placeholderRecord('CardChargeViewModel')), later),
   UTILITY_CARD_ENQUIRE: page(optional(placeholderRecord('CardEnquireViewModel')), later),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, later),
@@ -152,17 +166,17 @@ export const routeScreens = {
   ),
   ACCOUNT_DELETION_REASON: page(noArgument, later),
   ACCOUNT_DELETION_CONFIRMATION: page(noArgument, later),
-  PENDING_CHARGE: page(noArgument, later),
-  CHARGE_RECEIVING_METHOD: page(noArgument, later),
-  CONFIRM_RECEIVING_CHARGE: page(noArgument, later),
-  CONFIRM_MOVING_CHARGE: page(noArgument, later),
+  PENDING_CHARGE: page(noArgument, () => <NotifyFailedMovingChargeScreen />),
+  CHARGE_RECEIVING_METHOD: page(noArgument, () => <EnquireChargeReceivingMethodScreen />),
+  CONFIRM_RECEIVING_CHARGE: page(noArgument, () => <ConfirmReceivingChargeScreen />),
+  CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
   // The real record is a kind of `OrderNumberScreenViewModel`; `instanceof` accepts it as both.
   NO_POS_ONBOARDING: page(optional(placeholderRecord('NoPosDataViewModel')), later),
   NO_POS_LAST_CHARGE_INFO_CARD: page(optional(placeholderRecord('LastChargeInfoViewModel')), later),
   NO_POS_METER_NUMBER: page(optional(placeholderRecord('MeterNumberViewModel')), later),
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
   NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
-  UTILITY_SCAN_METER_EXAMPLE: page(optional(placeholderRecord('ScanMeterExampleViewModel')), later),
+  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), later),
   KYC_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().introduction()),
   KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => kycPages().nationalIdForm()),
   KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => kycPages().nationalIdInstructions),
