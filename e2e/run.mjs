@@ -1,6 +1,7 @@
 // Runs the browser tests: every e2e/*.e2e.mjs exports `tests`, a list of
-// `{ name, run({ page, context, baseURL, sandbox }), allowConsoleErrors?: RegExp[], locale? }`
-// (`locale`: the browser's language, e.g. "ar-EG"; English by default), and may export
+// `{ name, run({ page, context, baseURL, sandbox }), allowConsoleErrors?: RegExp[], locale?, fakeCamera? }`
+// (`locale`: the browser's language, e.g. "ar-EG"; English by default; `fakeCamera`: the test runs
+// in a second browser that has a generated camera and grants it without asking), and may export
 // `setUp()`, run once before its tests (outside their time limit), which may return a
 // clean-up function.
 // Each test gets a fresh browser context (a fresh profile) and a reset sandbox, and fails on any
@@ -11,7 +12,14 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { isForeign, launchChromium, ROOT, startSandbox, startWeb } from './harness.mjs';
+import {
+  FAKE_CAMERA_ARGS,
+  isForeign,
+  launchChromium,
+  ROOT,
+  startSandbox,
+  startWeb,
+} from './harness.mjs';
 
 // The sandbox and the web server listen on the fixed ports the web build was made for, so two
 // runs on one machine (two checkouts) take turns: the run re-starts itself under a file lock.
@@ -122,6 +130,8 @@ async function main() {
   const servers = {};
   const cleanUps = [];
   let browser;
+  // Started on first use: the other tests keep a browser that has no camera.
+  let cameraBrowser;
   let passed = 0;
   let failed = 0;
   try {
@@ -135,7 +145,12 @@ async function main() {
     for (const test of tests) {
       servers.sandbox.reset();
       const started = Date.now();
-      const problems = await runOne(browser, test, servers);
+      if (test.fakeCamera === true) cameraBrowser ??= await launchChromium(FAKE_CAMERA_ARGS);
+      const problems = await runOne(
+        test.fakeCamera === true ? cameraBrowser : browser,
+        test,
+        servers,
+      );
       const ms = Date.now() - started;
       if (problems.length === 0) {
         passed += 1;
@@ -153,6 +168,7 @@ async function main() {
   } finally {
     for (const cleanUp of cleanUps) await cleanUp();
     await browser?.close().catch(() => {});
+    await cameraBrowser?.close().catch(() => {});
     await servers.web?.close();
     await servers.sandbox?.close();
   }

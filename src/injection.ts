@@ -118,6 +118,7 @@ export const Injection = {
     registry.registerSingletonAsync(DeviceUtils, () => DeviceUtils.init(preferences));
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
+    CustomerVerificationModel.configure(LibraryApi.instance);
     registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
     registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
     DynamicLinksService.configure(() => registry.get(PersistentStateService));

@@ -43,13 +43,42 @@ export interface OneTimeCode {
 export type ArticleKey =
   'national_id_front_image' | 'national_id_back_image' | 'selfie_with_national_id_image';
 
+/** The details a case is opened with, each an article of its own. */
+export type DetailKey =
+  | 'first_name'
+  | 'middle_name'
+  | 'last_name'
+  | 'gender'
+  | 'address'
+  | 'national_id_number'
+  | 'birthdate';
+
+export type CaseVerdict = 'ACCEPTED' | 'REJECTED';
+
+/** What the case keeps of an uploaded picture. */
+export interface CasePicture {
+  readonly width: number;
+  readonly height: number;
+  readonly bytes: number;
+}
+
 export interface IdentityCase {
   readonly id: string;
   readonly customerId: string;
   status: 'OPEN' | 'SUBMITTED' | 'CLOSED';
-  verdict: { verdict: 'ACCEPTED' | 'REJECTED'; timestamp: string } | null;
+  verdict: { verdict: CaseVerdict; timestamp: string } | null;
+  /** The pictures on the case. */
   articles: Set<ArticleKey>;
+  /** The details on the case. */
+  details: Set<DetailKey>;
+  pictures: Map<ArticleKey, CasePicture>;
   submittedAt: number | null;
+}
+
+/** How submitted cases are reviewed: a test sets the verdict and the wait. */
+export interface CaseReview {
+  verdict: CaseVerdict;
+  afterMs: number;
 }
 
 export interface SandboxNotification {
@@ -87,6 +116,7 @@ export interface CustomersData {
   /** Numbers whose sign-up was initiated and not completed yet. */
   pendingSignUps: Set<string>;
   cases: IdentityCase[];
+  review: CaseReview;
   notifications: SandboxNotification[];
   balanceAccounts: BalanceAccount[];
   balanceLines: BalanceLine[];
@@ -209,6 +239,7 @@ export function seedCustomers(now: Date): CustomersData {
     codes: [],
     pendingSignUps: new Set(),
     cases: [],
+    review: { verdict: 'ACCEPTED', afterMs: 15_000 },
     notifications: seedNotifications(demo.id, at),
     balanceAccounts: [
       { accountId: DEMO_ACCOUNT_ID, customerId: demo.id, balance: 1250.75 },

@@ -8,6 +8,8 @@ import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { identityVerificationAr } from './identity_verification_ar';
+import { identityVerificationEn } from './identity_verification_en';
 import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
@@ -35,6 +37,7 @@ export const textsEn = {
   uiKit: uiKitEn,
   formKit: formKitEn,
   routing: routingEn,
+  identityVerification: identityVerificationEn,
   nfcCards: nfcCardsEn,
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
@@ -54,6 +57,7 @@ export const textsAr: Texts = {
   uiKit: uiKitAr,
   formKit: formKitAr,
   routing: routingAr,
+  identityVerification: identityVerificationAr,
   nfcCards: nfcCardsAr,
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,

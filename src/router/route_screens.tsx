@@ -1,11 +1,17 @@
 import React, { ReactNode } from 'react';
 
 import { CardReadViewModel } from '../card_service';
+import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
 import { LogoutEntry } from '../ui/account/logout_entry';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import {
+  CameraPurpose,
+  IdentityVerificationCameraViewModel,
+} from '../ui/identity_verification/camera/identity_verification_camera_view_model';
+import { NationalIdExampleViewModel } from '../ui/identity_verification/national_id_example_view_model';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
@@ -58,8 +64,19 @@ const later = (): ReactNode => <PlaceholderScreen />;
 // These routes show one shared screen instance on every visit.
 // The first page of a fresh device carries the test-only ways into screens nothing opens yet.
 const signUpWelcomeScreen = <PlaceholderWithHandOvers />;
-const nationalIdInstructionsScreen = <PlaceholderScreen />;
-const selfieWithIdExampleScreen = <PlaceholderScreen />;
+
+// Identity verification brings the case records with it: its pages load with their first route.
+const kyc = (): typeof import('../ui/identity_verification/identity_verification_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/identity_verification/identity_verification_pages');
+const kycPages = () => kyc().identityVerificationPages;
+
+// Every navigation of the app passes these records; without one, a screen starts at the front.
+const frontExample = () => new NationalIdExampleViewModel(NationalIdSide.Front);
+const frontCamera = () =>
+  new IdentityVerificationCameraViewModel(CameraPurpose.NationalId, {
+    nationalIdSide: NationalIdSide.Front,
+  });
 
 const enquiryRouteState = optional(placeholderRecord('EnquiryRouteState'));
 const paymentSelection = optional(placeholderRecord('PaymentSelectionViewModel'));
@@ -160,16 +177,18 @@ export const routeScreens = {
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
   NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
   UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), later),
-  KYC_IDENTITY_VERIFICATION: page(noArgument, later),
-  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, later),
-  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => nationalIdInstructionsScreen),
+  KYC_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().introduction()),
+  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => kycPages().nationalIdForm()),
+  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => kycPages().nationalIdInstructions),
   KYC_IDENTITY_VERIFICATION_CAMERA: page(
-    optional(placeholderRecord('IdentityVerificationCameraViewModel')),
-    later,
+    optional(recordOf(IdentityVerificationCameraViewModel)),
+    (viewModel) => kycPages().camera(viewModel ?? frontCamera()),
   ),
-  KYC_SELFIE_WITH_ID: page(noArgument, () => selfieWithIdExampleScreen),
-  KYC_NATIONAL_ID_EXAMPLE: page(optional(placeholderRecord('NationalIdExampleViewModel')), later),
-  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, later),
+  KYC_SELFIE_WITH_ID: page(noArgument, () => kycPages().selfieExample),
+  KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(NationalIdExampleViewModel)), (viewModel) =>
+    kycPages().example(viewModel ?? frontExample()),
+  ),
+  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().submittedCase()),
   VERIFICATION_OTP: page(optional(placeholderRecord('OTPVerificationViewModel')), later),
   VERIFICATION_PROMPT: page(optional(placeholderRecord('VerificationPromptViewModel')), later),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
