@@ -14,10 +14,14 @@ import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { signUpAr } from './signup_ar';
+import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
 import { utilityTextsAr } from './utility_texts_ar';
 import { utilityTextsEn } from './utility_texts_en';
+import { verificationAr } from './verification_ar';
+import { verificationEn } from './verification_en';
 
 /**
  * Every text of the app, one branch per feature. A feature adds its English table here and its
@@ -35,6 +39,8 @@ export const textsEn = {
   utility: utilityTextsEn,
   login: loginEn,
   biometricLogin: biometricLoginEn,
+  signUp: signUpEn,
+  verification: verificationEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -51,4 +57,6 @@ export const textsAr: Texts = {
   utility: utilityTextsAr,
   login: loginAr,
   biometricLogin: biometricLoginAr,
+  signUp: signUpAr,
+  verification: verificationAr,
 };

@@ -3,8 +3,22 @@ import React, { ReactNode } from 'react';
 import { LogoutEntry } from '../ui/account/logout_entry';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
+import { ClosesWithoutArgument } from '../ui/common/closes_without_argument';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
+import { SignUpInitiateScreen } from '../ui/login_signup/signup/sign_up_initiate_screen';
+import { SignUpMethodsScreen } from '../ui/login_signup/signup/sign_up_methods_screen';
+import { SignUpPasswordScreen } from '../ui/login_signup/signup/sign_up_password_screen';
+import { SignUpUserInformationScreen } from '../ui/login_signup/signup/sign_up_user_information_screen';
+import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_screen';
+import { OTPVerificationScreen } from '../ui/verification/otp_verification_screen';
+import { OTPVerificationViewModel } from '../ui/verification/otp_verification_view_model';
+import { VerificationEmailPromptConfirmationScreen } from '../ui/verification/verification_email_prompt_confirmation_screen';
+import { VerificationPromptScreen } from '../ui/verification/verification_prompt_screen';
+import {
+  VerificationEmailPromptConfirmationViewModel,
+  VerificationPromptViewModel,
+} from '../ui/verification/verification_prompt_view_model';
 
 import {
   ArgumentOf,
@@ -46,7 +60,7 @@ function page<R extends ArgumentRule>(
 const later = (): ReactNode => <PlaceholderScreen />;
 
 // These routes show one shared screen instance on every visit.
-const signUpWelcomeScreen = <PlaceholderScreen />;
+const signUpWelcomeScreen = <SignUpWelcomeScreen />;
 const nationalIdInstructionsScreen = <PlaceholderScreen />;
 const selfieWithIdExampleScreen = <PlaceholderScreen />;
 
@@ -61,10 +75,10 @@ export const routeScreens = {
   LOGIN: page(noArgument, () => <LoginScreen />),
   FORGOT_PASSWORD: page(noArgument, later),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
-  SIGNUP_METHODS: page(noArgument, later),
-  SIGNUP_PHONE_NUMBER: page(noArgument, later),
-  SIGNUP_INFORMATION: page(noArgument, later),
-  SIGNUP_PASSWORD: page(noArgument, later),
+  SIGNUP_METHODS: page(noArgument, () => <SignUpMethodsScreen />),
+  SIGNUP_PHONE_NUMBER: page(noArgument, () => <SignUpInitiateScreen />),
+  SIGNUP_INFORMATION: page(noArgument, () => <SignUpUserInformationScreen />),
+  SIGNUP_PASSWORD: page(noArgument, () => <SignUpPasswordScreen />),
   HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
     <PlaceholderScreen navBar={NavBarOptions.Home} />
   )),
@@ -157,10 +171,22 @@ export const routeScreens = {
   KYC_SELFIE_WITH_ID: page(noArgument, () => selfieWithIdExampleScreen),
   KYC_NATIONAL_ID_EXAMPLE: page(optional(placeholderRecord('NationalIdExampleViewModel')), later),
   KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, later),
-  VERIFICATION_OTP: page(optional(placeholderRecord('OTPVerificationViewModel')), later),
-  VERIFICATION_PROMPT: page(optional(placeholderRecord('VerificationPromptViewModel')), later),
+  VERIFICATION_OTP: page(optional(recordOf(OTPVerificationViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <OTPVerificationScreen viewModel={viewModel} />
+    ),
+  ),
+  VERIFICATION_PROMPT: page(optional(recordOf(VerificationPromptViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <VerificationPromptScreen viewModel={viewModel} />
+    ),
+  ),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
-    optional(placeholderRecord('VerificationEmailPromptConfirmationViewModel')),
-    later,
+    optional(recordOf(VerificationEmailPromptConfirmationViewModel)),
+    (viewModel) => <VerificationEmailPromptConfirmationScreen viewModel={viewModel} />,
   ),
 } satisfies { readonly [M in RouteMember]: AnyRouteScreen };
