@@ -1,14 +1,15 @@
 // The browser acts as the phone: Escape and the Back button close what is open, Back leaves the
 // app only from its bottom page, the address and the history never carry what a page was opened
 // with, and texts are drawn in the bundled faces or the system's sans-serif, never a serif one.
-const ONBOARDING = '/signup/onboarding';
+// The welcome screen, the first screen of a new device.
+const ONBOARDING = 'signUpWelcome';
 // A page of the same server to come from, so that leaving the app can be seen.
 const BEFORE_APP = '/metadata.json';
 
 async function openApp(page, baseURL) {
   await page.goto(new URL(BEFORE_APP, baseURL).href);
   await page.goto(baseURL);
-  await page.getByText(ONBOARDING, { exact: true }).waitFor();
+  await page.getByTestId(ONBOARDING).waitFor();
 }
 
 /**
@@ -117,7 +118,7 @@ export const tests = [
       await page.keyboard.press('Escape');
       await expectShown(page, 'errorDialog', false);
       await page.keyboard.press('Escape');
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await page.getByTestId(ONBOARDING).waitFor();
       await expectPlainHistory(page, baseURL);
 
       // The dialog's history entry went with it: the next Back leaves the app.
@@ -141,7 +142,7 @@ export const tests = [
 
       await pressBack(page);
       await expectShown(page, 'errorDialog', false);
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await page.getByTestId(ONBOARDING).waitFor();
       await expectPlainHistory(page, baseURL);
 
       await expectBackLeaves(page);
@@ -174,8 +175,8 @@ export const tests = [
           throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
         }
       }
-      // A text outside the kit's styles gets the system's sans-serif too.
-      await expectNotSerif(page, page.getByText(ONBOARDING, { exact: true }), serif);
+      // A text of the page beneath is drawn in a sans-serif face too.
+      await expectNotSerif(page, page.getByTestId('welcomeSignUp').getByText('Sign Up'), serif);
 
       await page.keyboard.press('Escape');
       await openPushPrompt(page, {

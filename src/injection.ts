@@ -80,6 +80,11 @@ function wireSignIn(): void {
     isEgyptianNumber: () => AppMarketDetector.isEgyptianNumber(),
   });
   AppStateService.instance.setSessionRenewal(auth);
+  SignupState.instance.configure({
+    getReferralCode: () => registry.get(ReferralService).getReferralCode(),
+    signUp: (answers) => auth.signUp(answers),
+    login: (credentials) => auth.login(credentials),
+  });
 }
 
 // The process's one registry; module state because every service lookup of the app shares it.

@@ -129,6 +129,11 @@ export const DEMO_PASSWORD = 'Demo@1234';
 /** An older account whose number and e-mail still await verification. */
 export const LEGACY_PHONE = '01198765432';
 export const LEGACY_PASSWORD = 'Legacy@123';
+/** An account whose number is verified and whose e-mail still awaits verification. */
+export const EMAIL_PENDING_PHONE = '01187654321';
+export const EMAIL_PENDING_PASSWORD = 'Salma@1234';
+/** A new number starting so signs up without a one-time code (mobile verification off for it). */
+export const NO_CODE_SIGN_UP_PREFIX = '0109';
 /** The external-provider id token of the demo account. */
 export const DEMO_ID_TOKEN = SCRIPTED_PROVIDER_USERS.facebook.idToken;
 /**
@@ -140,6 +145,7 @@ export const EXTERNAL_PHONE = '01234567890';
 const DEMO_ACCOUNT_ID = 7001;
 const LEGACY_ACCOUNT_ID = 7002;
 const EXTERNAL_ACCOUNT_ID = 7003;
+const EMAIL_PENDING_ACCOUNT_ID = 7004;
 const HOUR = 3_600_000;
 
 /** Every service code of the catalogue: the sandbox's backend enables them all. */
@@ -198,6 +204,19 @@ export function seedCustomers(now: Date): CustomersData {
     referredCustomers: 0,
     balanceAccountId: LEGACY_ACCOUNT_ID,
   };
+  const emailPending: SandboxCustomer = {
+    ...demo,
+    id: '10045',
+    phone: EMAIL_PENDING_PHONE,
+    password: EMAIL_PENDING_PASSWORD,
+    name: 'Salma Fathy',
+    email: 'salma.fathy@example.com',
+    emailVerified: false,
+    idTokens: [],
+    referralCode: 'SALMA5',
+    referredCustomers: 0,
+    balanceAccountId: EMAIL_PENDING_ACCOUNT_ID,
+  };
   const external: SandboxCustomer = {
     ...demo,
     id: '10044',
@@ -234,7 +253,7 @@ export function seedCustomers(now: Date): CustomersData {
     },
   };
   return {
-    customers: [demo, legacy, external],
+    customers: [demo, legacy, external, emailPending],
     sessions: new Map(),
     codes: [],
     pendingSignUps: new Set(),
@@ -245,6 +264,7 @@ export function seedCustomers(now: Date): CustomersData {
       { accountId: DEMO_ACCOUNT_ID, customerId: demo.id, balance: 1250.75 },
       { accountId: LEGACY_ACCOUNT_ID, customerId: legacy.id, balance: 0 },
       { accountId: EXTERNAL_ACCOUNT_ID, customerId: external.id, balance: 0 },
+      { accountId: EMAIL_PENDING_ACCOUNT_ID, customerId: emailPending.id, balance: 0 },
     ],
     balanceLines: seedBalanceLines(DEMO_ACCOUNT_ID, at),
     nextId: 20000,

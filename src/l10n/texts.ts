@@ -22,10 +22,14 @@ import { pendingChargeAr } from './pending_charge_ar';
 import { pendingChargeEn } from './pending_charge_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { signUpAr } from './signup_ar';
+import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
 import { utilityTextsAr } from './utility_texts_ar';
 import { utilityTextsEn } from './utility_texts_en';
+import { verificationAr } from './verification_ar';
+import { verificationEn } from './verification_en';
 
 /**
  * Every text of the app, one branch per feature. A feature adds its English table here and its
@@ -47,6 +51,8 @@ export const textsEn = {
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
   pendingCharge: pendingChargeEn,
+  signUp: signUpEn,
+  verification: verificationEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -67,4 +73,6 @@ export const textsAr: Texts = {
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
   pendingCharge: pendingChargeAr,
+  signUp: signUpAr,
+  verification: verificationAr,
 };

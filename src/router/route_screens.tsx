@@ -5,7 +5,7 @@ import { NationalIdSide } from '../services/identity_verification/identity_verif
 import { LogoutEntry } from '../ui/account/logout_entry';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
-import { PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
+import { ClosesWithoutArgument } from '../ui/common/closes_without_argument';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
 import {
   CameraPurpose,
@@ -13,6 +13,11 @@ import {
 } from '../ui/identity_verification/camera/identity_verification_camera_view_model';
 import { NationalIdExampleViewModel } from '../ui/identity_verification/national_id_example_view_model';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
+import { SignUpInitiateScreen } from '../ui/login_signup/signup/sign_up_initiate_screen';
+import { SignUpMethodsScreen } from '../ui/login_signup/signup/sign_up_methods_screen';
+import { SignUpPasswordScreen } from '../ui/login_signup/signup/sign_up_password_screen';
+import { SignUpUserInformationScreen } from '../ui/login_signup/signup/sign_up_user_information_screen';
+import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_screen';
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
@@ -20,6 +25,14 @@ import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delive
 import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
 import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
 import { NotifyFailedMovingChargeScreen } from '../ui/pending_charge_delivery/notify_failed_moving_charge_screen';
+import { OTPVerificationScreen } from '../ui/verification/otp_verification_screen';
+import { OTPVerificationViewModel } from '../ui/verification/otp_verification_view_model';
+import { VerificationEmailPromptConfirmationScreen } from '../ui/verification/verification_email_prompt_confirmation_screen';
+import { VerificationPromptScreen } from '../ui/verification/verification_prompt_screen';
+import {
+  VerificationEmailPromptConfirmationViewModel,
+  VerificationPromptViewModel,
+} from '../ui/verification/verification_prompt_view_model';
 
 import {
   ArgumentOf,
@@ -62,15 +75,13 @@ function page<R extends ArgumentRule>(
 const later = (): ReactNode => <PlaceholderScreen />;
 
 // These routes show one shared screen instance on every visit.
-// The first page of a fresh device carries the test-only ways into screens nothing opens yet.
-const signUpWelcomeScreen = <PlaceholderWithHandOvers />;
+const signUpWelcomeScreen = <SignUpWelcomeScreen />;
 
 // Identity verification brings the case records with it: its pages load with their first route.
 const kyc = (): typeof import('../ui/identity_verification/identity_verification_pages') =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../ui/identity_verification/identity_verification_pages');
 const kycPages = () => kyc().identityVerificationPages;
-
 // Every navigation of the app passes these records; without one, a screen starts at the front.
 const frontExample = () => new NationalIdExampleViewModel(NationalIdSide.Front);
 const frontCamera = () =>
@@ -91,10 +102,10 @@ export const routeScreens = {
   LOGIN: page(noArgument, () => <LoginScreen />),
   FORGOT_PASSWORD: page(noArgument, later),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
-  SIGNUP_METHODS: page(noArgument, later),
-  SIGNUP_PHONE_NUMBER: page(noArgument, later),
-  SIGNUP_INFORMATION: page(noArgument, later),
-  SIGNUP_PASSWORD: page(noArgument, later),
+  SIGNUP_METHODS: page(noArgument, () => <SignUpMethodsScreen />),
+  SIGNUP_PHONE_NUMBER: page(noArgument, () => <SignUpInitiateScreen />),
+  SIGNUP_INFORMATION: page(noArgument, () => <SignUpUserInformationScreen />),
+  SIGNUP_PASSWORD: page(noArgument, () => <SignUpPasswordScreen />),
   HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
     <PlaceholderScreen navBar={NavBarOptions.Home} />
   )),
@@ -189,10 +200,22 @@ export const routeScreens = {
     kycPages().example(viewModel ?? frontExample()),
   ),
   KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().submittedCase()),
-  VERIFICATION_OTP: page(optional(placeholderRecord('OTPVerificationViewModel')), later),
-  VERIFICATION_PROMPT: page(optional(placeholderRecord('VerificationPromptViewModel')), later),
+  VERIFICATION_OTP: page(optional(recordOf(OTPVerificationViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <OTPVerificationScreen viewModel={viewModel} />
+    ),
+  ),
+  VERIFICATION_PROMPT: page(optional(recordOf(VerificationPromptViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <VerificationPromptScreen viewModel={viewModel} />
+    ),
+  ),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
-    optional(placeholderRecord('VerificationEmailPromptConfirmationViewModel')),
-    later,
+    optional(recordOf(VerificationEmailPromptConfirmationViewModel)),
+    (viewModel) => <VerificationEmailPromptConfirmationScreen viewModel={viewModel} />,
   ),
 } satisfies { readonly [M in RouteMember]: AnyRouteScreen };
