@@ -88,7 +88,8 @@ export function registerCardReader(route: RouteFn): void {
     `${BASE}/cards/:cardId/transceive`,
     withCard(({ card }, request) => {
       const body = bodyOf(request, transceiveBody);
-      if (body instanceof RefusedRequest) return { status: 400, json: { error: 'The command is not hexadecimal' } };
+      if (body instanceof RefusedRequest)
+        return { status: 400, json: { error: 'The command is not hexadecimal' } };
       const answer = card.transmit(bytesOfHex(body.command));
       if (answer.kind === 'answer') {
         return { json: { answer: hexOfBytes(answer.response) } satisfies TransceiveReply };
@@ -113,7 +114,10 @@ export function registerCardReader(route: RouteFn): void {
     `${BASE}/cards/:cardId/faults`,
     withCard(({ card }, request) => {
       const body = bodyOf(request, faultBody);
-      if (body instanceof RefusedRequest || (body.kind === 'statusWord') !== (body.sw !== undefined)) {
+      if (
+        body instanceof RefusedRequest ||
+        (body.kind === 'statusWord') !== (body.sw !== undefined)
+      ) {
         return { status: 400, json: { error: 'A fault is { at, kind, sw for statusWord }' } };
       }
       const fault: CardFault =
