@@ -35,6 +35,7 @@ const phoneLibraries = [
   'react-native-webview',
   'react-native-get-random-values',
   'react-native-ssl-public-key-pinning',
+  'react-native-svg',
 ];
 
 module.exports = defineConfig([

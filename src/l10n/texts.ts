@@ -8,8 +8,12 @@ import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { receiptsAr } from './receipts_ar';
+import { receiptsEn } from './receipts_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { savedCardsAr } from './saved_cards_ar';
+import { savedCardsEn } from './saved_cards_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
 import { utilityTextsAr } from './utility_texts_ar';
@@ -29,6 +33,8 @@ export const textsEn = {
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
   utility: utilityTextsEn,
+  savedCards: savedCardsEn,
+  receipts: receiptsEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -43,4 +49,6 @@ export const textsAr: Texts = {
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,
   utility: utilityTextsAr,
+  savedCards: savedCardsAr,
+  receipts: receiptsAr,
 };

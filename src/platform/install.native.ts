@@ -32,6 +32,7 @@ import { NativeSegmentClient } from './segment/segment.native';
 import { NativeSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.native';
 import { NativeStoreReview } from './store_review/store_review.native';
 import { NativeUrlLauncher } from './url_launcher/url_launcher.native';
+import { SvgVectorDrawing } from './vector_drawing/vector_drawing.native';
 
 /** The phone implementation of every platform interface, made when called. */
 export function nativeImplementations(): SeamImplementations {
@@ -68,6 +69,7 @@ export function nativeImplementations(): SeamImplementations {
     nfc: new NativeNfcReader(),
     nativeUtils: new NativeUtilsNfcChannel(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
+    vectorDrawing: new SvgVectorDrawing(),
   };
 }
 

@@ -32,6 +32,7 @@ import { SegmentClientSim } from './segment/segment.sim';
 import { SmsCodeAutofillSim } from './sms_code_autofill/sms_code_autofill.sim';
 import { StoreReviewSim } from './store_review/store_review.sim';
 import { UrlLauncherSim } from './url_launcher/url_launcher.sim';
+import { VectorDrawingSim } from './vector_drawing/vector_drawing.sim';
 
 /** A fresh sim of every platform interface, each typed as its sim so a test can steer it. */
 export function simImplementations() {
@@ -68,6 +69,7 @@ export function simImplementations() {
     nfc: new NfcReaderSim(),
     nativeUtils: new NativeUtilsChannelSim(),
     smsCodeAutofill: new SmsCodeAutofillSim(),
+    vectorDrawing: new VectorDrawingSim(),
   } satisfies SeamImplementations;
 }
 

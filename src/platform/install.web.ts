@@ -32,6 +32,7 @@ import { WebSegmentClient } from './segment/segment.web';
 import { WebSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.web';
 import { WebStoreReview } from './store_review/store_review.web';
 import { WebUrlLauncher } from './url_launcher/url_launcher.web';
+import { WebVectorDrawing } from './vector_drawing/vector_drawing.web';
 
 /** The browser implementation of every platform interface, made when called. */
 export function webImplementations(): SeamImplementations {
@@ -72,6 +73,7 @@ export function webImplementations(): SeamImplementations {
     nfc: nfcReader,
     nativeUtils: new NativeUtilsChannelSim({ supported: hasReader, enabled: hasReader }),
     smsCodeAutofill: new WebSmsCodeAutofill(),
+    vectorDrawing: new WebVectorDrawing(),
   };
 }
 

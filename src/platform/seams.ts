@@ -31,6 +31,7 @@ import { setSegmentClient } from './segment';
 import { setSmsCodeAutofill } from './sms_code_autofill';
 import { setStoreReview } from './store_review';
 import { setUrlLauncher } from './url_launcher';
+import { setVectorDrawing } from './vector_drawing';
 
 /**
  * Every platform interface once, with its setter. Each target (phone, browser, sims) fills
@@ -71,6 +72,7 @@ const SEAM_SETTERS = {
   nfc: setNfcReader,
   nativeUtils: setNativeUtilsChannel,
   smsCodeAutofill: setSmsCodeAutofill,
+  vectorDrawing: setVectorDrawing,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

@@ -1,7 +1,13 @@
 import React, { ReactNode } from 'react';
 
+import { AccountPaymentEntries } from '../ui/account/account_payment_entries';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import { AddNewCreditCardComponent } from '../ui/payment/add_new_credit_card/add_new_credit_card_component';
+import { PaymentHistoryScreen } from '../ui/payment/payment_history/payment_history_screen';
+import { PaymentMethodsComponent } from '../ui/payment/payment_methods/payment_methods_component';
+import { ReceiptComponent } from '../ui/payment/receipt/receipt_component';
+import { ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
 
 import {
   ArgumentOf,
@@ -64,7 +70,12 @@ export const routeScreens = {
   SIGNUP_PASSWORD: page(noArgument, later),
   HOME: page(optional(recordOf(AppHomeScreenViewModel)), later),
   BALANCE_HOME: page(noArgument, later),
-  ACCOUNT_HOME: page(noArgument, later),
+  ACCOUNT_HOME: page(noArgument, () => (
+    <>
+      <PlaceholderScreen />
+      <AccountPaymentEntries />
+    </>
+  )),
   ENQUIRE_BILL: page(enquiryRouteState, later),
   SELECT_BILL: page(required(placeholderRecord('SelectBillViewModel')), later),
   TOPUP_AMOUNT: page(optional(placeholderRecord('TopUpAmountViewModel')), later),
@@ -112,10 +123,13 @@ export const routeScreens = {
   PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, later),
   PAYMENT_WALLET_ERROR: page(noArgument, later),
   RECEIPT_STATUS: page(required(placeholderRecord('ReceiptStatusViewModel')), later),
-  PAYMENT_METHODS: page(noArgument, later),
-  PAYMENT_ADD_NEW_CARD: page(noArgument, later),
-  RECEIPTS_HISTORY: page(noArgument, later),
-  RECEIPT: page(optional(placeholderRecord('ReceiptViewModel')), later),
+  PAYMENT_METHODS: page(noArgument, () => <PaymentMethodsComponent />),
+  PAYMENT_ADD_NEW_CARD: page(noArgument, () => <AddNewCreditCardComponent />),
+  RECEIPTS_HISTORY: page(noArgument, () => <PaymentHistoryScreen />),
+  // Every opening of the app hands its receipt over; there is nothing to show without one.
+  RECEIPT: page(optional(recordOf(ReceiptViewModel)), (receipt) =>
+    receipt === undefined ? <PlaceholderScreen /> : <ReceiptComponent receipt={receipt} />,
+  ),
   NOTIFICATION_CENTER: page(noArgument, later),
   REFERRAL: page(noArgument, later),
   ACCOUNT_INFORMATION: page(noArgument, later),
