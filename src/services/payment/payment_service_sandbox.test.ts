@@ -1,8 +1,14 @@
 import { VeskSDK } from 'vesk_acceptance';
 
 import { ApiException } from '../../api/api_exception';
+import {
+  PaymentCheckoutType,
+  PaymentGatewayChannel,
+  PaymentMethod,
+} from '../../api/dto/payment/payment_enums';
 import { LibraryApi } from '../../api/library_api';
 import { setUpSandboxSuite } from '../../api/operations/testing/sandbox_rig';
+import { ServiceCode } from '../../common/service_code';
 import { Injection } from '../../injection';
 import { OfferingsService } from '../offerings/offerings_service';
 
@@ -97,5 +103,24 @@ describe('the gateway', () => {
         service.savePaymentMethod('5555555555554444', 'A', 'B', 1, 2031, token, sessionId),
       ),
     ).toBe('PG-101');
+  });
+
+  it('shows the authentication page of a payment session and pays it once', async () => {
+    const enquiry = await api.enquireBill(null, new ServiceCode(2063));
+    const orderId = enquiry.order_id ?? -1;
+    await api.checkOutOrder(100, orderId);
+    const payment = await api.initiatePayment(orderId, PaymentMethod.CardDirect, 'card-visa-4242');
+    const session = String(payment.PaymentId);
+    const token = await service.getScopedToken();
+    const view = await service.getOtpView(PaymentCheckoutType.Acceptance, token, session, 0);
+    expect([view.channel, view.content]).toEqual([
+      PaymentGatewayChannel.MPGS,
+      expect.stringContaining('<html>'),
+    ]);
+    await service.pay(PaymentCheckoutType.Acceptance, token, '123', session, 0);
+    expect((await api.paymentStatus(session)).paymentStatus).toBe('Success');
+    expect(
+      await codeOf(() => service.pay(PaymentCheckoutType.Acceptance, token, '123', session, 0)),
+    ).toBe('PG-103');
   });
 });
