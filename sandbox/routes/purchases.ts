@@ -3,7 +3,6 @@ import type { RouteFn } from '../core/route_table';
 import { registerCardReplacement } from './card_replacement';
 import { registerCards } from './cards';
 import { registerEnquiry } from './enquiry';
-import { registerGateway } from './gateway';
 import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerReceipts } from './receipts';
@@ -16,7 +15,6 @@ export function registerPurchases(route: RouteFn): void {
   registerOrders(route);
   registerPayments(route);
   registerSavedCards(route);
-  registerGateway(route);
   registerReceipts(route);
   registerCardReplacement(route);
 }

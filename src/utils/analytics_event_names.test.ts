@@ -71,10 +71,6 @@ describe('event-name enumerations', () => {
       'Unit Number',
       'Floor',
       'Extra Information',
-      'First Name',
-      'Last Name',
-      'Card Number',
-      'Expiry Date',
     ]);
   });
 });

@@ -1,8 +1,4 @@
-import type { z } from 'zod';
-
-// The schema layer loads with the first decode, not with every module that names an enumeration.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const zod = (): typeof z => (require('zod') as typeof import('zod')).z;
+import { z } from 'zod';
 
 /**
  * The fixed JSON names of an enumeration's members. The backend knows members only by these
@@ -31,7 +27,6 @@ export class JsonEnum<M> {
 
   /** Decodes a JSON name to its member; any other text fails. */
   get schema(): z.ZodType<M, z.ZodTypeDef, unknown> {
-    const z = zod();
     return z.string().transform((name, context) => {
       const member = this.byName.get(name);
       if (member === undefined) {

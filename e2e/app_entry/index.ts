@@ -1,8 +1,0 @@
-import { registerRootComponent } from 'expo';
-
-import { RootHost } from '../../src/main_prod';
-
-import { openForTest } from './open_for_test';
-
-registerRootComponent(RootHost);
-openForTest();
