@@ -70,6 +70,8 @@ export function launchChromium(extraArgs = []) {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // Machines with a small /dev/shm (containers) otherwise crash or stall the renderer.
+    '--disable-dev-shm-usage',
     // Nothing but loopback resolves, so a stray request fails here instead of leaving the machine.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ...extraArgs,
