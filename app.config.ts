@@ -23,6 +23,10 @@ function bundle(file: unknown): string {
 // Firebase service files are deployment files: the settings name them, the build embeds them.
 const {
   cardReaderUrl,
+  waterLibFileAndroid,
+  waterLibFileIos,
+  webRemoteConfig,
+  smartCardLibraryUrl,
   korviCertificateFile,
   proxiesCertificateFile,
   googleServicesFileAndroid,
@@ -104,6 +108,16 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
+    // The usage text iOS requires before the first camera use; pictures only, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Vesk uses the camera to photograph your national ID card and take a selfie with it, to verify your identity.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'react-native-nfc-manager',
       {
@@ -124,6 +138,12 @@ const config: ExpoConfig = {
     flavorSettings,
     // The browser's card reader (the sandbox serving simulated cards); phones read real cards.
     cardReaderUrl: typeof cardReaderUrl === 'string' ? cardReaderUrl : null,
+    // The water-card library ships outside the app; its file names are build settings.
+    waterLibFiles: { android: waterLibFileAndroid ?? null, ios: waterLibFileIos ?? null },
+    // What the browser's stand-in for remote configuration serves; phones fetch the real one.
+    webRemoteConfig: webRemoteConfig ?? null,
+    // The browser's smart-card library (the sandbox's); phones call the maker's native one.
+    smartCardLibraryUrl: typeof smartCardLibraryUrl === 'string' ? smartCardLibraryUrl : null,
     trustDomains: trustDomains.map(({ pemFile: _file, ...domain }) => domain),
   },
 };

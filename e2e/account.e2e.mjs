@@ -1,7 +1,6 @@
 // Passwords and the account in the browser build against the sandbox: the forgotten password up
 // to its code, the new password after a recovery code, the profile edits, the settings and the
-// account deletion, in English and Arabic. The code screen is not built yet: where a flow needs
-// it, the test-only entries of the account page stand in for a correct code.
+// account deletion, in English and Arabic, each code typed on the code screen.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -9,7 +8,8 @@ const require = createRequire(import.meta.url);
 const DEMO_PHONE = '01012345678';
 const DEMO_PASSWORD = 'Demo@1234';
 const NEW_PASSWORD = 'Fresh@2026';
-const CODE_SCREEN = '/verification/otp';
+// The code the sandbox accepts for every one-time code.
+const CODE = '123456';
 
 const TEXTS = {
   en: {
@@ -61,6 +61,16 @@ async function openAccount(page, baseURL) {
   await page.getByTestId('accountSettings').waitFor();
 }
 
+async function waitForCodeScreen(page) {
+  await page.getByTestId('otpVerificationScreen').waitFor();
+}
+
+async function enterCode(page) {
+  await waitForCodeScreen(page);
+  await page.getByTestId('otpCode').fill(CODE);
+  await page.getByTestId('otpVerify').click();
+}
+
 function codesFor(sandbox, type) {
   return (sandbox.state.data.customers?.codes ?? []).filter((code) => code.type === type);
 }
@@ -103,7 +113,7 @@ function forgotPasswordWalk(language, typed) {
     await page.getByText(texts.forgotPassword, { exact: true }).click();
     await page.getByTestId('forgotPasswordPhoneNumber').fill(typed);
     await page.getByText(texts.send, { exact: true }).click();
-    await page.getByText(CODE_SCREEN, { exact: true }).waitFor();
+    await waitForCodeScreen(page);
     expectEqual('codes sent', codesFor(sandbox, 'FORGOT_PASSWORD').length, 1);
     expectEqual('code sent to', codesFor(sandbox, 'FORGOT_PASSWORD')[0].contact, DEMO_PHONE);
 
@@ -159,8 +169,11 @@ export const tests = [
   {
     name: 'a new password after a recovery code ends on login, and it logs in',
     async run({ page, baseURL }) {
-      await openAccount(page, baseURL);
-      await page.getByTestId('handOver-recoveredPassword').click();
+      await openLogin(page, baseURL);
+      await page.getByText(TEXTS.en.forgotPassword, { exact: true }).click();
+      await page.getByTestId('forgotPasswordPhoneNumber').fill(DEMO_PHONE);
+      await page.getByText(TEXTS.en.send, { exact: true }).click();
+      await enterCode(page);
       await page.getByText('Create New Password', { exact: true }).waitFor();
       await page.getByTestId('password').fill(NEW_PASSWORD);
       await page.getByTestId('passwordConfirmButton').click();
@@ -179,7 +192,7 @@ export const tests = [
     run: profileWalk('ar', '١٩٩٠-٠٥-٠١'),
   },
   {
-    name: 'settings: the biometric switch, the language row and a password change up to its code',
+    name: 'settings: the biometric switch, the language row and a password change by its code',
     async run({ page, baseURL, sandbox }) {
       answerPrompts(page, ['accept']);
       await openAccount(page, baseURL);
@@ -196,9 +209,13 @@ export const tests = [
       await page.getByTestId('settingsChangePassword').click();
       await page.getByTestId('password').fill(NEW_PASSWORD);
       await page.getByText(TEXTS.ar.proceed, { exact: true }).click();
-      await page.getByText(CODE_SCREEN, { exact: true }).waitFor();
+      await waitForCodeScreen(page);
       expectEqual('change codes', codesFor(sandbox, 'CHANGE_PASSWORD').length, 1);
       expectEqual('password', customer(sandbox)?.password, DEMO_PASSWORD);
+
+      await enterCode(page);
+      await page.getByText(TEXTS.ar.passwordChanged, { exact: true }).waitFor();
+      expectEqual('password', customer(sandbox)?.password, NEW_PASSWORD);
     },
   },
   {
@@ -220,15 +237,12 @@ export const tests = [
 
       await page.getByText(texts.chooseReason, { exact: true }).click();
       await page.getByTestId('reasonProceed').click();
-      await page.getByText(CODE_SCREEN, { exact: true }).waitFor();
+      await enterCode(page);
 
-      // Back to the account page, whose test-only entry stands in for a correct code.
-      while (!(await page.getByTestId('accountSettings').isVisible())) await page.goBack();
-      await page.getByTestId('handOver-deletionCode').click();
       await page.getByTestId('deletionPassword').fill(DEMO_PASSWORD);
       await page.getByText(texts.done, { exact: true }).click();
       await page.getByText(texts.farewell, { exact: true }).waitFor();
-      await page.getByText('/signup/onboarding', { exact: true }).waitFor();
+      await page.getByTestId('signUpWelcome').waitFor();
       if (customer(sandbox) !== undefined) throw new Error('the account is still there');
     },
   },
@@ -240,8 +254,11 @@ export const tests = [
       await page.getByTestId('accountSettings').click();
       await page.getByTestId('settingsDeleteAccount').click();
       await page.getByText('Terms & Conditions', { exact: true }).waitFor();
-      while (!(await page.getByTestId('accountSettings').isVisible())) await page.goBack();
-      await page.getByTestId('handOver-deletionCode').click();
+      await page.getByTestId('termsAgreement').click();
+      await page.getByTestId('termsProceed').click();
+      await page.getByText(TEXTS.en.chooseReason, { exact: true }).click();
+      await page.getByTestId('reasonProceed').click();
+      await enterCode(page);
       await page.getByTestId('deletionPassword').fill('Wrong@123');
       await page.getByText(TEXTS.en.done, { exact: true }).click();
       await page.getByText('1009 : The password is not correct', { exact: true }).waitFor();

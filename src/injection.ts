@@ -81,6 +81,11 @@ function wireSignIn(): void {
     isEgyptianNumber: () => AppMarketDetector.isEgyptianNumber(),
   });
   AppStateService.instance.setSessionRenewal(auth);
+  SignupState.instance.configure({
+    getReferralCode: () => registry.get(ReferralService).getReferralCode(),
+    signUp: (answers) => auth.signUp(answers),
+    login: (credentials) => auth.login(credentials),
+  });
 }
 
 // The process's one registry; module state because every service lookup of the app shares it.
@@ -120,6 +125,7 @@ export const Injection = {
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
     BalanceModel.instance.configure(() => registry.get(LibraryApi));
+    CustomerVerificationModel.configure(LibraryApi.instance);
     registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
     registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
     DynamicLinksService.configure(() => registry.get(PersistentStateService));

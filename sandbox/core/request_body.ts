@@ -63,3 +63,24 @@ export function readBody(req: IncomingMessage, limits: BodyLimits): Promise<Body
     req.once('close', onGone);
   });
 }
+
+// How long a refused body is still taken in (and dropped) after its reply has gone.
+const LINGER_MS = 2_000;
+
+/**
+ * Drops, unread, what still arrives of a refused body while its reply goes out, and closes the
+ * connection gently. Node closes a connection whose request was not read to its end as soon as
+ * the reply is written, and closing with the client's bytes unread makes the kernel reset it: a
+ * reset throws away the reply the client has not read yet. So the reply goes, the sending side is
+ * closed, and the rest is dropped until the client stops or `LINGER_MS` passes.
+ */
+export function dropRestOfBody(req: IncomingMessage): void {
+  const socket = req.socket;
+  req.on('data', () => {});
+  req.resume();
+  socket.destroySoon = () => {
+    socket.end();
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS);
+    socket.once('close', () => clearTimeout(timer));
+  };
+}

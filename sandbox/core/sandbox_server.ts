@@ -8,7 +8,13 @@ import { allowOrigin, answerPreflight, appOriginsFor, DEFAULT_WEB_PORT } from '.
 import { errorEnvelope } from './envelope';
 import { describeFault, type Fault, FaultList, type FaultRule } from './faults';
 import { sendError, sendJson, sendText } from './replies';
-import { BODY_TIMEOUT_MS, declaresTooMuch, MAX_BODY_BYTES, readBody } from './request_body';
+import {
+  BODY_TIMEOUT_MS,
+  dropRestOfBody,
+  declaresTooMuch,
+  MAX_BODY_BYTES,
+  readBody,
+} from './request_body';
 import { type LogEntry, RequestLog } from './request_log';
 import type { RouteTable } from './route_table';
 import { SERVICES, type ServiceName, type ServicePorts } from './services';
@@ -176,6 +182,7 @@ async function handle(
   const body = await readBody(req, { maxBytes, timeoutMs: context.bodyTimeoutMs });
   if (body.kind === 'aborted') return;
   if (body.kind === 'tooLarge') {
+    dropRestOfBody(req);
     return sendError(res, 413, 'body_too_large', `The body is over ${maxBytes} bytes`, 'body');
   }
   if (body.kind === 'timeout') {

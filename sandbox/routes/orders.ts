@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { chargeDataOf } from '../cards/catalogue';
+import { makerCardRecordOf, makerChargeDataOf } from '../cards/maker_catalogue';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type PaymentsData, type SandboxOrder } from '../state_payments';
 
@@ -16,6 +17,7 @@ import {
   type PurchaseError,
 } from './purchase_replies';
 import { confirmReceipt } from './settlement';
+import { WATER_PREPAID_CODE, waterChargeData } from './water';
 
 const SORVANTA = 1;
 const ISKRA = 2;
@@ -186,7 +188,8 @@ function avail(
 }
 
 /** What the card layer writes: the same for a repeated avail of one order. */
-function chargeData(order: SandboxOrder): Record<string, unknown> {
+function chargeData(order: SandboxOrder): Record<string, unknown> | null {
+  if (order.serviceCode === WATER_PREPAID_CODE) return waterChargeData(order);
   if (order.maker === SORVANTA && order.cardId !== null) {
     // Charge data that fits the card: its generation's token length, prefix and signature.
     const data = chargeDataOf(order.cardId, `order:${order.id}:${order.grossAmount ?? 0}`);
@@ -197,6 +200,20 @@ function chargeData(order: SandboxOrder): Record<string, unknown> {
       charge_token_segments: null,
       command_prefix: data.commandPrefix,
       meter_manufacturer: SORVANTA,
+      meter_version: 1,
+    };
+  }
+  const maker = order.cardId === null ? undefined : makerCardRecordOf(order.cardId);
+  if (maker !== undefined) {
+    // A simulated card's charge fits it: its token or segments, its card version and signature.
+    const data = makerChargeDataOf(maker, `order:${order.id}:${order.grossAmount ?? 0}`);
+    return {
+      charge_token: data.chargeToken,
+      cyshield_signature: data.cyshieldSignature,
+      card_version: data.cardVersion,
+      charge_token_segments: data.chargeTokenSegments,
+      command_prefix: null,
+      meter_manufacturer: maker.maker,
       meter_version: 1,
     };
   }

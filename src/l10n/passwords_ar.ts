@@ -7,7 +7,6 @@ export const passwordsAr: PasswordsTexts = {
   phoneNumberLabel: 'رقم الهاتف',
   phoneNumberHint: 'ex: 01000000000',
   send: 'إرسال',
-  checkYourSms: 'قم بتفقد رسائلك',
   createNewPasswordTitle: 'إنشاء كلمة سر جديدة',
   newPasswordLabel: 'كلمة السر الجديدة',
   signIn: 'تسجيل الدخول',

@@ -7,8 +7,6 @@ export const passwordsEn = {
   phoneNumberLabel: 'Phone number',
   phoneNumberHint: 'ex: 01000000000',
   send: 'Send',
-  /** The title of the code screen for a code sent by SMS. */
-  checkYourSms: 'Check your SMS',
   createNewPasswordTitle: 'Create New Password',
   newPasswordLabel: 'New password',
   signIn: 'Sign in',

@@ -12,18 +12,30 @@ import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { identityVerificationAr } from './identity_verification_ar';
+import { identityVerificationEn } from './identity_verification_en';
 import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosPromptsAr } from './no_pos_prompts_ar';
+import { noPosPromptsEn } from './no_pos_prompts_en';
+import { onboardingFallbackAr } from './onboarding_fallback_ar';
+import { onboardingFallbackEn } from './onboarding_fallback_en';
 import { passwordsAr } from './passwords_ar';
 import { passwordsEn } from './passwords_en';
+import { pendingChargeAr } from './pending_charge_ar';
+import { pendingChargeEn } from './pending_charge_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { signUpAr } from './signup_ar';
+import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
 import { utilityTextsAr } from './utility_texts_ar';
 import { utilityTextsEn } from './utility_texts_en';
+import { verificationAr } from './verification_ar';
+import { verificationEn } from './verification_en';
 
 /**
  * Every text of the app, one branch per feature. A feature adds its English table here and its
@@ -35,6 +47,7 @@ export const textsEn = {
   uiKit: uiKitEn,
   formKit: formKitEn,
   routing: routingEn,
+  identityVerification: identityVerificationEn,
   nfcCards: nfcCardsEn,
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
@@ -44,6 +57,11 @@ export const textsEn = {
   passwords: passwordsEn,
   account: accountEn,
   accountDeletion: accountDeletionEn,
+  onboardingFallback: onboardingFallbackEn,
+  noPosPrompts: noPosPromptsEn,
+  pendingCharge: pendingChargeEn,
+  signUp: signUpEn,
+  verification: verificationEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -54,6 +72,7 @@ export const textsAr: Texts = {
   uiKit: uiKitAr,
   formKit: formKitAr,
   routing: routingAr,
+  identityVerification: identityVerificationAr,
   nfcCards: nfcCardsAr,
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,
@@ -63,4 +82,9 @@ export const textsAr: Texts = {
   passwords: passwordsAr,
   account: accountAr,
   accountDeletion: accountDeletionAr,
+  onboardingFallback: onboardingFallbackAr,
+  noPosPrompts: noPosPromptsAr,
+  pendingCharge: pendingChargeAr,
+  signUp: signUpAr,
+  verification: verificationAr,
 };

@@ -1,4 +1,8 @@
+import Constants from 'expo-constants';
+
 import { RemoteConfigClientSim } from './remote_config.sim';
+
+import type { RemoteConfigValue } from './index';
 
 /**
  * Where the browser build looks for the values a remote configuration server would hold: a JSON
@@ -6,15 +10,31 @@ import { RemoteConfigClientSim } from './remote_config.sim';
  */
 export const WEB_REMOTE_CONFIG_KEY = 'vesk-remote-config';
 
-/** No remote config in the browser: the sim's defaults answer, overridden by the page's values. */
+/** The values the build settings give the browser's remote configuration, if any. */
+function settingsValues(): Record<string, RemoteConfigValue> {
+  const extra = Constants.expoConfig?.extra as { webRemoteConfig?: unknown } | undefined;
+  const values = extra?.webRemoteConfig;
+  if (typeof values !== 'object' || values === null) return {};
+  return Object.fromEntries(
+    Object.entries(values).filter((entry): entry is [string, RemoteConfigValue] =>
+      ['string', 'number', 'boolean'].includes(typeof entry[1]),
+    ),
+  );
+}
+
+/**
+ * No remote config in the browser: the sim's defaults answer, and the first fetch activates the
+ * values the build settings name (the sandbox's), overridden by the page's own values.
+ */
 export class WebRemoteConfigClient extends RemoteConfigClientSim {
-  constructor() {
+  constructor(private readonly buildValues: Record<string, RemoteConfigValue> = settingsValues()) {
     super({ recordCalls: false });
+    if (Object.keys(buildValues).length > 0) this.setRemoteValues(buildValues);
   }
 
   override async fetchAndActivate(): Promise<boolean> {
     const staged = readStagedValues();
-    if (staged !== null) this.setRemoteValues(staged);
+    if (staged !== null) this.setRemoteValues({ ...this.buildValues, ...staged });
     return super.fetchAndActivate();
   }
 }

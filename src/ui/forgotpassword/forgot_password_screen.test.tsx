@@ -11,7 +11,7 @@ import {
   refusal,
   sentTo,
 } from '../account/testing/account_screens_rig';
-import type { CodeScreenRequest } from '../common/code_screen_request';
+import { OTPVerificationViewModel } from '../verification/otp_verification_view_model';
 
 afterEach(removeHttpTestRig);
 
@@ -40,7 +40,8 @@ describe('the forgot-password screen', () => {
       { ContactValue: PHONE, otp_type: 'FORGOT_PASSWORD' },
     ]);
     expect(app.stack()).toEqual(['/login', '/login/forgot-password', '/verification/otp']);
-    const request = app.topArgument() as CodeScreenRequest;
+    const request = app.topArgument() as OTPVerificationViewModel;
+    expect(request).toBeInstanceOf(OTPVerificationViewModel);
     expect(request).toMatchObject({
       title: 'قم بتفقد رسائلك',
       destination: PHONE,
@@ -48,7 +49,7 @@ describe('the forgot-password screen', () => {
       otpType: OtpType.ForgetPassword,
     });
     // The opener sent the first code already; the screen checks and resends for the same number.
-    expect(request.generateCallback).toBeUndefined();
+    expect(request.generateCallback).toBeNull();
     await app.run(() => request.verifyCallback('654321'));
     await app.run(() => request.resendCallback());
     expect(sentTo(app, Paths.validateOtp)).toMatchObject([

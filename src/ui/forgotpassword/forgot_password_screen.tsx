@@ -19,10 +19,10 @@ import { TavoText } from '../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../buildingblocks/ui_kit';
 import { FormValidator } from '../buildingblocks/validators/form_validator';
-import { pushCodeScreen, smsCodeRequest } from '../common/code_screen_request';
 import { ErrorViewModelBuilder } from '../common/dialogs/error_view_model_builder';
 import { ViewUtils } from '../common/dialogs/view_utils';
 import { usePresenter } from '../common/presenter/use_presenter';
+import { pushCodeScreen, smsCodeRequest } from '../common/sms_code_screen';
 
 import {
   BasicForgotPasswordPresenter,
@@ -58,7 +58,7 @@ export function ForgotPasswordComponent(): React.JSX.Element {
       ),
     showForgotPasswordOTP: (phoneNumber) => {
       const request = smsCodeRequest(Injection.get(LibraryApi), {
-        title: texts.checkYourSms,
+        title: context.texts.verification.checkYourSms,
         phoneNumber,
         otpType: OtpType.ForgetPassword,
         sendsFirstCode: false,

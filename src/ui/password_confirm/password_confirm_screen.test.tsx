@@ -13,7 +13,7 @@ import {
   refusal,
   sentTo,
 } from '../account/testing/account_screens_rig';
-import type { CodeScreenRequest } from '../common/code_screen_request';
+import { OTPVerificationViewModel } from '../verification/otp_verification_view_model';
 
 const NEW_PASSWORD = 'Fresh@2026';
 
@@ -75,7 +75,8 @@ describe('the new-password screen', () => {
     ]);
     expect(sentTo(app, Paths.setPassword)).toEqual([]);
     expect(app.stack()).toEqual(['/account', '/account/settings/password', '/verification/otp']);
-    const request = app.topArgument() as CodeScreenRequest;
+    const request = app.topArgument() as OTPVerificationViewModel;
+    expect(request).toBeInstanceOf(OTPVerificationViewModel);
     expect(request).toMatchObject({
       title: 'Check your SMS',
       destination: PHONE,
@@ -83,7 +84,7 @@ describe('the new-password screen', () => {
       password: NEW_PASSWORD,
       otpType: OtpType.ChangePassword,
     });
-    expect(request.generateCallback).toBeUndefined();
+    expect(request.generateCallback).toBeNull();
 
     // Back from the code screen, the screen is usable again.
     await app.run(() => app.navigator.pop());

@@ -16,10 +16,10 @@ import { FormKey, TavoForm } from '../buildingblocks/fields/tavo_form';
 import { TextEditingController } from '../buildingblocks/fields/text_editing_controller';
 import { PrimaryScaffold } from '../buildingblocks/scaffold/primary_scaffold';
 import { useUiKit } from '../buildingblocks/ui_kit';
-import { pushCodeScreen, smsCodeRequest } from '../common/code_screen_request';
 import { ErrorViewModelBuilder } from '../common/dialogs/error_view_model_builder';
 import { ViewUtils } from '../common/dialogs/view_utils';
 import { usePresenter } from '../common/presenter/use_presenter';
+import { pushCodeScreen, smsCodeRequest } from '../common/sms_code_screen';
 
 import {
   BasicPasswordConfirmPresenter,
@@ -59,7 +59,7 @@ export function PasswordConfirmComponent({
       ),
     showChangePasswordOTP: (phoneNumber, newPassword) => {
       const request = smsCodeRequest(Injection.get(LibraryApi), {
-        title: texts.checkYourSms,
+        title: context.texts.verification.checkYourSms,
         phoneNumber,
         otpType: OtpType.ChangePassword,
         password: newPassword,

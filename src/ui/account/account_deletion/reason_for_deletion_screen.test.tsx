@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DeletionReason } from '../../../api/dto/account/deletion_reason';
 import { OtpType } from '../../../api/dto/otp/otp_type';
 import { removeHttpTestRig } from '../../../api/testing/http_test_rig';
-import type { CodeScreenRequest } from '../../common/code_screen_request';
+import { OTPVerificationViewModel } from '../../verification/otp_verification_view_model';
 import { answer, flush, openLoggedIn, PHONE, Paths, sentTo } from '../testing/account_screens_rig';
 
 import { DeleteAccountModel } from './delete_account_model';
@@ -42,16 +42,15 @@ describe('the reasons for deletion', () => {
         '/account/settings/delete/reason',
         '/verification/otp',
       ]);
-      const request = app.topArgument() as CodeScreenRequest;
+      const request = app.topArgument() as OTPVerificationViewModel;
+      expect(request).toBeInstanceOf(OTPVerificationViewModel);
       expect(request).toMatchObject({
         title: 'Check your SMS',
         destination: PHONE,
         phoneNumber: PHONE,
         otpType: OtpType.DeleteAccount,
       });
-      // Nothing is sent before the code screen asks.
-      expect(sentTo(app, Paths.generateOtp)).toEqual([]);
-      await app.run(() => request.generateCallback?.());
+      // Sent once, by the code screen as it opened.
       expect(sentTo(app, Paths.generateOtp)).toMatchObject([
         { ContactValue: PHONE, otp_type: 'DELETE_ACCOUNT' },
       ]);

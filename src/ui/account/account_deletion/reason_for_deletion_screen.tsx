@@ -16,8 +16,8 @@ import { RadioButtonListViewModel } from '../../buildingblocks/selectors/selecto
 import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
-import { pushCodeScreen, smsCodeRequest } from '../../common/code_screen_request';
 import { usePresenter } from '../../common/presenter/use_presenter';
+import { pushCodeScreen, smsCodeRequest } from '../../common/sms_code_screen';
 
 import {
   BasicReasonForDeletionPresenter,
@@ -45,7 +45,7 @@ export function ReasonForDeletionScreen(): React.JSX.Element {
     onLoad: setLoading,
     showDeleteAccountOTP: (phoneNumber) => {
       const request = smsCodeRequest(Injection.get(LibraryApi), {
-        title: context.texts.passwords.checkYourSms,
+        title: context.texts.verification.checkYourSms,
         phoneNumber,
         otpType: OtpType.DeleteAccount,
         sendsFirstCode: true,

@@ -8,21 +8,17 @@ import { BiometricLoginService } from '../../../services/biometric_login/biometr
 import { Logger } from '../../../services/logger/logger';
 import { ItemListEventName } from '../../../utils/analytics_event_names';
 import { TavoListItem } from '../../buildingblocks/list/tavo_list_item';
-import { NavBarOptions } from '../../buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../../buildingblocks/scaffold/loading_screen';
 import { useUiKit } from '../../buildingblocks/ui_kit';
-import { PlaceholderScreen } from '../../common/placeholder_screen';
 import { usePresenter } from '../../common/presenter/use_presenter';
-import { LogoutEntry } from '../logout_entry';
 
 import { type AccountHomeView, BasicAccountHomePresenter } from './basic_account_home_presenter';
-import { CodeStepHandOvers } from './code_step_hand_overs';
 
 function createPresenter(): BasicAccountHomePresenter {
   return new BasicAccountHomePresenter(Injection.get(BiometricLoginService));
 }
 
-/** "/account" until the account menu lands: its personal-information, settings and logout entries. */
+/** The account menu's personal-information and settings entries, until the menu itself lands. */
 export function AccountHomeEntries(): React.JSX.Element {
   const screen = useScreenContext();
   const { context } = useUiKit();
@@ -40,42 +36,39 @@ export function AccountHomeEntries(): React.JSX.Element {
   const presenter = usePresenter(createPresenter, view);
 
   return (
-    <View style={styles.fill}>
-      <PlaceholderScreen navBar={NavBarOptions.Account}>
-        <TavoListItem
-          title={texts.personalInformation}
-          eventName={ItemListEventName.PersonalInformation}
-          leadingAsset="images/icons/account-information-icon.webp"
-          hasArrow
-          onPressed={() =>
-            AppNavigator.of(screen)
-              .pushAccountInformation()
-              .catch((error: unknown) => Logger.error(error))
-          }
-          testID="accountPersonalInformation"
-        />
-        <TavoListItem
-          title={texts.accountSettings}
-          eventName={ItemListEventName.AccountSettings}
-          leadingAsset="images/icons/account-settings-icon.webp"
-          hasArrow
-          onPressed={() =>
-            presenter.onAccountSettingsOpen().catch((error: unknown) => Logger.error(error))
-          }
-          testID="accountSettings"
-        />
-        <LogoutEntry />
-        <CodeStepHandOvers />
-      </PlaceholderScreen>
+    <>
+      <TavoListItem
+        title={texts.personalInformation}
+        eventName={ItemListEventName.PersonalInformation}
+        leadingAsset="images/icons/account-information-icon.webp"
+        hasArrow
+        onPressed={() =>
+          AppNavigator.of(screen)
+            .pushAccountInformation()
+            .catch((error: unknown) => Logger.error(error))
+        }
+        testID="accountPersonalInformation"
+      />
+      <TavoListItem
+        title={texts.accountSettings}
+        eventName={ItemListEventName.AccountSettings}
+        leadingAsset="images/icons/account-settings-icon.webp"
+        hasArrow
+        onPressed={() =>
+          presenter.onAccountSettingsOpen().catch((error: unknown) => Logger.error(error))
+        }
+        testID="accountSettings"
+      />
       {isLoading ? (
-        <View style={StyleSheet.absoluteFill}>
+        // Above the entries that follow these on the page, so a tap cannot reach them.
+        <View style={[StyleSheet.absoluteFill, styles.overlay]}>
           <LoadingScreen />
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  overlay: { zIndex: 1 },
 });

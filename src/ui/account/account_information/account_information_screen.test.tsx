@@ -176,10 +176,15 @@ describe('the profile sheets', () => {
 
   it('a saved e-mail goes to the code screen; the account keeps the old one until then', async () => {
     const app = await openInformation(NOUR);
+    answer(app, Paths.generateEmailCode);
     await openSheet(app, 'accountInformationEmail');
     await fireEvent.changeText(screen.getByTestId('changeEmailField'), 'nour@new.example.com');
     await saveSheet(app);
     expect(app.stack()).toEqual(['/account', '/account/information', '/verification/otp']);
+    // The code goes to the new address, not to the one the account holds.
+    expect(sentTo(app, Paths.generateEmailCode)).toMatchObject([
+      { ContactValue: 'nour@new.example.com' },
+    ]);
     expect(AccountModel.instance.email).toBe('nour.hassan@example.com');
   });
 

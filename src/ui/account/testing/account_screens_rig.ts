@@ -63,6 +63,7 @@ export function sentTo(app: AppHarness, path: string): Record<string, unknown>[]
 export const Paths = {
   generateOtp: '/api/user/otp/phoneNumber/generate',
   validateOtp: '/api/user/otp/validate',
+  generateEmailCode: '/api/User/emailverification/legacyusers/generate',
   setPassword: '/api/user/otp/phoneNumber/password',
   changeName: '/api/AccountSettings/ChangeCustomerName',
   changeGender: '/api/AccountSettings/ChangeGender',

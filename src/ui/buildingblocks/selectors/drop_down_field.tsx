@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
   FlatList,
   Modal,
@@ -9,15 +9,13 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { BackClosers } from '../../../router/back_closers';
-import { dropDownEventDisplayText, EventType } from '../../../utils/analytics_event_names';
 import { FormGlyph } from '../fields/form_glyphs';
 import { VIRTUAL_LIST_WINDOW } from '../list/virtual_list';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
 
-import { logChoiceEvent } from './choice_analytics';
+import { logDropDownChoice, useAnchoredMenu } from './anchored_menu';
 import type { DropDownList, NamedLocalizedEnum } from './drop_down_list';
 
 export interface DropDownFieldProps<T extends NamedLocalizedEnum> {
@@ -27,12 +25,6 @@ export interface DropDownFieldProps<T extends NamedLocalizedEnum> {
   readonly primaryDropDownList: DropDownList<T>;
   readonly hintText: string;
   readonly testID?: string;
-}
-
-interface MenuPlace {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number | null;
 }
 
 const BOX_HEIGHT = 48;
@@ -50,25 +42,13 @@ export function DropDownField<T extends NamedLocalizedEnum>(
   props: DropDownFieldProps<T>,
 ): React.JSX.Element {
   const { context, colors } = useUiKit();
-  const box = useRef<View>(null);
-  const [menu, setMenu] = useState<MenuPlace | null>(null);
+  const { box, place: menu, open, close } = useAnchoredMenu();
   const { items, eventName } = props.primaryDropDownList;
   const isOpen = menu !== null;
 
-  // The browser's back action closes the open menu first, as a phone's does through the modal.
-  useEffect(() => (isOpen ? BackClosers.add(() => setMenu(null)) : undefined), [isOpen]);
-
-  const open = () => {
-    // Shown at once; moved under the field when the platform has measured it.
-    setMenu({ x: 0, y: 0, width: null });
-    box.current?.measureInWindow((x, y, width, height) => setMenu({ x, y: y + height, width }));
-  };
-
   const choose = (item: T) => {
-    setMenu(null);
-    logChoiceEvent(dropDownEventDisplayText[eventName], EventType.Select, {
-      'Selected Item': String(item.id),
-    });
+    close();
+    logDropDownChoice(eventName, item.id);
     props.onChanged(item);
   };
 
@@ -109,8 +89,8 @@ export function DropDownField<T extends NamedLocalizedEnum>(
         </View>
         <FormGlyph name="arrowDown" size={35} color={colors.primary.hex} />
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => setMenu(null)}>
-        <Pressable style={styles.fill} onPress={() => setMenu(null)} testID="dropDownBarrier">
+      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={styles.fill} onPress={close} testID="dropDownBarrier">
           <View
             style={[
               styles.menu,

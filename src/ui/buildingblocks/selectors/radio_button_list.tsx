@@ -62,6 +62,8 @@ export function RadioButtonList(props: RadioButtonListProps): React.JSX.Element 
             <TavoText
               text={text}
               style={TextStyleBuilder.build(context, 14)}
+              // A label broken on purpose keeps each of its lines.
+              maxLines={text.split('\n').length}
               margin={styles.label}
             />
           </Pressable>
