@@ -133,6 +133,16 @@ async function expectNotSerif(page, locator, serif) {
   return fonts;
 }
 
+/** Each of `texts` in `within` is drawn in the bundled face only. */
+async function expectBundledFace(page, within, texts, serif) {
+  for (const text of texts) {
+    const fonts = await expectNotSerif(page, within.getByText(text, { exact: true }), serif);
+    if (!fonts.every((font) => font.custom && /^Open Sans/.test(font.family))) {
+      throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
+    }
+  }
+}
+
 export const tests = [
   {
     name: 'Escape closes the top dialog and leaves the page as it is',
@@ -197,12 +207,7 @@ export const tests = [
       await openPushPrompt(page);
       const dialog = page.getByTestId('errorDialog');
 
-      for (const text of ['Language', 'English and Arabic']) {
-        const fonts = await expectNotSerif(page, dialog.getByText(text, { exact: true }), serif);
-        if (!fonts.every((font) => font.custom && /^Open Sans/.test(font.family))) {
-          throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
-        }
-      }
+      await expectBundledFace(page, dialog, ['Language', 'English and Arabic'], serif);
       // A text of the page beneath is drawn in a sans-serif face too.
       await expectNotSerif(page, page.getByTestId('welcomeSignUp').getByText('Sign Up'), serif);
 
@@ -304,12 +309,7 @@ export const tests = [
       await openLanguageDialog(page);
       const dialog = page.getByTestId('changeLanguageDialog');
 
-      for (const text of ['Language', 'English']) {
-        const fonts = await expectNotSerif(page, dialog.getByText(text, { exact: true }), serif);
-        if (!fonts.every((font) => font.custom && /^Open Sans/.test(font.family))) {
-          throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
-        }
-      }
+      await expectBundledFace(page, dialog, ['Language', 'English'], serif);
       await dialog.getByText('Arabic', { exact: true }).click();
       const heading = dialog.getByText('اللغة', { exact: true });
       await heading.waitFor();
