@@ -3,7 +3,7 @@
  * logs the demo account in against the sandbox, as the login screen would, and opens one route
  * of the app directly. The query names the route ("?route=/account") and may turn the gateway
  * road off ("&acceptance=off"). The transaction filters are on, as remote configuration would
- * have them; the browser has none.
+ * have them.
  */
 import { LibraryApi } from '../../src/api/library_api';
 import { showRoot } from '../../src/app';
