@@ -6,6 +6,7 @@ import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
 import { NativeBiometrics } from './biometrics/biometrics.native';
+import { NativeBarcodeScanner } from './barcode_scanner/barcode_scanner.native';
 import { NativeCameraList } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
 import { NativeClipboard } from './clipboard/clipboard.native';
@@ -72,6 +73,7 @@ export function nativeImplementations(): SeamImplementations {
     smsCodeAutofill: new NativeSmsCodeAutofill(),
     biometrics: new NativeBiometrics(),
     waterLib: new NativeWaterLibHost(),
+    barcodeScanner: new NativeBarcodeScanner(),
   };
 }
 

@@ -6,6 +6,7 @@ import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
 import { AppEventsLoggerSim } from './app_events/app_events.sim';
 import { AppLifecycleSim } from './app_lifecycle/app_lifecycle.sim';
 import { BiometricsSim } from './biometrics/biometrics.sim';
+import { BarcodeScannerSim } from './barcode_scanner/barcode_scanner.sim';
 import { CameraListSim } from './camera/camera.sim';
 import { ChatClientSim } from './chat/chat.sim';
 import { ClipboardSim } from './clipboard/clipboard.sim';
@@ -72,6 +73,7 @@ export function simImplementations() {
     smsCodeAutofill: new SmsCodeAutofillSim(),
     biometrics: new BiometricsSim(),
     waterLib: new InProcessWaterLibHost(),
+    barcodeScanner: new BarcodeScannerSim(),
   } satisfies SeamImplementations;
 }
 

@@ -6,6 +6,7 @@ import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
 import { WebBiometrics } from './biometrics/biometrics.web';
+import { WebBarcodeScanner } from './barcode_scanner/barcode_scanner.web';
 import { WebCameraList } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
 import { WebClipboard } from './clipboard/clipboard.web';
@@ -77,6 +78,7 @@ export function webImplementations(): SeamImplementations {
     biometrics: new WebBiometrics(),
     // No phone library in the browser: our worker runs in-process over the simulated library.
     waterLib: new InProcessWaterLibHost(),
+    barcodeScanner: new WebBarcodeScanner(),
   };
 }
 

@@ -6,6 +6,7 @@ import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
 import { setBiometrics } from './biometrics';
+import { setBarcodeScanner } from './barcode_scanner';
 import { setCameraList } from './camera';
 import { setChatClient } from './chat';
 import { setClipboard } from './clipboard';
@@ -75,6 +76,7 @@ const SEAM_SETTERS = {
   smsCodeAutofill: setSmsCodeAutofill,
   biometrics: setBiometrics,
   waterLib: setWaterLibHost,
+  barcodeScanner: setBarcodeScanner,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;
