@@ -12,6 +12,8 @@ import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosActivationAr } from './no_pos_activation_ar';
+import { noPosActivationEn } from './no_pos_activation_en';
 import { noPosPromptsAr } from './no_pos_prompts_ar';
 import { noPosPromptsEn } from './no_pos_prompts_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
@@ -43,6 +45,7 @@ export const textsEn = {
   biometricLogin: biometricLoginEn,
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
+  noPosActivation: noPosActivationEn,
   pendingCharge: pendingChargeEn,
 };
 
@@ -62,5 +65,6 @@ export const textsAr: Texts = {
   biometricLogin: biometricLoginAr,
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
+  noPosActivation: noPosActivationAr,
   pendingCharge: pendingChargeAr,
 };

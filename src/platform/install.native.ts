@@ -5,8 +5,8 @@ import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.nat
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
-import { NativeBiometrics } from './biometrics/biometrics.native';
 import { NativeBarcodeScanner } from './barcode_scanner/barcode_scanner.native';
+import { NativeBiometrics } from './biometrics/biometrics.native';
 import { NativeCameraList } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
 import { NativeClipboard } from './clipboard/clipboard.native';

@@ -7,6 +7,10 @@ import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
+import { BarcodeCameraScannerScreen } from '../ui/no_pos/barcode_camera_scanner_screen';
+import { LastChargeInfoScreen } from '../ui/no_pos/last_charge_info_screen';
+import { MeterNumberScreen } from '../ui/no_pos/meter_number_screen';
+import { ScanMeterExampleScreen } from '../ui/no_pos/scan_meter_example_screen';
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
@@ -30,6 +34,9 @@ import {
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
   ScanMeterExampleViewModel,
+  BarcodeCameraScannerViewModel,
+  LastChargeInfoViewModel,
+  MeterNumberViewModel,
 } from './route_records';
 import type { RouteMember } from './routes';
 
@@ -155,11 +162,19 @@ export const routeScreens = {
   CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
   // The real record is a kind of `OrderNumberScreenViewModel`; `instanceof` accepts it as both.
   NO_POS_ONBOARDING: page(optional(placeholderRecord('NoPosDataViewModel')), later),
-  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(placeholderRecord('LastChargeInfoViewModel')), later),
-  NO_POS_METER_NUMBER: page(optional(placeholderRecord('MeterNumberViewModel')), later),
+  NO_POS_LAST_CHARGE_INFO_CARD: page(required(recordOf(LastChargeInfoViewModel)), (viewModel) => (
+    <LastChargeInfoScreen viewModel={viewModel} />
+  )),
+  NO_POS_METER_NUMBER: page(required(recordOf(MeterNumberViewModel)), (viewModel) => (
+    <MeterNumberScreen viewModel={viewModel} />
+  )),
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
-  NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
-  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), later),
+  NO_POS_BARCODE_READER: page(required(recordOf(BarcodeCameraScannerViewModel)), (viewModel) => (
+    <BarcodeCameraScannerScreen viewModel={viewModel} />
+  )),
+  UTILITY_SCAN_METER_EXAMPLE: page(required(recordOf(ScanMeterExampleViewModel)), (viewModel) => (
+    <ScanMeterExampleScreen viewModel={viewModel} />
+  )),
   KYC_IDENTITY_VERIFICATION: page(noArgument, later),
   KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, later),
   KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => nationalIdInstructionsScreen),

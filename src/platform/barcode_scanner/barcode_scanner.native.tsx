@@ -1,10 +1,16 @@
-import { type BarcodeScanningResult, type BarcodeType, CameraView, useCameraPermissions } from 'expo-camera';
+import {
+  type BarcodeScanningResult,
+  type BarcodeType,
+  CameraView,
+  useCameraPermissions,
+} from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BarcodeFormat, BarcodeScanner, BarcodeScannerViewProps } from './index';
-import { ScannerOverlayView } from './scanner_overlay';
 import { ScanStream } from './scan_stream';
+import { ScannerOverlayView } from './scanner_overlay';
+
+import type { BarcodeFormat, BarcodeScanner, BarcodeScannerViewProps } from './index';
 
 const FORMATS: Readonly<Record<BarcodeType, BarcodeFormat>> = {
   aztec: 'aztec',
@@ -32,18 +38,27 @@ function formatOf(type: string): BarcodeFormat {
   return (FORMATS as Record<string, BarcodeFormat | undefined>)[type] ?? 'unknown';
 }
 
+/** The mounted camera view, for the controller's pause and resume. */
+class CameraHolder {
+  view: CameraView | null = null;
+
+  hold(view: CameraView | null): void {
+    this.view = view;
+  }
+}
+
 /** expo-camera's view with its barcode scanning on, under our overlay. */
 export class NativeBarcodeScanner implements BarcodeScanner {
   readonly ScannerView = NativeScannerView;
 }
 
 function NativeScannerView(props: BarcodeScannerViewProps): React.JSX.Element {
-  const camera = useRef<CameraView>(null);
+  const [camera] = useState(() => new CameraHolder());
   const [stream] = useState(
     () =>
       new ScanStream({
-        pause: async () => camera.current?.pausePreview(),
-        resume: async () => camera.current?.resumePreview(),
+        pause: async () => camera.view?.pausePreview(),
+        resume: async () => camera.view?.resumePreview(),
       }),
   );
   const [permission, requestPermission] = useCameraPermissions();
@@ -70,7 +85,7 @@ function NativeScannerView(props: BarcodeScannerViewProps): React.JSX.Element {
     <View style={StyleSheet.absoluteFill}>
       {permission?.granted === true ? (
         <CameraView
-          ref={camera}
+          ref={(view) => camera.hold(view)}
           style={StyleSheet.absoluteFill}
           facing={props.cameraFacing}
           barcodeScannerSettings={{ barcodeTypes: typesFor(props.formatsAllowed) }}

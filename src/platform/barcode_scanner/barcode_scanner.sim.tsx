@@ -2,6 +2,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { SimBase, type SimOptions } from '../sim_faults';
 
+import { ScanStream } from './scan_stream';
+
 import type {
   BarcodeFormat,
   BarcodeScanner,
@@ -9,7 +11,6 @@ import type {
   BarcodeScannerViewProps,
   ScanResult,
 } from './index';
-import { ScanStream } from './scan_stream';
 
 /** A controller that records what the screen asked of the camera. */
 export class SimScannerController
@@ -70,7 +71,8 @@ export class BarcodeScannerSim implements BarcodeScanner {
   }
 
   private current(): SimScannerController {
-    if (this.shown === null || this.controller === null) throw new Error('No scanner view is shown');
+    if (this.shown === null || this.controller === null)
+      throw new Error('No scanner view is shown');
     return this.controller;
   }
 }

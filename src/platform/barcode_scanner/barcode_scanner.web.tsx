@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { BarcodeScanner, BarcodeScannerViewProps } from './index';
-import { ScannerOverlayView } from './scanner_overlay';
 import { ScanStream } from './scan_stream';
+import { ScannerOverlayView } from './scanner_overlay';
+
+import type { BarcodeScanner, BarcodeScannerViewProps } from './index';
 
 const SAMPLE_CODE = '12345678';
 

@@ -11,17 +11,42 @@ const MARK_WIDTH = 4;
 export function ScannerOverlayView({ overlay }: { readonly overlay: ScannerOverlay }) {
   const side = overlay.cutOutSize;
   const mark = overlay.borderLength;
-  const edge = { borderColor: MARK_COLOR, width: mark, height: mark, position: 'absolute' as const };
+  const edge = {
+    borderColor: MARK_COLOR,
+    width: mark,
+    height: mark,
+    position: 'absolute' as const,
+  };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="scannerOverlay">
       <View style={styles.dim} />
       <View style={[styles.row, { height: side }]}>
         <View style={styles.dim} />
         <View style={{ width: side, height: side }} testID={`scannerCutOut-${side}`}>
-          <View style={[edge, { top: 0, left: 0, borderTopWidth: MARK_WIDTH, borderLeftWidth: MARK_WIDTH }]} />
-          <View style={[edge, { top: 0, right: 0, borderTopWidth: MARK_WIDTH, borderRightWidth: MARK_WIDTH }]} />
-          <View style={[edge, { bottom: 0, left: 0, borderBottomWidth: MARK_WIDTH, borderLeftWidth: MARK_WIDTH }]} />
-          <View style={[edge, { bottom: 0, right: 0, borderBottomWidth: MARK_WIDTH, borderRightWidth: MARK_WIDTH }]} />
+          <View
+            style={[
+              edge,
+              { top: 0, left: 0, borderTopWidth: MARK_WIDTH, borderLeftWidth: MARK_WIDTH },
+            ]}
+          />
+          <View
+            style={[
+              edge,
+              { top: 0, right: 0, borderTopWidth: MARK_WIDTH, borderRightWidth: MARK_WIDTH },
+            ]}
+          />
+          <View
+            style={[
+              edge,
+              { bottom: 0, left: 0, borderBottomWidth: MARK_WIDTH, borderLeftWidth: MARK_WIDTH },
+            ]}
+          />
+          <View
+            style={[
+              edge,
+              { bottom: 0, right: 0, borderBottomWidth: MARK_WIDTH, borderRightWidth: MARK_WIDTH },
+            ]}
+          />
         </View>
         <View style={styles.dim} />
       </View>
