@@ -241,6 +241,8 @@ export interface PaymentsData {
   readonly servedAreas: readonly (readonly [number | null, number | null])[];
   readonly replacementOrders: ReplacementOrder[];
   readonly noPosMeters: NoPosMeter[];
+  /** Every activation body the backend got, as received, oldest first. */
+  readonly noPosBodies: unknown[];
   nextOrderId: number;
   nextPaymentId: number;
   nextReceiptId: number;

@@ -329,6 +329,15 @@ function noPosMeters(): NoPosMeter[] {
       customerCode: 'CC-27182',
       activated: false,
     },
+    // A South Cairo meter whose card reaches its user blank.
+    {
+      serial: '12345678',
+      company: 2,
+      lastChargeValue: 150,
+      lastChargeDay: '2023-05-14',
+      customerCode: 'CC-12345',
+      activated: false,
+    },
   ];
 }
 
@@ -361,6 +370,7 @@ export function seedPaymentsWorld(now: Date): PaymentsData {
     servedAreas: SERVED_AREAS,
     replacementOrders: [],
     noPosMeters: noPosMeters(),
+    noPosBodies: [],
     nextOrderId: 10000,
     nextPaymentId: 100000,
     nextReceiptId: 9000,

@@ -14,8 +14,8 @@ export interface LastChargeInfoView extends TavoView {
   notifyApiFail(error: ApiException): void;
   /** A failure that is no backend answer (an unreadable reply, a fault of the app). */
   notifyUnexpectedFail(): void;
-  readonly lastChargeValueRequiredErrorMessage: string;
-  readonly lastChargeDateRequiredErrorMessage: string;
+  lastChargeValueRequiredErrorMessage(): string;
+  lastChargeDateRequiredErrorMessage(): string;
 }
 
 /** Sends the activation data and ends the activation when the backend verifies them. */
@@ -34,10 +34,10 @@ export class LastChargeInfoPresenter extends Presenter<LastChargeInfoView> {
   }
 
   readonly lastChargeValueValidator: FieldValidator = (text) =>
-    text.trim() !== '' ? null : (this.view?.lastChargeValueRequiredErrorMessage ?? '');
+    text.trim() !== '' ? null : (this.view?.lastChargeValueRequiredErrorMessage() ?? '');
 
   readonly lastChargeDateValidator: FieldValidator = (text) =>
-    text.trim() !== '' ? null : (this.view?.lastChargeDateRequiredErrorMessage ?? '');
+    text.trim() !== '' ? null : (this.view?.lastChargeDateRequiredErrorMessage() ?? '');
 
   /**
    * Sends the data once at a time: a second call while one runs sends nothing. The meter number

@@ -82,8 +82,8 @@ export function LastChargeInfoScreen({
         ),
       );
     },
-    lastChargeValueRequiredErrorMessage: texts.valueNotCorrect,
-    lastChargeDateRequiredErrorMessage: texts.dateNotCorrect,
+    lastChargeValueRequiredErrorMessage: () => texts.valueNotCorrect,
+    lastChargeDateRequiredErrorMessage: () => texts.dateNotCorrect,
   };
   const presenter = usePresenter(createLastChargeInfoPresenter, view);
 

@@ -32,7 +32,7 @@ function MeterNumberComponent({ viewModel }: { readonly viewModel: MeterNumberVi
   const context = useScreenContext();
   const { context: localizations } = useUiKit();
   const texts = useTexts().noPosActivation;
-  const view: MeterNumberView = { meterNumberRequiredErrorMessage: texts.valueNotCorrect };
+  const view: MeterNumberView = { meterNumberRequiredErrorMessage: () => texts.valueNotCorrect };
   const presenter = usePresenter(() => new MeterNumberPresenter(), view);
   const [isSaveButtonClicked, setSaveButtonClicked] = useState(false);
   const [, redraw] = useState(0);
