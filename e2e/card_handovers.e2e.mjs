@@ -111,7 +111,7 @@ export const tests = [
         'In order to use this card, you need to verify some information and activate the card through vesk',
       ]);
       await page.getByText('Activate card', { exact: true }).click();
-      await expectPlaceholder(page, '/no-pos/scan-meter-example');
+      await page.getByText('Scan barcode found on your meter', { exact: true }).waitFor();
       await expectStored(page, { 'is-no-pos-done': 'false', 'no-pos-electricity-code': '2' });
 
       // The dialog stayed beneath the example screen.

@@ -4,7 +4,7 @@ import { CardReadViewModel } from '../card_service';
 import { LogoutEntry } from '../ui/account/logout_entry';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
-import { PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
+import { HandOverEntries, PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
 import { BarcodeCameraScannerScreen } from '../ui/no_pos/barcode_camera_scanner_screen';
@@ -86,7 +86,9 @@ export const routeScreens = {
   SIGNUP_INFORMATION: page(noArgument, later),
   SIGNUP_PASSWORD: page(noArgument, later),
   HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
-    <PlaceholderScreen navBar={NavBarOptions.Home} />
+    <PlaceholderScreen navBar={NavBarOptions.Home}>
+      <HandOverEntries />
+    </PlaceholderScreen>
   )),
   BALANCE_HOME: page(noArgument, later),
   ACCOUNT_HOME: page(noArgument, () => (

@@ -82,6 +82,19 @@ const HAND_OVERS: readonly HandOver[] = [
 
 /** The placeholder page with the hand-over entries below it. */
 export function PlaceholderWithHandOvers(): React.JSX.Element {
+  return (
+    <View style={styles.fill}>
+      <PlaceholderScreen />
+      <HandOverEntries />
+    </View>
+  );
+}
+
+/**
+ * The entries alone, for the home placeholder too: a flow that needs a logged-in user (the
+ * activation request) starts there.
+ */
+export function HandOverEntries(): React.JSX.Element {
   const context = useScreenContext();
   const open = (handOver: HandOver) => {
     Promise.resolve()
@@ -89,20 +102,17 @@ export function PlaceholderWithHandOvers(): React.JSX.Element {
       .catch((error: unknown) => Logger.error(error));
   };
   return (
-    <View style={styles.fill}>
-      <PlaceholderScreen />
-      <View style={styles.entries}>
-        {HAND_OVERS.map((handOver) => (
-          <Pressable
-            key={handOver.id}
-            testID={`handOver-${handOver.id}`}
-            onPress={() => open(handOver)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.link}>{handOver.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+    <View style={styles.entries}>
+      {HAND_OVERS.map((handOver) => (
+        <Pressable
+          key={handOver.id}
+          testID={`handOver-${handOver.id}`}
+          onPress={() => open(handOver)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.link}>{handOver.label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }

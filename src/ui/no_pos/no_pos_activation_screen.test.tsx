@@ -20,7 +20,6 @@ import {
 import { PersistentStateService } from '../../services/perisistent_state/persistent_state_service';
 
 const SOUTH_CAIRO = new ServiceCode(2);
-const NO_POS = 'api/cardreplacementorders/nopos';
 const EXAMPLE = '/no-pos/scan-meter-example';
 const READER = '/no-pos/barcode-reader';
 const MANUAL = '/no-pos/meter-number/enquiry';
@@ -36,8 +35,6 @@ const topArgument = () => {
   return id === undefined ? undefined : PageRegistry.argumentOf(id);
 };
 const navigator = () => AppNavigator.fromKey(MainApp.globalKey);
-const activationRequests = () =>
-  rig.transport.requests.filter((request) => request.url.includes(NO_POS));
 
 async function settled(): Promise<void> {
   for (let round = 0; round < 10; round += 1) await settle();
