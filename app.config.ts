@@ -119,6 +119,15 @@ const config: ExpoConfig = {
     // Face ID asks with this text; the provider sign-ins need their URL scheme and entitlement.
     ['expo-local-authentication', { faceIDPermission: 'Log in with Face ID.' }],
     'expo-apple-authentication',
+    // The meter's barcode is read with the camera; no video, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Scans the barcode on your electricity meter',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     '@react-native-google-signin/google-signin',
     // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
     // Android push service would take push messages away from the app's messaging handler.
