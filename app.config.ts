@@ -26,6 +26,7 @@ const {
   waterLibFileAndroid,
   waterLibFileIos,
   webRemoteConfig,
+  smartCardLibraryUrl,
   korviCertificateFile,
   proxiesCertificateFile,
   googleServicesFileAndroid,
@@ -107,6 +108,17 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
+    // The usage text iOS requires before the first camera use (the identity pictures and the
+    // meter's barcode); pictures and scans only, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Vesk uses the camera to photograph your national ID card and take a selfie with it, to verify your identity, and to scan the barcode on your electricity meter.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'react-native-nfc-manager',
       {
@@ -119,15 +131,6 @@ const config: ExpoConfig = {
     // Face ID asks with this text; the provider sign-ins need their URL scheme and entitlement.
     ['expo-local-authentication', { faceIDPermission: 'Log in with Face ID.' }],
     'expo-apple-authentication',
-    // The meter's barcode is read with the camera; no video, so no microphone.
-    [
-      'expo-camera',
-      {
-        cameraPermission: 'Scans the barcode on your electricity meter',
-        microphonePermission: false,
-        recordAudioAndroid: false,
-      },
-    ],
     '@react-native-google-signin/google-signin',
     // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
     // Android push service would take push messages away from the app's messaging handler.
@@ -140,6 +143,8 @@ const config: ExpoConfig = {
     waterLibFiles: { android: waterLibFileAndroid ?? null, ios: waterLibFileIos ?? null },
     // What the browser's stand-in for remote configuration serves; phones fetch the real one.
     webRemoteConfig: webRemoteConfig ?? null,
+    // The browser's smart-card library (the sandbox's); phones call the maker's native one.
+    smartCardLibraryUrl: typeof smartCardLibraryUrl === 'string' ? smartCardLibraryUrl : null,
     trustDomains: trustDomains.map(({ pemFile: _file, ...domain }) => domain),
   },
 };

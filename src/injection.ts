@@ -80,6 +80,11 @@ function wireSignIn(): void {
     isEgyptianNumber: () => AppMarketDetector.isEgyptianNumber(),
   });
   AppStateService.instance.setSessionRenewal(auth);
+  SignupState.instance.configure({
+    getReferralCode: () => registry.get(ReferralService).getReferralCode(),
+    signUp: (answers) => auth.signUp(answers),
+    login: (credentials) => auth.login(credentials),
+  });
 }
 
 // The process's one registry; module state because every service lookup of the app shares it.
@@ -118,6 +123,7 @@ export const Injection = {
     registry.registerSingletonAsync(DeviceUtils, () => DeviceUtils.init(preferences));
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
+    CustomerVerificationModel.configure(LibraryApi.instance);
     registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
     registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
     DynamicLinksService.configure(() => registry.get(PersistentStateService));

@@ -1,5 +1,6 @@
 import { seededHex } from './card_bytes';
 import { blankCard, type Iso7816Card, tagWithoutIsoDep } from './iso7816_card';
+import { MAKER_CARD_RECORDS, makerCardRecordOf, makerChargeDataOf } from './maker_catalogue';
 import {
   cyShieldPrefixOf,
   type SorvantaApplication,
@@ -96,6 +97,7 @@ export const SIMULATED_CARDS: readonly SimulatedCardEntry[] = [
         appletVersion: entry.appletVersion,
       }).card,
   })),
+  ...MAKER_CARD_RECORDS.map(({ simulatedId, label, make }) => ({ id: simulatedId, label, make })),
   { id: 'blank', label: 'Blank card', make: () => blankCard() },
   { id: 'no-isodep', label: 'Tag without ISO-DEP', make: () => tagWithoutIsoDep() },
   ...WATER_CARD_ENTRIES,
@@ -147,6 +149,11 @@ export function chargeFormatOf(cardId: string): ChargeFormat {
 
 /** The charge data a backend hands out for one charge of this card, deterministic per charge. */
 export function chargeDataOf(cardId: string, chargeKey: string) {
+  const maker = makerCardRecordOf(cardId);
+  if (maker !== undefined) {
+    const data = makerChargeDataOf(maker, chargeKey);
+    return { ...data, commandPrefix: null, chargeCardId: null };
+  }
   const format = chargeFormatOf(cardId);
   return {
     cardVersion: format.cardVersion,

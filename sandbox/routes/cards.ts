@@ -59,9 +59,10 @@ const confirmBody = z.object({
 
 const balanceBody = z.object({ UserName: sent(z.string()), DeviceId: sent(z.string()) });
 
-/** The Sorvanta card of this id, or a fresh one when the sandbox has no record of it. */
+/** The card of this id (any maker's), or a fresh Sorvanta one when the sandbox has no record of it. */
 function sorvantaCard(request: HandlerRequest, cardId: string): SandboxCard {
-  return cardFor(paymentsWorld(request.state), cardId, SORVANTA);
+  const data = paymentsWorld(request.state);
+  return data.cards.find((card) => card.cardId === cardId) ?? cardFor(data, cardId, SORVANTA);
 }
 
 /** The customer's paid charge of this card that has not been confirmed on it yet. */

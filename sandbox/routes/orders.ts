@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { chargeDataOf } from '../cards/catalogue';
+import { makerCardRecordOf, makerChargeDataOf } from '../cards/maker_catalogue';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type PaymentsData, type SandboxOrder } from '../state_payments';
 
@@ -199,6 +200,20 @@ function chargeData(order: SandboxOrder): Record<string, unknown> | null {
       charge_token_segments: null,
       command_prefix: data.commandPrefix,
       meter_manufacturer: SORVANTA,
+      meter_version: 1,
+    };
+  }
+  const maker = order.cardId === null ? undefined : makerCardRecordOf(order.cardId);
+  if (maker !== undefined) {
+    // A simulated card's charge fits it: its token or segments, its card version and signature.
+    const data = makerChargeDataOf(maker, `order:${order.id}:${order.grossAmount ?? 0}`);
+    return {
+      charge_token: data.chargeToken,
+      cyshield_signature: data.cyshieldSignature,
+      card_version: data.cardVersion,
+      charge_token_segments: data.chargeTokenSegments,
+      command_prefix: null,
+      meter_manufacturer: maker.maker,
       meter_version: 1,
     };
   }

@@ -8,6 +8,8 @@ import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { identityVerificationAr } from './identity_verification_ar';
+import { identityVerificationEn } from './identity_verification_en';
 import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
@@ -22,10 +24,14 @@ import { pendingChargeAr } from './pending_charge_ar';
 import { pendingChargeEn } from './pending_charge_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { signUpAr } from './signup_ar';
+import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
 import { utilityTextsAr } from './utility_texts_ar';
 import { utilityTextsEn } from './utility_texts_en';
+import { verificationAr } from './verification_ar';
+import { verificationEn } from './verification_en';
 
 /**
  * Every text of the app, one branch per feature. A feature adds its English table here and its
@@ -37,6 +43,7 @@ export const textsEn = {
   uiKit: uiKitEn,
   formKit: formKitEn,
   routing: routingEn,
+  identityVerification: identityVerificationEn,
   nfcCards: nfcCardsEn,
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
@@ -47,6 +54,8 @@ export const textsEn = {
   noPosPrompts: noPosPromptsEn,
   noPosActivation: noPosActivationEn,
   pendingCharge: pendingChargeEn,
+  signUp: signUpEn,
+  verification: verificationEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -57,6 +66,7 @@ export const textsAr: Texts = {
   uiKit: uiKitAr,
   formKit: formKitAr,
   routing: routingAr,
+  identityVerification: identityVerificationAr,
   nfcCards: nfcCardsAr,
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,
@@ -67,4 +77,6 @@ export const textsAr: Texts = {
   noPosPrompts: noPosPromptsAr,
   noPosActivation: noPosActivationAr,
   pendingCharge: pendingChargeAr,
+  signUp: signUpAr,
+  verification: verificationAr,
 };

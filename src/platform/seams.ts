@@ -1,5 +1,6 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
 import { setWaterLibHost } from 'brennic2';
+import { setHadrixChannel } from 'hadrix';
 import { setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
@@ -7,7 +8,7 @@ import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
 import { setBarcodeScanner } from './barcode_scanner';
 import { setBiometrics } from './biometrics';
-import { setCameraList } from './camera';
+import { setCamera } from './camera';
 import { setChatClient } from './chat';
 import { setClipboard } from './clipboard';
 import { setConnectivity } from './connectivity';
@@ -21,6 +22,7 @@ import { setExternalSignIn } from './external_sign_in';
 import { setFirebaseCore } from './firebase';
 import { setFontLoader } from './fonts';
 import { setHttpTransport } from './http_transport';
+import { setImageEditor } from './image_editor';
 import { setIncomingLinks } from './incoming_links';
 import { setLocalNotifications } from './local_notifications';
 import { setNfcReader } from './nfc';
@@ -33,6 +35,7 @@ import { setSecureStore } from './secure_store';
 import { setSegmentClient } from './segment';
 import { setSmsCodeAutofill } from './sms_code_autofill';
 import { setStoreReview } from './store_review';
+import { setTemporaryFiles } from './temporary_files';
 import { setUrlLauncher } from './url_launcher';
 
 /**
@@ -49,7 +52,7 @@ const SEAM_SETTERS = {
   preferences: setKeyValueStore,
   secureStore: setSecureStore,
   deviceInfo: setDeviceInfo,
-  camera: setCameraList,
+  camera: setCamera,
   chat: setChatClient,
   analytics: setFirebaseAnalytics,
   remoteConfig: setRemoteConfigClient,
@@ -73,7 +76,10 @@ const SEAM_SETTERS = {
   fonts: setFontLoader,
   nfc: setNfcReader,
   nativeUtils: setNativeUtilsChannel,
+  hadrix: setHadrixChannel,
   smsCodeAutofill: setSmsCodeAutofill,
+  temporaryFiles: setTemporaryFiles,
+  imageEditor: setImageEditor,
   biometrics: setBiometrics,
   waterLib: setWaterLibHost,
   barcodeScanner: setBarcodeScanner,

@@ -1,16 +1,23 @@
 import React, { ReactNode } from 'react';
 
 import { CardReadViewModel } from '../card_service';
+import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
 import { LogoutEntry } from '../ui/account/logout_entry';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
-import { HandOverEntries, PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
+import { ClosesWithoutArgument } from '../ui/common/closes_without_argument';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import {
+  CameraPurpose,
+  IdentityVerificationCameraViewModel,
+} from '../ui/identity_verification/camera/identity_verification_camera_view_model';
+import { NationalIdExampleViewModel } from '../ui/identity_verification/national_id_example_view_model';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
-import { BarcodeCameraScannerScreen } from '../ui/no_pos/barcode_camera_scanner_screen';
-import { LastChargeInfoScreen } from '../ui/no_pos/last_charge_info_screen';
-import { MeterNumberScreen } from '../ui/no_pos/meter_number_screen';
-import { ScanMeterExampleScreen } from '../ui/no_pos/scan_meter_example_screen';
+import { SignUpInitiateScreen } from '../ui/login_signup/signup/sign_up_initiate_screen';
+import { SignUpMethodsScreen } from '../ui/login_signup/signup/sign_up_methods_screen';
+import { SignUpPasswordScreen } from '../ui/login_signup/signup/sign_up_password_screen';
+import { SignUpUserInformationScreen } from '../ui/login_signup/signup/sign_up_user_information_screen';
+import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_screen';
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
@@ -18,6 +25,14 @@ import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delive
 import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
 import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
 import { NotifyFailedMovingChargeScreen } from '../ui/pending_charge_delivery/notify_failed_moving_charge_screen';
+import { OTPVerificationScreen } from '../ui/verification/otp_verification_screen';
+import { OTPVerificationViewModel } from '../ui/verification/otp_verification_view_model';
+import { VerificationEmailPromptConfirmationScreen } from '../ui/verification/verification_email_prompt_confirmation_screen';
+import { VerificationPromptScreen } from '../ui/verification/verification_prompt_screen';
+import {
+  VerificationEmailPromptConfirmationViewModel,
+  VerificationPromptViewModel,
+} from '../ui/verification/verification_prompt_view_model';
 
 import {
   ArgumentOf,
@@ -30,13 +45,13 @@ import {
 } from './route_arguments';
 import {
   AppHomeScreenViewModel,
+  BarcodeCameraScannerViewModel,
+  LastChargeInfoViewModel,
+  MeterNumberViewModel,
   PasswordConfirmViewModel,
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
   ScanMeterExampleViewModel,
-  BarcodeCameraScannerViewModel,
-  LastChargeInfoViewModel,
-  MeterNumberViewModel,
 } from './route_records';
 import type { RouteMember } from './routes';
 
@@ -63,10 +78,26 @@ function page<R extends ArgumentRule>(
 const later = (): ReactNode => <PlaceholderScreen />;
 
 // These routes show one shared screen instance on every visit.
-// The first page of a fresh device carries the test-only ways into screens nothing opens yet.
-const signUpWelcomeScreen = <PlaceholderWithHandOvers />;
-const nationalIdInstructionsScreen = <PlaceholderScreen />;
-const selfieWithIdExampleScreen = <PlaceholderScreen />;
+const signUpWelcomeScreen = <SignUpWelcomeScreen />;
+
+// Identity verification brings the case records with it: its pages load with their first route.
+const kyc = (): typeof import('../ui/identity_verification/identity_verification_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/identity_verification/identity_verification_pages');
+const kycPages = () => kyc().identityVerificationPages;
+// Every navigation of the app passes these records; without one, a screen starts at the front.
+const frontExample = () => new NationalIdExampleViewModel(NationalIdSide.Front);
+const frontCamera = () =>
+  new IdentityVerificationCameraViewModel(CameraPurpose.NationalId, {
+    nationalIdSide: NationalIdSide.Front,
+  });
+
+// The activation's pages bring the backend's card-replacement records with them: they load with
+// their first route.
+const noPos = (): typeof import('../ui/no_pos/no_pos_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/no_pos/no_pos_pages');
+const noPosPages = () => noPos().noPosPages;
 
 const enquiryRouteState = optional(placeholderRecord('EnquiryRouteState'));
 const paymentSelection = optional(placeholderRecord('PaymentSelectionViewModel'));
@@ -81,14 +112,12 @@ export const routeScreens = {
   LOGIN: page(noArgument, () => <LoginScreen />),
   FORGOT_PASSWORD: page(noArgument, later),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
-  SIGNUP_METHODS: page(noArgument, later),
-  SIGNUP_PHONE_NUMBER: page(noArgument, later),
-  SIGNUP_INFORMATION: page(noArgument, later),
-  SIGNUP_PASSWORD: page(noArgument, later),
+  SIGNUP_METHODS: page(noArgument, () => <SignUpMethodsScreen />),
+  SIGNUP_PHONE_NUMBER: page(noArgument, () => <SignUpInitiateScreen />),
+  SIGNUP_INFORMATION: page(noArgument, () => <SignUpUserInformationScreen />),
+  SIGNUP_PASSWORD: page(noArgument, () => <SignUpPasswordScreen />),
   HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
-    <PlaceholderScreen navBar={NavBarOptions.Home}>
-      <HandOverEntries />
-    </PlaceholderScreen>
+    <PlaceholderScreen navBar={NavBarOptions.Home} />
   )),
   BALANCE_HOME: page(noArgument, later),
   ACCOUNT_HOME: page(noArgument, () => (
@@ -164,33 +193,48 @@ export const routeScreens = {
   CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
   // The real record is a kind of `OrderNumberScreenViewModel`; `instanceof` accepts it as both.
   NO_POS_ONBOARDING: page(optional(placeholderRecord('NoPosDataViewModel')), later),
-  NO_POS_LAST_CHARGE_INFO_CARD: page(required(recordOf(LastChargeInfoViewModel)), (viewModel) => (
-    <LastChargeInfoScreen viewModel={viewModel} />
-  )),
-  NO_POS_METER_NUMBER: page(required(recordOf(MeterNumberViewModel)), (viewModel) => (
-    <MeterNumberScreen viewModel={viewModel} />
-  )),
-  NO_POS_PROMPTS: { argument: noArgument, screen: null },
-  NO_POS_BARCODE_READER: page(required(recordOf(BarcodeCameraScannerViewModel)), (viewModel) => (
-    <BarcodeCameraScannerScreen viewModel={viewModel} />
-  )),
-  UTILITY_SCAN_METER_EXAMPLE: page(required(recordOf(ScanMeterExampleViewModel)), (viewModel) => (
-    <ScanMeterExampleScreen viewModel={viewModel} />
-  )),
-  KYC_IDENTITY_VERIFICATION: page(noArgument, later),
-  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, later),
-  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => nationalIdInstructionsScreen),
-  KYC_IDENTITY_VERIFICATION_CAMERA: page(
-    optional(placeholderRecord('IdentityVerificationCameraViewModel')),
-    later,
+  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(recordOf(LastChargeInfoViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().lastCharge(viewModel),
   ),
-  KYC_SELFIE_WITH_ID: page(noArgument, () => selfieWithIdExampleScreen),
-  KYC_NATIONAL_ID_EXAMPLE: page(optional(placeholderRecord('NationalIdExampleViewModel')), later),
-  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, later),
-  VERIFICATION_OTP: page(optional(placeholderRecord('OTPVerificationViewModel')), later),
-  VERIFICATION_PROMPT: page(optional(placeholderRecord('VerificationPromptViewModel')), later),
+  NO_POS_METER_NUMBER: page(optional(recordOf(MeterNumberViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().meterNumber(viewModel),
+  ),
+  NO_POS_PROMPTS: { argument: noArgument, screen: null },
+  NO_POS_BARCODE_READER: page(optional(recordOf(BarcodeCameraScannerViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().barcodeReader(viewModel),
+  ),
+  // Without a record the activation under way goes on, for the company it stored.
+  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), (viewModel) =>
+    viewModel === undefined ? noPosPages().resumedExample() : noPosPages().example(viewModel),
+  ),
+  KYC_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().introduction()),
+  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => kycPages().nationalIdForm()),
+  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => kycPages().nationalIdInstructions),
+  KYC_IDENTITY_VERIFICATION_CAMERA: page(
+    optional(recordOf(IdentityVerificationCameraViewModel)),
+    (viewModel) => kycPages().camera(viewModel ?? frontCamera()),
+  ),
+  KYC_SELFIE_WITH_ID: page(noArgument, () => kycPages().selfieExample),
+  KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(NationalIdExampleViewModel)), (viewModel) =>
+    kycPages().example(viewModel ?? frontExample()),
+  ),
+  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().submittedCase()),
+  VERIFICATION_OTP: page(optional(recordOf(OTPVerificationViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <OTPVerificationScreen viewModel={viewModel} />
+    ),
+  ),
+  VERIFICATION_PROMPT: page(optional(recordOf(VerificationPromptViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <VerificationPromptScreen viewModel={viewModel} />
+    ),
+  ),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
-    optional(placeholderRecord('VerificationEmailPromptConfirmationViewModel')),
-    later,
+    optional(recordOf(VerificationEmailPromptConfirmationViewModel)),
+    (viewModel) => <VerificationEmailPromptConfirmationScreen viewModel={viewModel} />,
   ),
 } satisfies { readonly [M in RouteMember]: AnyRouteScreen };
