@@ -13,6 +13,7 @@ import { Injection } from '../../injection';
 import type { AppLanguage } from '../../l10n/app_localizations';
 import { PageRegistry, pageIdOf } from '../../router/page_registry';
 import {
+  BarcodeCameraScannerViewModel,
   LastChargeInfoViewModel,
   MeterNumberViewModel,
   ScanMeterExampleViewModel,
@@ -181,4 +182,36 @@ describe('manual entry of the meter number', () => {
     await press('noPosScreenButton');
     expect(topArgument()).toEqual(new LastChargeInfoViewModel('١٢٣٤٥٦٧٨', SOUTH_CAIRO));
   });
+});
+
+describe('a page opened without its record', () => {
+  it('the example goes on with the activation under way, for its stored company', async () => {
+    await openOnHome(() => navigator().pushNextEnquiryFlow(EXAMPLE));
+    expect(stack()).toEqual(['/home', EXAMPLE]);
+    await press('noPosScreenButton');
+    expect(stack()).toEqual(['/home', EXAMPLE, READER]);
+    expect(topArgument()).toEqual(new BarcodeCameraScannerViewModel(SOUTH_CAIRO));
+  });
+
+  it('the example closes when no activation is under way', async () => {
+    await openOnHome(async () => {
+      await Injection.get(PersistentStateService).markNoPos(true);
+      await navigator().pushNextEnquiryFlow(EXAMPLE);
+    });
+    expect(stack()).toEqual(['/home']);
+    expect(rig.crashReporting.errors.map(({ error }) => error.message)).toContainEqual(
+      expect.stringContaining('opened without its argument'),
+    );
+  });
+
+  it.each([READER, MANUAL, LAST_CHARGE] as const)(
+    '%s opens, closes again and is logged',
+    async (path) => {
+      await openOnHome(() => navigator().pushNextEnquiryFlow(path));
+      expect(stack()).toEqual(['/home']);
+      expect(rig.crashReporting.errors.map(({ error }) => error.message)).toContainEqual(
+        expect.stringContaining('opened without its argument'),
+      );
+    },
+  );
 });
