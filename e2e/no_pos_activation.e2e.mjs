@@ -1,22 +1,23 @@
 // Activating a blank card without a point of sale, against the sandbox: the meter number by the
 // simulated scanner or by hand, the last charge, and the backend's verification. The card read
-// that opens the activation and the home's resume check are not built yet, so the flow starts
-// from the test-only entries on the home page, after a login (the request needs a session).
+// and the home screen that open the activation are not built yet, so each walk logs in (the
+// request needs a session) with an activation for South Cairo under way, as the card read's
+// dialog leaves it, and opens the activation's first page, which goes on with it.
 import { createRequire } from 'node:module';
+
+import { logIn, openRoute } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
 const { paymentsWorld } = require('../sandbox/state_payments.ts');
 
-const DEMO_PHONE = '01012345678';
-const DEMO_PASSWORD = 'Demo@1234';
+const EXAMPLE = '/no-pos/scan-meter-example';
+const UNDER_WAY = { 'is-no-pos-done': 'false', 'no-pos-electricity-code': '2' };
 // The backend's refusal of a wrong last charge reaches the browser's console.
 const REFUSED = [/status of 4\d\d/];
 
 const TEXTS = {
   en: {
-    activate: 'Activate card',
-    resume: 'Resume activation',
     ready: "I'm ready",
     cantScan: "Can't Scan Code",
     confirm: 'Confirm',
@@ -26,8 +27,6 @@ const TEXTS = {
     chargeCard: 'Charge card',
   },
   ar: {
-    activate: 'تفعيل الكارت',
-    resume: 'متابعة تفعيل الكارت',
     ready: 'أنا مستعد',
     cantScan: 'لا يمكنني تصوير الكود',
     confirm: 'تأكيد',
@@ -38,15 +37,24 @@ const TEXTS = {
   },
 };
 
-/** Logs the demo user in on a device where somebody logged in before; home opens. */
-async function loginHome(page, baseURL) {
-  await page.goto(baseURL);
-  await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
-  await page.reload();
-  await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
-  await page.getByTestId('loginPassword').fill(DEMO_PASSWORD);
-  await page.getByTestId('loginSignIn').click();
-  await page.getByText('/home', { exact: true }).waitFor();
+/** Logs in with the activation under way and opens its first page. */
+async function openActivation(page, baseURL) {
+  await logIn(page, baseURL, UNDER_WAY);
+  await openRoute(page, EXAMPLE);
+}
+
+/** The stored entries of `keys`; the verified data's writes are not waited for by the app. */
+async function expectStored(page, expected) {
+  const read = () =>
+    page.evaluate(
+      (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(`vesk:${key}`)])),
+      Object.keys(expected),
+    );
+  for (let tries = 0; tries < 20; tries += 1) {
+    if (JSON.stringify(await read()) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`stored ${JSON.stringify(await read())}, expected ${JSON.stringify(expected)}`);
 }
 
 // Pages below the top one stay in the page: the last match is the one on top.
@@ -83,10 +91,7 @@ export const tests = [
     name: 'scanned meter number, last charge, verified, then the card read',
     async run({ page, baseURL, sandbox }) {
       const texts = TEXTS.en;
-      await loginHome(page, baseURL);
-      await page.getByTestId('handOver-noPosNotActivated').click();
-      await top(page, 'NFC card not activated').waitFor();
-      await top(page, texts.activate).click();
+      await openActivation(page, baseURL);
       await top(page, 'Scan barcode found on your meter').waitFor();
       await top(page, 'Example').waitFor();
       await top(page, texts.ready).click();
@@ -101,25 +106,24 @@ export const tests = [
       await enterLastCharge(page, texts, '150');
       await top(page, texts.verified).waitFor();
       expectBodies(sandbox, [body(150)]);
+      // The activation is over: nothing is left to go on with.
+      await expectStored(page, { 'is-no-pos-done': 'true', 'no-pos-electricity-code': null });
       await top(page, texts.chargeCard).click();
       await page.getByText('/order/utility/prepaid/read-card', { exact: true }).waitFor();
     },
   },
   {
-    name: 'in Arabic: resumed, typed by hand in Arabic-Indic digits, refused, then verified',
+    name: 'in Arabic: gone on with after a restart, typed by hand in Arabic-Indic digits, refused, then verified',
     locale: 'ar-EG',
     allowConsoleErrors: REFUSED,
     async run({ page, baseURL, sandbox }) {
       const texts = TEXTS.ar;
-      await loginHome(page, baseURL);
-      await page.getByTestId('handOver-noPosNotActivated').click();
-      await top(page, texts.activate).click();
+      await openActivation(page, baseURL);
       await top(page, 'قم بتصوير الباركود الموجود على العداد الخاص بك').waitFor();
 
-      // Left half-way: after a restart the activation is offered again.
-      await loginHome(page, baseURL);
-      await page.getByTestId('handOver-noPosResume').click();
-      await top(page, texts.resume).click();
+      // Left half-way: after a restart the stored activation is still there to go on with.
+      await logIn(page, baseURL);
+      await openRoute(page, EXAMPLE);
       await top(page, texts.ready).click();
       await top(page, '1D صناعي').waitFor();
       await top(page, texts.cantScan).click();
@@ -147,9 +151,7 @@ export const tests = [
   {
     name: 'a refused camera closes the scanner and alerts over the example',
     async run({ page, baseURL }) {
-      await loginHome(page, baseURL);
-      await page.getByTestId('handOver-noPosNotActivated').click();
-      await top(page, TEXTS.en.activate).click();
+      await openActivation(page, baseURL);
       await top(page, TEXTS.en.ready).click();
       await page.getByTestId('barcodeSimRefuse').click();
       await top(page, 'Please grant access to the camera').waitFor();
