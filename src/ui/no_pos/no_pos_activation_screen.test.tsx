@@ -1,14 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installLibraryTestRig } from '../../api/operations/testing/library_test_rig';
-import { type HttpTestRig, removeHttpTestRig, settle } from '../../api/testing/http_test_rig';
+import { type HttpTestRig, removeHttpTestRig } from '../../api/testing/http_test_rig';
 import { MainApp } from '../../app';
-import { AppLocaleModel } from '../../app_locale_model';
-import { appModels } from '../../app_models';
 import { AppNavigator } from '../../app_navigator';
-import { ServiceCode } from '../../common/service_code';
 import { Injection } from '../../injection';
 import type { AppLanguage } from '../../l10n/app_localizations';
 import { PageRegistry, pageIdOf } from '../../router/page_registry';
@@ -20,7 +14,8 @@ import {
 } from '../../router/route_records';
 import { PersistentStateService } from '../../services/perisistent_state/persistent_state_service';
 
-const SOUTH_CAIRO = new ServiceCode(2);
+import { renderHomeWithActivation, run, SOUTH_CAIRO } from './testing/activation_app';
+
 const EXAMPLE = '/no-pos/scan-meter-example';
 const READER = '/no-pos/barcode-reader';
 const MANUAL = '/no-pos/meter-number/enquiry';
@@ -37,35 +32,13 @@ const topArgument = () => {
 };
 const navigator = () => AppNavigator.fromKey(MainApp.globalKey);
 
-async function settled(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await settle();
-}
-
-async function run(work: () => unknown): Promise<void> {
-  await act(async () => {
-    await work();
-    await settled();
-  });
-}
-
 const press = (testId: string) => run(() => fireEvent.press(screen.getByTestId(testId)));
 const type = (testId: string, text: string) =>
   run(() => fireEvent.changeText(screen.getByTestId(testId), text));
 
 /** Home with an activation under way for South Cairo, and `open` pushed on top of it. */
 async function openOnHome(open: () => Promise<void>, language: AppLanguage = 'en'): Promise<void> {
-  rig = await installLibraryTestRig();
-  const preferences = Injection.get(PersistentStateService);
-  await preferences.setLocaleLanguage(language);
-  await preferences.setNoPosElectricityCode(SOUTH_CAIRO.id);
-  await preferences.markNoPos(false);
-  const locale = new AppLocaleModel(() => preferences);
-  await locale.setup();
-  await render(
-    <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
-      <MainApp initialRoute="/home" models={appModels(locale)} />
-    </VeskTheme>,
-  );
+  rig = await renderHomeWithActivation(language);
   await run(() => void open());
 }
 
