@@ -259,6 +259,8 @@ export interface PaymentsData {
   readonly scopedTokens: Map<string, string>;
   /** Card-entry sessions not used yet, each to its customer. */
   readonly cardSessions: Map<string, string>;
+  /** Every activation body the backend got, as received, oldest first. */
+  readonly noPosBodies: unknown[];
   nextOrderId: number;
   nextPaymentId: number;
   nextReceiptId: number;

@@ -330,6 +330,15 @@ function noPosMeters(): NoPosMeter[] {
       customerCode: 'CC-27182',
       activated: false,
     },
+    // A South Cairo meter whose card reaches its user blank.
+    {
+      serial: '12345678',
+      company: 2,
+      lastChargeValue: 150,
+      lastChargeDay: '2023-05-14',
+      customerCode: 'CC-12345',
+      activated: false,
+    },
   ];
 }
 
@@ -365,6 +374,7 @@ export function seedPaymentsWorld(now: Date): PaymentsData {
     noPosMeters: noPosMeters(),
     scopedTokens: new Map(),
     cardSessions: new Map(),
+    noPosBodies: [],
     nextOrderId: 10000,
     nextPaymentId: 100000,
     nextReceiptId: 9000,

@@ -14,6 +14,8 @@ import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosActivationAr } from './no_pos_activation_ar';
+import { noPosActivationEn } from './no_pos_activation_en';
 import { noPosPromptsAr } from './no_pos_prompts_ar';
 import { noPosPromptsEn } from './no_pos_prompts_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
@@ -54,6 +56,7 @@ export const textsEn = {
   biometricLogin: biometricLoginEn,
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
+  noPosActivation: noPosActivationEn,
   pendingCharge: pendingChargeEn,
   signUp: signUpEn,
   verification: verificationEn,
@@ -78,6 +81,7 @@ export const textsAr: Texts = {
   biometricLogin: biometricLoginAr,
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
+  noPosActivation: noPosActivationAr,
   pendingCharge: pendingChargeAr,
   signUp: signUpAr,
   verification: verificationAr,

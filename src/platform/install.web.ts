@@ -7,6 +7,7 @@ import { NativeUtilsChannelSim } from 'native_utils';
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
+import { WebBarcodeScanner } from './barcode_scanner/barcode_scanner.web';
 import { WebBiometrics } from './biometrics/biometrics.web';
 import { WebCamera } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
@@ -95,6 +96,7 @@ export function webImplementations(): SeamImplementations {
     // No phone library in the browser: our worker runs in-process over the simulated library.
     waterLib: new InProcessWaterLibHost(),
     vectorDrawing: new WebVectorDrawing(),
+    barcodeScanner: new WebBarcodeScanner(),
   };
 }
 

@@ -6,6 +6,7 @@ import { setNativeUtilsChannel } from 'native_utils';
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
+import { setBarcodeScanner } from './barcode_scanner';
 import { setBiometrics } from './biometrics';
 import { setCamera } from './camera';
 import { setChatClient } from './chat';
@@ -83,6 +84,7 @@ const SEAM_SETTERS = {
   biometrics: setBiometrics,
   waterLib: setWaterLibHost,
   vectorDrawing: setVectorDrawing,
+  barcodeScanner: setBarcodeScanner,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

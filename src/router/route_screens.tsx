@@ -47,6 +47,9 @@ import {
 } from './route_arguments';
 import {
   AppHomeScreenViewModel,
+  BarcodeCameraScannerViewModel,
+  LastChargeInfoViewModel,
+  MeterNumberViewModel,
   PasswordConfirmViewModel,
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
@@ -108,6 +111,13 @@ const frontCamera = () =>
   new IdentityVerificationCameraViewModel(CameraPurpose.NationalId, {
     nationalIdSide: NationalIdSide.Front,
   });
+
+// The activation's pages bring the backend's card-replacement records with them: they load with
+// their first route.
+const noPos = (): typeof import('../ui/no_pos/no_pos_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/no_pos/no_pos_pages');
+const noPosPages = () => noPos().noPosPages;
 
 const enquiryRouteState = optional(placeholderRecord('EnquiryRouteState'));
 const paymentSelection = optional(placeholderRecord('PaymentSelectionViewModel'));
@@ -218,11 +228,20 @@ export const routeScreens = {
   CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
   // The real record is a kind of `OrderNumberScreenViewModel`; `instanceof` accepts it as both.
   NO_POS_ONBOARDING: page(optional(placeholderRecord('NoPosDataViewModel')), later),
-  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(placeholderRecord('LastChargeInfoViewModel')), later),
-  NO_POS_METER_NUMBER: page(optional(placeholderRecord('MeterNumberViewModel')), later),
+  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(recordOf(LastChargeInfoViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().lastCharge(viewModel),
+  ),
+  NO_POS_METER_NUMBER: page(optional(recordOf(MeterNumberViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().meterNumber(viewModel),
+  ),
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
-  NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
-  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), later),
+  NO_POS_BARCODE_READER: page(optional(recordOf(BarcodeCameraScannerViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().barcodeReader(viewModel),
+  ),
+  // Without a record the activation under way goes on, for the company it stored.
+  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), (viewModel) =>
+    viewModel === undefined ? noPosPages().resumedExample() : noPosPages().example(viewModel),
+  ),
   KYC_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().introduction()),
   KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => kycPages().nationalIdForm()),
   KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => kycPages().nationalIdInstructions),
