@@ -18,6 +18,8 @@ import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosActivationAr } from './no_pos_activation_ar';
+import { noPosActivationEn } from './no_pos_activation_en';
 import { noPosPromptsAr } from './no_pos_prompts_ar';
 import { noPosPromptsEn } from './no_pos_prompts_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
@@ -26,8 +28,12 @@ import { passwordsAr } from './passwords_ar';
 import { passwordsEn } from './passwords_en';
 import { pendingChargeAr } from './pending_charge_ar';
 import { pendingChargeEn } from './pending_charge_en';
+import { receiptsAr } from './receipts_ar';
+import { receiptsEn } from './receipts_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { savedCardsAr } from './saved_cards_ar';
+import { savedCardsEn } from './saved_cards_en';
 import { signUpAr } from './signup_ar';
 import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
@@ -59,9 +65,12 @@ export const textsEn = {
   accountDeletion: accountDeletionEn,
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
+  noPosActivation: noPosActivationEn,
   pendingCharge: pendingChargeEn,
   signUp: signUpEn,
   verification: verificationEn,
+  savedCards: savedCardsEn,
+  receipts: receiptsEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -84,7 +93,10 @@ export const textsAr: Texts = {
   accountDeletion: accountDeletionAr,
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
+  noPosActivation: noPosActivationAr,
   pendingCharge: pendingChargeAr,
   signUp: signUpAr,
   verification: verificationAr,
+  savedCards: savedCardsAr,
+  receipts: receiptsAr,
 };

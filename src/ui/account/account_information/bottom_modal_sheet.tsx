@@ -1,17 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import type { ScreenContext } from '../../../router/screen_context';
 import { ButtonEventName } from '../../../utils/analytics_event_names';
 import { PrimaryButton } from '../../buildingblocks/buttons/button_kinds';
 import { type FormKey, TavoForm } from '../../buildingblocks/fields/tavo_form';
 import { NormalizedText } from '../../buildingblocks/text/normalized_text';
 import { useUiKit } from '../../buildingblocks/ui_kit';
-import { ReceiptUtils } from '../../payment/receipt_utils';
+import { ReceiptUtils } from '../../payment/receipt/receipt_utils';
 
 export interface BottomModalSheetProps {
-  /** The sheet's own context: the sheet is the top page. */
-  readonly context: ScreenContext;
   readonly formKey: FormKey;
   readonly onSave: () => void;
   readonly children?: ReactNode;
@@ -25,7 +22,7 @@ export function BottomModalSheet(props: BottomModalSheetProps): React.JSX.Elemen
     <NormalizedText>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={[styles.panel, { backgroundColor: colors.surface.hex }]} testID={props.testID}>
-          <View style={styles.handle}>{ReceiptUtils.buildDashLine(props.context)}</View>
+          <View style={styles.handle}>{ReceiptUtils.buildDashLine(context)}</View>
           <TavoForm formKey={props.formKey}>{props.children}</TavoForm>
           <PrimaryButton
             text={context.texts.account.saveEdits}

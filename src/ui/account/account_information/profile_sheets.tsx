@@ -62,7 +62,6 @@ function TextSheet(props: TextSheetProps) {
   }));
   return (
     <BottomModalSheet
-      context={props.sheet}
       formKey={fields.formKey}
       onSave={() => saveValid(props.sheet, fields.formKey, () => props.onSave(fields.text.text))}
       testID={`${props.testID}Sheet`}
@@ -158,12 +157,7 @@ export function ChangeGender({
     onSave(chosen);
   };
   return (
-    <BottomModalSheet
-      context={sheet}
-      formKey={state.formKey}
-      onSave={save}
-      testID="changeGenderSheet"
-    >
+    <BottomModalSheet formKey={state.formKey} onSave={save} testID="changeGenderSheet">
       <TavoText
         text={texts.genderHeader}
         style={TextStyleBuilder.build(context, 16, { boldness: 600 })}
@@ -197,12 +191,7 @@ export function ChangeDateOfBirth({
       if (date !== null) onSave(date);
     });
   return (
-    <BottomModalSheet
-      context={sheet}
-      formKey={fields.formKey}
-      onSave={save}
-      testID="changeDateOfBirthSheet"
-    >
+    <BottomModalSheet formKey={fields.formKey} onSave={save} testID="changeDateOfBirthSheet">
       <TavoDateTimePicker
         title={texts.dateOfBirthLabel}
         controller={fields.text}
