@@ -1,31 +1,66 @@
 // The browser acts as the phone: Escape and the Back button close what is open, Back leaves the
 // app only from its bottom page, the address and the history never carry what a page was opened
 // with, and texts are drawn in the bundled faces or the system's sans-serif, never a serif one.
-const ONBOARDING = '/signup/onboarding';
+// The welcome screen, the first screen of a new device.
+const ONBOARDING = 'signUpWelcome';
+// The account page, the bottom page of a logged-in user, under the settings' language dialog.
+const ACCOUNT = '/account';
 // A page of the same server to come from, so that leaving the app can be seen.
 const BEFORE_APP = '/metadata.json';
 
 async function openApp(page, baseURL) {
   await page.goto(new URL(BEFORE_APP, baseURL).href);
   await page.goto(baseURL);
-  await page.getByText(ONBOARDING, { exact: true }).waitFor();
+  await page.getByTestId(ONBOARDING).waitFor();
 }
 
+/** Logged in as the demo user, on the account page: the bottom page. */
+async function openAccount(page, baseURL) {
+  await page.goto(new URL(BEFORE_APP, baseURL).href);
+  await page.goto(baseURL);
+  await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
+  await page.reload();
+  await page.getByTestId('loginPhoneNumber').fill('01012345678');
+  await page.getByTestId('loginPassword').fill('Demo@1234');
+  await page.getByTestId('loginSignIn').click();
+  await page.getByTestId('navBarItemAccount').click();
+  await page.getByText(ACCOUNT, { exact: true }).waitFor();
+}
+
+/** The settings over the account page, and their language dialog over them. */
 async function openLanguageDialog(page) {
-  await page.getByTestId('languageDialogEntry').click();
+  await page.getByTestId('accountSettings').click();
+  await page.getByTestId('settingsLanguage').click();
   await page.getByTestId('changeLanguageDialog').waitFor();
 }
 
-/** A push prompt over whatever shows: the app's own way to open a dialog with content. */
-async function openPushPrompt(page) {
+/** Back from the settings to the account page. */
+async function closeSettings(page) {
+  await pressBack(page);
+  await page.getByText(ACCOUNT, { exact: true }).waitFor();
+}
+
+/**
+ * A push prompt over whatever shows: the app's own way to open a dialog with content on any
+ * page. `count` is how many dialogs are then open.
+ */
+async function openPushPrompt(page, push = PUSH, count = 1) {
   await page.evaluate((detail) => {
     window.dispatchEvent(new CustomEvent('vesk:push-message', { detail }));
-  }, PUSH);
+  }, push);
   await page.getByTestId('localNotification').click();
-  await page.getByTestId('errorDialog').waitFor();
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="errorDialog"]').length === n,
+    count,
+  );
 }
 
 const PUSH = {
+  notification: { title: 'Language', body: 'English and Arabic' },
+  data: { notification_id: 'n-8' },
+};
+
+const SECOND_PUSH = {
   notification: { title: 'Card 4111 1111 1111 1111 charged', body: 'Code 482913' },
   data: { notification_id: 'n-9' },
 };
@@ -98,22 +133,30 @@ async function expectNotSerif(page, locator, serif) {
   return fonts;
 }
 
+/** Each of `texts` in `within` is drawn in the bundled face only. */
+async function expectBundledFace(page, within, texts, serif) {
+  for (const text of texts) {
+    const fonts = await expectNotSerif(page, within.getByText(text, { exact: true }), serif);
+    if (!fonts.every((font) => font.custom && /^Open Sans/.test(font.family))) {
+      throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
+    }
+  }
+}
+
 export const tests = [
   {
-    name: 'Escape closes the language dialog and leaves the page as it is',
+    name: 'Escape closes the top dialog and leaves the page as it is',
     async run({ page, baseURL }) {
       await openApp(page, baseURL);
-      await openLanguageDialog(page);
+      await openPushPrompt(page);
       const dialog = page.getByRole('dialog');
       await dialog.getByText('Language', { exact: true }).waitFor();
       if ((await dialog.getAttribute('aria-modal')) !== 'true') throw new Error('not modal');
-      await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
-      await page.getByRole('radio', { name: 'Arabic', checked: false }).waitFor();
 
       await page.keyboard.press('Escape');
-      await expectShown(page, 'changeLanguageDialog', false);
+      await expectShown(page, 'errorDialog', false);
       await page.keyboard.press('Escape');
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await page.getByTestId(ONBOARDING).waitFor();
       await expectPlainHistory(page, baseURL);
 
       // The dialog's history entry went with it: the next Back leaves the app.
@@ -124,21 +167,20 @@ export const tests = [
     name: 'Back closes one dialog at a time, never changes the address, and leaves from the bottom page',
     async run({ page, baseURL }) {
       await openApp(page, baseURL);
-      await openLanguageDialog(page);
       await openPushPrompt(page);
+      await openPushPrompt(page, SECOND_PUSH, 2);
       await expectPlainHistory(page, baseURL);
-      await expectShown(page, 'changeLanguageDialog', true);
       // Only the top dialog is in reach of assistive technology.
       if ((await page.getByRole('dialog').count()) !== 1) throw new Error('both dialogs in reach');
 
       await pressBack(page);
-      await expectShown(page, 'errorDialog', false);
-      await expectShown(page, 'changeLanguageDialog', true);
+      await page.getByText('Code 482913', { exact: true }).waitFor({ state: 'detached' });
+      await expectShown(page, 'errorDialog', true);
       await expectPlainHistory(page, baseURL);
 
       await pressBack(page);
-      await expectShown(page, 'changeLanguageDialog', false);
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await expectShown(page, 'errorDialog', false);
+      await page.getByTestId(ONBOARDING).waitFor();
       await expectPlainHistory(page, baseURL);
 
       await expectBackLeaves(page);
@@ -148,9 +190,9 @@ export const tests = [
     name: 'a dialog closed by a tap outside takes its history entry along',
     async run({ page, baseURL }) {
       await openApp(page, baseURL);
-      await openLanguageDialog(page);
+      await openPushPrompt(page);
       await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
-      await expectShown(page, 'changeLanguageDialog', false);
+      await expectShown(page, 'errorDialog', false);
       await page.waitForFunction(() => history.state?.veskDepth === 0);
 
       await expectBackLeaves(page);
@@ -162,20 +204,19 @@ export const tests = [
     async run({ page, baseURL }) {
       await openApp(page, baseURL);
       const serif = await serifFallback(page);
-      await openLanguageDialog(page);
-      const dialog = page.getByTestId('changeLanguageDialog');
+      await openPushPrompt(page);
+      const dialog = page.getByTestId('errorDialog');
 
-      for (const text of ['Language', 'English']) {
-        const fonts = await expectNotSerif(page, dialog.getByText(text, { exact: true }), serif);
-        if (!fonts.every((font) => font.custom && /^Open Sans/.test(font.family))) {
-          throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
-        }
-      }
-      // A text outside the kit's styles gets the system's sans-serif too.
-      await expectNotSerif(page, page.getByText(ONBOARDING, { exact: true }), serif);
+      await expectBundledFace(page, dialog, ['Language', 'English and Arabic'], serif);
+      // A text of the page beneath is drawn in a sans-serif face too.
+      await expectNotSerif(page, page.getByTestId('welcomeSignUp').getByText('Sign Up'), serif);
 
-      await dialog.getByText('Arabic', { exact: true }).click();
-      const heading = dialog.getByText('اللغة', { exact: true });
+      await page.keyboard.press('Escape');
+      await openPushPrompt(page, {
+        notification: { title: 'اللغة', body: 'العربية' },
+        data: { notification_id: 'n-10' },
+      });
+      const heading = page.getByTestId('errorDialog').getByText('اللغة', { exact: true });
       await heading.waitFor();
       await expectNotSerif(page, heading, serif);
       const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
@@ -190,10 +231,91 @@ export const tests = [
       await page.route('**/*.ttf', (route) => route.abort());
       await openApp(page, baseURL);
       const serif = await serifFallback(page);
-      await openLanguageDialog(page);
-      const title = page.getByTestId('changeLanguageDialog').getByText('Language', { exact: true });
+      await openPushPrompt(page);
+      const title = page.getByTestId('errorDialog').getByText('Language', { exact: true });
       const fonts = await expectNotSerif(page, title, serif);
       if (fonts.some((font) => font.custom)) throw new Error(`drawn in ${JSON.stringify(fonts)}`);
+    },
+  },
+  {
+    name: "the settings' language dialog: Escape closes it and leaves the settings as they are",
+    async run({ page, baseURL }) {
+      await openAccount(page, baseURL);
+      await openLanguageDialog(page);
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Language', { exact: true }).waitFor();
+      if ((await dialog.getAttribute('aria-modal')) !== 'true') throw new Error('not modal');
+      await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
+      await page.getByRole('radio', { name: 'Arabic', checked: false }).waitFor();
+
+      await page.keyboard.press('Escape');
+      await expectShown(page, 'changeLanguageDialog', false);
+      // Escape closes dialogs only: the page stays.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('settingsLanguage').waitFor();
+      await expectPlainHistory(page, baseURL);
+
+      // The dialog's history entry went with it: Back goes to the account page, then leaves.
+      await closeSettings(page);
+      await expectBackLeaves(page);
+    },
+  },
+  {
+    name: "the settings' language dialog under a push prompt: Back closes one at a time, then the settings",
+    async run({ page, baseURL }) {
+      await openAccount(page, baseURL);
+      await openLanguageDialog(page);
+      await openPushPrompt(page);
+      await expectPlainHistory(page, baseURL);
+      await expectShown(page, 'changeLanguageDialog', true);
+      // Only the top dialog is in reach of assistive technology.
+      if ((await page.getByRole('dialog').count()) !== 1) throw new Error('both dialogs in reach');
+
+      await pressBack(page);
+      await expectShown(page, 'errorDialog', false);
+      await expectShown(page, 'changeLanguageDialog', true);
+      await expectPlainHistory(page, baseURL);
+
+      await pressBack(page);
+      await expectShown(page, 'changeLanguageDialog', false);
+      await closeSettings(page);
+      await expectPlainHistory(page, baseURL);
+
+      await expectBackLeaves(page);
+    },
+  },
+  {
+    name: "the settings' language dialog closed by a tap outside takes only its own history entry",
+    async run({ page, baseURL }) {
+      await openAccount(page, baseURL);
+      await openLanguageDialog(page);
+      await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+      await expectShown(page, 'changeLanguageDialog', false);
+      // Only the settings page is left above the account page.
+      await page.waitForFunction(() => history.state?.veskDepth === 1);
+
+      await closeSettings(page);
+      await expectBackLeaves(page);
+    },
+  },
+  {
+    name: "the settings' language dialog redraws its heading in a sans-serif face once Arabic is chosen",
+    allowConsoleErrors: [/status of 401/],
+    async run({ page, baseURL }) {
+      await openAccount(page, baseURL);
+      const serif = await serifFallback(page);
+      // A text outside the kit's styles gets the system's sans-serif too.
+      await expectNotSerif(page, page.getByText(ACCOUNT, { exact: true }), serif);
+      await openLanguageDialog(page);
+      const dialog = page.getByTestId('changeLanguageDialog');
+
+      await expectBundledFace(page, dialog, ['Language', 'English'], serif);
+      await dialog.getByText('Arabic', { exact: true }).click();
+      const heading = dialog.getByText('اللغة', { exact: true });
+      await heading.waitFor();
+      await expectNotSerif(page, heading, serif);
+      const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
+      if (!/sans-serif$/.test(family)) throw new Error(`Arabic heading asks for ${family}`);
     },
   },
 ];

@@ -55,8 +55,14 @@ export function startWeb() {
 
 export const CHROMIUM = process.env.CHROMIUM || '/usr/bin/chromium';
 
+/** A camera for the tests that take pictures: a generated video, granted without a prompt. */
+export const FAKE_CAMERA_ARGS = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
 /** Debian's chromium, headless and quiet: nothing but the app may reach the network. */
-export function launchChromium() {
+export function launchChromium(extraArgs = []) {
   const args = [
     '--disable-gpu',
     '--disable-background-networking',
@@ -64,8 +70,11 @@ export function launchChromium() {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // Machines with a small /dev/shm (containers) otherwise crash or stall the renderer.
+    '--disable-dev-shm-usage',
     // Nothing but loopback resolves, so a stray request fails here instead of leaving the machine.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ...extraArgs,
   ];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

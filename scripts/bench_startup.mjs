@@ -133,7 +133,8 @@ async function main() {
     browser = await launchChromium();
 
     const targets = {
-      app: { url: appWeb.url, firstScreenText: '/signup/onboarding' },
+      // The welcome screen's button, in the English a fresh profile opens in.
+      app: { url: appWeb.url, firstScreenText: 'Sign Up' },
       blank: {
         url: blankWeb.url,
         firstScreenText: 'Open up App.tsx to start working on your app!',

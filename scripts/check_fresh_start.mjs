@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP_LINE = /^App: http:\/\/127\.0\.0\.1:8080$/m;
-const SET_UP_TIMEOUT_MS = 15 * 60_000;
+const SET_UP_TIMEOUT_MS = 11 * 60_000;
 const SECOND_START_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 15_000;
 

@@ -1,5 +1,5 @@
 import { AppMarketDetector } from 'app_market_detector';
-import { Stage, VeskSDK } from 'vesk_acceptance';
+import { VeskSDK } from 'vesk_acceptance';
 
 import { wireApi } from './api/api_wiring';
 import { LibraryApi } from './api/library_api';
@@ -19,7 +19,7 @@ import {
   NfcCardCommunicationManager,
 } from './services/card_communication/card_communication_manager';
 import { DynamicLinksService } from './services/dynamic_links/dynamic_links_service';
-import type { FlavorValues } from './services/flavor/flavor_config';
+import { FlavorConfig, type FlavorValues } from './services/flavor/flavor_config';
 import { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
 import { analyticsUserOf, wireAnalyticsUser } from './services/instrumentation/analytics_user';
 import { AppStateService } from './services/instrumentation/app_state_service';
@@ -30,6 +30,7 @@ import {
 import { InAppChat } from './services/intercom/in_app_chat';
 import { NotificationService } from './services/notification/notification_service';
 import { OfferingsService } from './services/offerings/offerings_service';
+import { gatewayConnection } from './services/payment/gateway_connection';
 import { PaymentService } from './services/payment/payment_service';
 import { PeriodicService } from './services/periodic_service/periodic_service';
 import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
@@ -81,6 +82,11 @@ function wireSignIn(): void {
     isEgyptianNumber: () => AppMarketDetector.isEgyptianNumber(),
   });
   AppStateService.instance.setSessionRenewal(auth);
+  SignupState.instance.configure({
+    getReferralCode: () => registry.get(ReferralService).getReferralCode(),
+    signUp: (answers) => auth.signUp(answers),
+    login: (credentials) => auth.login(credentials),
+  });
 }
 
 // The process's one registry; module state because every service lookup of the app shares it.
@@ -120,8 +126,23 @@ export const Injection = {
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
     BalanceModel.instance.configure(() => registry.get(LibraryApi));
-    registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
-    registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
+    CustomerVerificationModel.configure(LibraryApi.instance);
+    registry.registerLazySingleton(
+      PaymentService,
+      () =>
+        new PaymentService(
+          LibraryApi.instance,
+          () => registry.get(VeskSDK),
+          OfferingsService.instance,
+        ),
+    );
+    registry.registerLazySingleton(
+      VeskSDK,
+      () =>
+        new VeskSDK(FlavorConfig.instance.values.stage, () =>
+          gatewayConnection(FlavorConfig.instance.values),
+        ),
+    );
     DynamicLinksService.configure(() => registry.get(PersistentStateService));
     wireCurrentScreenName(() => AppStateService.instance.currentScreenName);
     wireAnalyticsUser(

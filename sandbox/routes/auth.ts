@@ -18,7 +18,11 @@ import {
   sent,
   world,
 } from './customer_replies';
-import { enabledServiceCodes, type SandboxCustomer } from './customers_state';
+import {
+  enabledServiceCodes,
+  NO_CODE_SIGN_UP_PREFIX,
+  type SandboxCustomer,
+} from './customers_state';
 
 const method = z.enum(['PASSWORD', 'THIRD_PARTY']);
 
@@ -53,6 +57,11 @@ const signUpBody = z.object({
 });
 
 const MIN_PASSWORD = 8;
+
+/** Whether the backend asks this new number for a one-time code before the account is made. */
+function needsMobileCode(phone: string): boolean {
+  return !phone.startsWith(NO_CODE_SIGN_UP_PREFIX);
+}
 
 /** What the login reply tells about the customer, as the legacy service writes it. */
 function loginReply(customer: SandboxCustomer, token: string): Record<string, unknown> {
@@ -128,6 +137,7 @@ function initiateSignUp(request: HandlerRequest): HandlerResult {
   if (data.customers.some((c) => c.phone === phone))
     return failure(request, Errors.alreadyRegistered);
   data.pendingSignUps.add(phone);
+  if (!needsMobileCode(phone)) return ok({ is_mobile_verification_enabled: false });
   issueCode(data, phone, 'MOBILE_VERIFICATION');
   return ok({ is_mobile_verification_enabled: true });
 }
@@ -138,7 +148,10 @@ function signUp(request: HandlerRequest): HandlerResult {
   const data = world(request.state);
   const phone = body.customer_tel ?? '';
   if (!data.pendingSignUps.has(phone)) return failure(request, Errors.noSignUp);
-  if (body.otp === null || !isValidCode(data, phone, 'MOBILE_VERIFICATION', body.otp)) {
+  if (
+    needsMobileCode(phone) &&
+    (body.otp === null || !isValidCode(data, phone, 'MOBILE_VERIFICATION', body.otp))
+  ) {
     return failure(request, Errors.wrongCode);
   }
   const external = body.authentication_method === 'THIRD_PARTY' && body.id_token !== null;

@@ -41,6 +41,7 @@ export const Errors = {
   caseNotFound: ['3002', 'Verification case not found', 'طلب التحقق غير موجود'],
   caseNotOpen: ['3003', 'This verification case is no longer open', 'طلب التحقق لم يعد مفتوحًا'],
   caseIncomplete: ['3004', 'Upload all three pictures first', 'ارفع الصور الثلاث أولًا'],
+  pictureNotJpeg: ['3005', 'The picture could not be read', 'تعذرت قراءة الصورة'],
   accountNotFound: ['4001', 'Balance account not found', 'حساب الرصيد غير موجود'],
 } as const satisfies Record<string, readonly [string, string, string]>;
 

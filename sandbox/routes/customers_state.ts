@@ -43,13 +43,42 @@ export interface OneTimeCode {
 export type ArticleKey =
   'national_id_front_image' | 'national_id_back_image' | 'selfie_with_national_id_image';
 
+/** The details a case is opened with, each an article of its own. */
+export type DetailKey =
+  | 'first_name'
+  | 'middle_name'
+  | 'last_name'
+  | 'gender'
+  | 'address'
+  | 'national_id_number'
+  | 'birthdate';
+
+export type CaseVerdict = 'ACCEPTED' | 'REJECTED';
+
+/** What the case keeps of an uploaded picture. */
+export interface CasePicture {
+  readonly width: number;
+  readonly height: number;
+  readonly bytes: number;
+}
+
 export interface IdentityCase {
   readonly id: string;
   readonly customerId: string;
   status: 'OPEN' | 'SUBMITTED' | 'CLOSED';
-  verdict: { verdict: 'ACCEPTED' | 'REJECTED'; timestamp: string } | null;
+  verdict: { verdict: CaseVerdict; timestamp: string } | null;
+  /** The pictures on the case. */
   articles: Set<ArticleKey>;
+  /** The details on the case. */
+  details: Set<DetailKey>;
+  pictures: Map<ArticleKey, CasePicture>;
   submittedAt: number | null;
+}
+
+/** How submitted cases are reviewed: a test sets the verdict and the wait. */
+export interface CaseReview {
+  verdict: CaseVerdict;
+  afterMs: number;
 }
 
 export interface SandboxNotification {
@@ -88,6 +117,7 @@ export interface CustomersData {
   /** Numbers whose sign-up was initiated and not completed yet. */
   pendingSignUps: Set<string>;
   cases: IdentityCase[];
+  review: CaseReview;
   notifications: SandboxNotification[];
   balanceAccounts: BalanceAccount[];
   balanceLines: BalanceLine[];
@@ -100,6 +130,11 @@ export const DEMO_PASSWORD = 'Demo@1234';
 /** An older account whose number and e-mail still await verification. */
 export const LEGACY_PHONE = '01198765432';
 export const LEGACY_PASSWORD = 'Legacy@123';
+/** An account whose number is verified and whose e-mail still awaits verification. */
+export const EMAIL_PENDING_PHONE = '01187654321';
+export const EMAIL_PENDING_PASSWORD = 'Salma@1234';
+/** A new number starting so signs up without a one-time code (mobile verification off for it). */
+export const NO_CODE_SIGN_UP_PREFIX = '0109';
 /** The external-provider id token of the demo account. */
 export const DEMO_ID_TOKEN = SCRIPTED_PROVIDER_USERS.facebook.idToken;
 /**
@@ -111,6 +146,7 @@ export const EXTERNAL_PHONE = '01234567890';
 const DEMO_ACCOUNT_ID = 7001;
 const LEGACY_ACCOUNT_ID = 7002;
 const EXTERNAL_ACCOUNT_ID = 7003;
+const EMAIL_PENDING_ACCOUNT_ID = 7004;
 const HOUR = 3_600_000;
 
 /** Every service code of the catalogue: the sandbox's backend enables them all. */
@@ -169,6 +205,19 @@ export function seedCustomers(now: Date): CustomersData {
     referredCustomers: 0,
     balanceAccountId: LEGACY_ACCOUNT_ID,
   };
+  const emailPending: SandboxCustomer = {
+    ...demo,
+    id: '10045',
+    phone: EMAIL_PENDING_PHONE,
+    password: EMAIL_PENDING_PASSWORD,
+    name: 'Salma Fathy',
+    email: 'salma.fathy@example.com',
+    emailVerified: false,
+    idTokens: [],
+    referralCode: 'SALMA5',
+    referredCustomers: 0,
+    balanceAccountId: EMAIL_PENDING_ACCOUNT_ID,
+  };
   const external: SandboxCustomer = {
     ...demo,
     id: '10044',
@@ -205,16 +254,18 @@ export function seedCustomers(now: Date): CustomersData {
     },
   };
   return {
-    customers: [demo, legacy, external],
+    customers: [demo, legacy, external, emailPending],
     sessions: new Map(),
     codes: [],
     pendingSignUps: new Set(),
     cases: [],
+    review: { verdict: 'ACCEPTED', afterMs: 15_000 },
     notifications: seedNotifications(demo.id, at),
     balanceAccounts: [
       { accountId: DEMO_ACCOUNT_ID, customerId: demo.id, balance: 1250.75 },
       { accountId: LEGACY_ACCOUNT_ID, customerId: legacy.id, balance: 0 },
       { accountId: EXTERNAL_ACCOUNT_ID, customerId: external.id, balance: 0 },
+      { accountId: EMAIL_PENDING_ACCOUNT_ID, customerId: emailPending.id, balance: 0 },
     ],
     // Three pages for the demo (50, 50, 12), one short page for the external user, none for the
     // legacy one.

@@ -124,29 +124,42 @@ function setPassword(request: HandlerRequest): HandlerResult {
   return ok();
 }
 
-function legacyGenerate(type: OtpType) {
+/**
+ * Which contacts a legacy code may go to: the mobile code only to the account's number; the
+ * e-mail code to any address, since the user may correct the address before the code is sent.
+ */
+type ContactRule = (customer: SandboxCustomer, contact: string) => boolean;
+
+const ownNumber: ContactRule = (customer, contact) => customer.phone === contact;
+const anyAddress: ContactRule = () => true;
+
+function legacyGenerate(type: OtpType, allowed: ContactRule) {
   return authenticated((request, customer) => {
     const body = bodyOf(request, generateBody);
     if (body instanceof RefusedRequest) return body;
     if (body.otp_type !== type) return badRequest(request, 'otp_type');
-    if (!ownsContact(customer, body.ContactValue)) return failure(request, Errors.notYours);
+    if (!allowed(customer, body.ContactValue)) return failure(request, Errors.notYours);
     issueCode(world(request.state), body.ContactValue, type);
     return ok();
   });
 }
 
-function legacyVerify(type: OtpType, verify: (customer: SandboxCustomer) => void) {
+function legacyVerify(
+  type: OtpType,
+  allowed: ContactRule,
+  verify: (customer: SandboxCustomer, contact: string) => void,
+) {
   return authenticated((request, customer) => {
     const body = bodyOf(request, legacyVerifyBody);
     if (body instanceof RefusedRequest) return body;
-    if (!ownsContact(customer, body.ContactValue)) return failure(request, Errors.notYours);
+    if (!allowed(customer, body.ContactValue)) return failure(request, Errors.notYours);
     const correct = isValidCode(
       world(request.state),
       body.ContactValue,
       type,
       body.verificationCode,
     );
-    if (correct) verify(customer);
+    if (correct) verify(customer, body.ContactValue);
     return ok({ IncorrectCode: !correct });
   });
 }
@@ -160,13 +173,13 @@ export function registerOtp(route: RouteFn): void {
     'korvi',
     'POST',
     '/api/User/mobileverification/legacyusers/generate',
-    legacyGenerate('LEGACY_MOBILE_VERIFICATION'),
+    legacyGenerate('LEGACY_MOBILE_VERIFICATION', ownNumber),
   );
   route(
     'korvi',
     'POST',
     '/api/User/mobileverification/legacyusers/verify',
-    legacyVerify('LEGACY_MOBILE_VERIFICATION', (customer) => {
+    legacyVerify('LEGACY_MOBILE_VERIFICATION', ownNumber, (customer) => {
       customer.mobileVerified = true;
     }),
   );
@@ -174,13 +187,14 @@ export function registerOtp(route: RouteFn): void {
     'korvi',
     'POST',
     '/api/User/emailverification/legacyusers/generate',
-    legacyGenerate('EMAIL_VERIFICATION'),
+    legacyGenerate('EMAIL_VERIFICATION', anyAddress),
   );
   route(
     'korvi',
     'POST',
     '/api/User/emailverification/legacyusers/verify',
-    legacyVerify('EMAIL_VERIFICATION', (customer) => {
+    legacyVerify('EMAIL_VERIFICATION', anyAddress, (customer, address) => {
+      customer.email = address;
       customer.emailVerified = true;
     }),
   );

@@ -12,5 +12,4 @@ export const loginAr: LoginTexts = {
   needHelp: 'تحتاج إلى المساعدة؟',
   otherLanguageWhenArabic: 'English',
   otherLanguageWhenEnglish: 'العربية',
-  logout: 'خروج',
 };

@@ -1,4 +1,4 @@
-/** English texts of the login screen, its shared frame controls and the account menu's logout. */
+/** English texts of the login screen and its shared frame controls. */
 export const loginEn = {
   signInTitle: 'Sign in',
   phoneNumberLabel: 'Phone number',
@@ -12,7 +12,6 @@ export const loginEn = {
   /** The other language, named in that language. */
   otherLanguageWhenArabic: 'English',
   otherLanguageWhenEnglish: 'العربية',
-  logout: 'Logout',
 };
 
 export type LoginTexts = { readonly [K in keyof typeof loginEn]: string };

@@ -1,3 +1,7 @@
+import { accountAr } from './account_ar';
+import { accountDeletionAr } from './account_deletion_ar';
+import { accountDeletionEn } from './account_deletion_en';
+import { accountEn } from './account_en';
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
 import { biometricLoginAr } from './biometric_login_ar';
@@ -12,24 +16,38 @@ import { homeAr } from './home_ar';
 import { homeEn } from './home_en';
 import { homeScreensAr } from './home_screens_ar';
 import { homeScreensEn } from './home_screens_en';
+import { identityVerificationAr } from './identity_verification_ar';
+import { identityVerificationEn } from './identity_verification_en';
 import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosActivationAr } from './no_pos_activation_ar';
+import { noPosActivationEn } from './no_pos_activation_en';
 import { noPosPromptsAr } from './no_pos_prompts_ar';
 import { noPosPromptsEn } from './no_pos_prompts_en';
 import { notificationCenterAr } from './notification_center_ar';
 import { notificationCenterEn } from './notification_center_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
 import { onboardingFallbackEn } from './onboarding_fallback_en';
+import { passwordsAr } from './passwords_ar';
+import { passwordsEn } from './passwords_en';
 import { pendingChargeAr } from './pending_charge_ar';
 import { pendingChargeEn } from './pending_charge_en';
+import { receiptsAr } from './receipts_ar';
+import { receiptsEn } from './receipts_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { savedCardsAr } from './saved_cards_ar';
+import { savedCardsEn } from './saved_cards_en';
+import { signUpAr } from './signup_ar';
+import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
 import { utilityTextsAr } from './utility_texts_ar';
 import { utilityTextsEn } from './utility_texts_en';
+import { verificationAr } from './verification_ar';
+import { verificationEn } from './verification_en';
 
 /**
  * Every text of the app, one branch per feature. A feature adds its English table here and its
@@ -41,18 +59,27 @@ export const textsEn = {
   uiKit: uiKitEn,
   formKit: formKitEn,
   routing: routingEn,
+  identityVerification: identityVerificationEn,
   nfcCards: nfcCardsEn,
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
   utility: utilityTextsEn,
   login: loginEn,
   biometricLogin: biometricLoginEn,
+  passwords: passwordsEn,
+  account: accountEn,
+  accountDeletion: accountDeletionEn,
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
+  noPosActivation: noPosActivationEn,
   pendingCharge: pendingChargeEn,
   home: homeEn,
   notificationCenter: notificationCenterEn,
   homeScreens: homeScreensEn,
+  signUp: signUpEn,
+  verification: verificationEn,
+  savedCards: savedCardsEn,
+  receipts: receiptsEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -63,16 +90,25 @@ export const textsAr: Texts = {
   uiKit: uiKitAr,
   formKit: formKitAr,
   routing: routingAr,
+  identityVerification: identityVerificationAr,
   nfcCards: nfcCardsAr,
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,
   utility: utilityTextsAr,
   login: loginAr,
   biometricLogin: biometricLoginAr,
+  passwords: passwordsAr,
+  account: accountAr,
+  accountDeletion: accountDeletionAr,
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
+  noPosActivation: noPosActivationAr,
   pendingCharge: pendingChargeAr,
   home: homeAr,
   notificationCenter: notificationCenterAr,
   homeScreens: homeScreensAr,
+  signUp: signUpAr,
+  verification: verificationAr,
+  savedCards: savedCardsAr,
+  receipts: receiptsAr,
 };

@@ -6,8 +6,9 @@ import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.nat
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
+import { NativeBarcodeScanner } from './barcode_scanner/barcode_scanner.native';
 import { NativeBiometrics } from './biometrics/biometrics.native';
-import { NativeCameraList } from './camera/camera.native';
+import { NativeCamera } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
 import { NativeClipboard } from './clipboard/clipboard.native';
 import { NativeConnectivity } from './connectivity/connectivity.native';
@@ -21,6 +22,7 @@ import { NativeExternalSignIn } from './external_sign_in/external_sign_in.native
 import { NativeFirebaseCore } from './firebase/firebase.native';
 import { NativeFontLoader } from './fonts/fonts.native';
 import { NativeHttpTransport } from './http_transport/http_transport.native';
+import { NativeImageEditor } from './image_editor/image_editor.native';
 import { NativeIncomingLinks } from './incoming_links/incoming_links.native';
 import { NativeLocalNotifications } from './local_notifications/local_notifications.native';
 import { NativeNfcReader } from './nfc/nfc.native';
@@ -35,7 +37,9 @@ import { NativeSegmentClient } from './segment/segment.native';
 import { NativeShareSheet } from './share/share.native';
 import { NativeSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.native';
 import { NativeStoreReview } from './store_review/store_review.native';
+import { NativeTemporaryFiles } from './temporary_files/temporary_files.native';
 import { NativeUrlLauncher } from './url_launcher/url_launcher.native';
+import { SvgVectorDrawing } from './vector_drawing/vector_drawing.native';
 
 /** The phone implementation of every platform interface, made when called. */
 export function nativeImplementations(): SeamImplementations {
@@ -47,7 +51,7 @@ export function nativeImplementations(): SeamImplementations {
     preferences: new NativeKeyValueStore(),
     secureStore: new NativeSecureStore(),
     deviceInfo: new NativeDeviceInfo(),
-    camera: new NativeCameraList(),
+    camera: new NativeCamera(),
     chat: new NativeChatClient(),
     analytics: new NativeFirebaseAnalytics(),
     remoteConfig: new NativeRemoteConfigClient(),
@@ -73,9 +77,13 @@ export function nativeImplementations(): SeamImplementations {
     nativeUtils: new NativeUtilsNfcChannel(),
     hadrix: new NativeHadrixChannel(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
+    temporaryFiles: new NativeTemporaryFiles(),
+    imageEditor: new NativeImageEditor(),
     biometrics: new NativeBiometrics(),
     waterLib: new NativeWaterLibHost(),
     share: new NativeShareSheet(),
+    vectorDrawing: new SvgVectorDrawing(),
+    barcodeScanner: new NativeBarcodeScanner(),
   };
 }
 

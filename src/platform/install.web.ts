@@ -7,8 +7,9 @@ import { NativeUtilsChannelSim } from 'native_utils';
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
+import { WebBarcodeScanner } from './barcode_scanner/barcode_scanner.web';
 import { WebBiometrics } from './biometrics/biometrics.web';
-import { WebCameraList } from './camera/camera.web';
+import { WebCamera } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { WebConnectivity } from './connectivity/connectivity.web';
@@ -22,6 +23,7 @@ import { WebExternalSignIn } from './external_sign_in/external_sign_in.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
 import { WebFontLoader } from './fonts/fonts.web';
 import { WebHttpTransport } from './http_transport/http_transport.web';
+import { WebImageEditor } from './image_editor/image_editor.web';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
 import { cardReaderAddress, createWebNfcReader } from './nfc/nfc.web';
@@ -36,7 +38,9 @@ import { WebSegmentClient } from './segment/segment.web';
 import { WebShareSheet } from './share/share.web';
 import { WebSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.web';
 import { WebStoreReview } from './store_review/store_review.web';
+import { WebTemporaryFiles } from './temporary_files/temporary_files.web';
 import { WebUrlLauncher } from './url_launcher/url_launcher.web';
+import { WebVectorDrawing } from './vector_drawing/vector_drawing.web';
 
 /** The smart-card library the build settings name (the sandbox's simulated one), if any. */
 function smartCardLibraryAddress(): string | null {
@@ -47,6 +51,8 @@ function smartCardLibraryAddress(): string | null {
 
 /** The browser implementation of every platform interface, made when called. */
 export function webImplementations(): SeamImplementations {
+  // The camera keeps its pictures in the page's temporary files.
+  const temporaryFiles = new WebTemporaryFiles();
   const nfcReader = createWebNfcReader();
   // NFC is there exactly when the build names a card reader.
   const hasReader = nfcReader.address !== null;
@@ -58,7 +64,7 @@ export function webImplementations(): SeamImplementations {
     preferences: new WebKeyValueStore(),
     secureStore: new WebSecureStore(),
     deviceInfo: new WebDeviceInfo(),
-    camera: new WebCameraList(),
+    camera: new WebCamera(temporaryFiles),
     chat: new WebChatClient(),
     analytics: new WebFirebaseAnalytics(),
     remoteConfig: new WebRemoteConfigClient(),
@@ -85,10 +91,14 @@ export function webImplementations(): SeamImplementations {
     nativeUtils: new NativeUtilsChannelSim({ supported: hasReader, enabled: hasReader }),
     hadrix: new WebHadrixChannel(smartCardLibraryAddress()),
     smsCodeAutofill: new WebSmsCodeAutofill(),
+    temporaryFiles,
+    imageEditor: new WebImageEditor(),
     biometrics: new WebBiometrics(),
     // No phone library in the browser: our worker runs in-process over the simulated library.
     waterLib: new InProcessWaterLibHost(),
     share: new WebShareSheet(),
+    vectorDrawing: new WebVectorDrawing(),
+    barcodeScanner: new WebBarcodeScanner(),
   };
 }
 

@@ -6,8 +6,9 @@ import { setNativeUtilsChannel } from 'native_utils';
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
+import { setBarcodeScanner } from './barcode_scanner';
 import { setBiometrics } from './biometrics';
-import { setCameraList } from './camera';
+import { setCamera } from './camera';
 import { setChatClient } from './chat';
 import { setClipboard } from './clipboard';
 import { setConnectivity } from './connectivity';
@@ -21,6 +22,7 @@ import { setExternalSignIn } from './external_sign_in';
 import { setFirebaseCore } from './firebase';
 import { setFontLoader } from './fonts';
 import { setHttpTransport } from './http_transport';
+import { setImageEditor } from './image_editor';
 import { setIncomingLinks } from './incoming_links';
 import { setLocalNotifications } from './local_notifications';
 import { setNfcReader } from './nfc';
@@ -34,7 +36,9 @@ import { setSegmentClient } from './segment';
 import { setShareSheet } from './share';
 import { setSmsCodeAutofill } from './sms_code_autofill';
 import { setStoreReview } from './store_review';
+import { setTemporaryFiles } from './temporary_files';
 import { setUrlLauncher } from './url_launcher';
+import { setVectorDrawing } from './vector_drawing';
 
 /**
  * Every platform interface once, with its setter. Each target (phone, browser, sims) fills
@@ -50,7 +54,7 @@ const SEAM_SETTERS = {
   preferences: setKeyValueStore,
   secureStore: setSecureStore,
   deviceInfo: setDeviceInfo,
-  camera: setCameraList,
+  camera: setCamera,
   chat: setChatClient,
   analytics: setFirebaseAnalytics,
   remoteConfig: setRemoteConfigClient,
@@ -76,9 +80,13 @@ const SEAM_SETTERS = {
   nativeUtils: setNativeUtilsChannel,
   hadrix: setHadrixChannel,
   smsCodeAutofill: setSmsCodeAutofill,
+  temporaryFiles: setTemporaryFiles,
+  imageEditor: setImageEditor,
   biometrics: setBiometrics,
   waterLib: setWaterLibHost,
   share: setShareSheet,
+  vectorDrawing: setVectorDrawing,
+  barcodeScanner: setBarcodeScanner,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

@@ -1,22 +1,46 @@
 import React, { ReactNode } from 'react';
 
 import { CardReadViewModel } from '../card_service';
-import { AccountHomeScreen } from '../ui/account/account_home/account_home_screen';
+import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
+import { AccountDeletionConfirmationScreen } from '../ui/account/account_deletion/account_deletion_confirmation_screen';
+import { ReasonForDeletionScreen } from '../ui/account/account_deletion/reason_for_deletion_screen';
+import { TermsAndConditionsScreen } from '../ui/account/account_deletion/terms_and_conditions_screen';
+import { TermsAndConditionsViewModel } from '../ui/account/account_deletion/terms_and_conditions_view_model';
+import { AccountInformationScreen } from '../ui/account/account_information/account_information_screen';
+import { AccountSettingsScreen } from '../ui/account/account_settings/account_settings_screen';
+import { AccountSettingsViewModel } from '../ui/account/account_settings/account_settings_view_model';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
-import { PlaceholderWithHandOvers } from '../ui/common/hand_over_entries';
+import { ClosesWithoutArgument } from '../ui/common/closes_without_argument';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
-import { AppHomeScreen } from '../ui/home/app_home_screen';
-import { BalanceHomeScreen } from '../ui/home/balance/balance_home_screen';
+import { ForgotPasswordComponent } from '../ui/forgotpassword/forgot_password_screen';
+import {
+  CameraPurpose,
+  IdentityVerificationCameraViewModel,
+} from '../ui/identity_verification/camera/identity_verification_camera_view_model';
+import { NationalIdExampleViewModel } from '../ui/identity_verification/national_id_example_view_model';
 import { LoginScreen } from '../ui/login_signup/login/login_screen';
-import { NotificationCenterScreen } from '../ui/notification_center/notification_center_screen';
+import { SignUpInitiateScreen } from '../ui/login_signup/signup/sign_up_initiate_screen';
+import { SignUpMethodsScreen } from '../ui/login_signup/signup/sign_up_methods_screen';
+import { SignUpPasswordScreen } from '../ui/login_signup/signup/sign_up_password_screen';
+import { SignUpUserInformationScreen } from '../ui/login_signup/signup/sign_up_user_information_screen';
+import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_screen';
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
+import { PasswordConfirmComponent } from '../ui/password_confirm/password_confirm_screen';
+import { ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
 import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delivery/confirm_pending_charge_completed_screen';
 import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
 import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
 import { NotifyFailedMovingChargeScreen } from '../ui/pending_charge_delivery/notify_failed_moving_charge_screen';
-import { ReferralsScreen } from '../ui/referral/referrals_screen';
+import { OTPVerificationScreen } from '../ui/verification/otp_verification_screen';
+import { OTPVerificationViewModel } from '../ui/verification/otp_verification_view_model';
+import { VerificationEmailPromptConfirmationScreen } from '../ui/verification/verification_email_prompt_confirmation_screen';
+import { VerificationPromptScreen } from '../ui/verification/verification_prompt_screen';
+import {
+  VerificationEmailPromptConfirmationViewModel,
+  VerificationPromptViewModel,
+} from '../ui/verification/verification_prompt_view_model';
 
 import {
   ArgumentOf,
@@ -29,6 +53,9 @@ import {
 } from './route_arguments';
 import {
   AppHomeScreenViewModel,
+  BarcodeCameraScannerViewModel,
+  LastChargeInfoViewModel,
+  MeterNumberViewModel,
   PasswordConfirmViewModel,
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
@@ -58,11 +85,52 @@ function page<R extends ArgumentRule>(
 // Stands for each screen that its own feature brings; the page shows its route path.
 const later = (): ReactNode => <PlaceholderScreen />;
 
+// The payment screens bring their records with them: they load with their first route.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const payments = () => ({
+  AddNewCreditCardComponent: (
+    require('../ui/payment/add_new_credit_card/add_new_credit_card_component') as typeof import('../ui/payment/add_new_credit_card/add_new_credit_card_component')
+  ).AddNewCreditCardComponent,
+  PaymentHistoryScreen: (
+    require('../ui/payment/payment_history/payment_history_screen') as typeof import('../ui/payment/payment_history/payment_history_screen')
+  ).PaymentHistoryScreen,
+  PaymentMethodsComponent: (
+    require('../ui/payment/payment_methods/payment_methods_component') as typeof import('../ui/payment/payment_methods/payment_methods_component')
+  ).PaymentMethodsComponent,
+  ReceiptComponent: (
+    require('../ui/payment/receipt/receipt_component') as typeof import('../ui/payment/receipt/receipt_component')
+  ).ReceiptComponent,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // These routes show one shared screen instance on every visit.
-// The first page of a fresh device carries the test-only ways into screens nothing opens yet.
-const signUpWelcomeScreen = <PlaceholderWithHandOvers />;
-const nationalIdInstructionsScreen = <PlaceholderScreen />;
-const selfieWithIdExampleScreen = <PlaceholderScreen />;
+const signUpWelcomeScreen = <SignUpWelcomeScreen />;
+
+// Identity verification brings the case records with it: its pages load with their first route.
+const kyc = (): typeof import('../ui/identity_verification/identity_verification_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/identity_verification/identity_verification_pages');
+const kycPages = () => kyc().identityVerificationPages;
+// Every navigation of the app passes these records; without one, a screen starts at the front.
+const frontExample = () => new NationalIdExampleViewModel(NationalIdSide.Front);
+const frontCamera = () =>
+  new IdentityVerificationCameraViewModel(CameraPurpose.NationalId, {
+    nationalIdSide: NationalIdSide.Front,
+  });
+
+// The activation's pages bring the backend's card-replacement records with them: they load with
+// their first route.
+const noPos = (): typeof import('../ui/no_pos/no_pos_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/no_pos/no_pos_pages');
+const noPosPages = () => noPos().noPosPages;
+
+// The homes, their tabs and what they open bring the API records with them: they load with the
+// first of their routes, after the login.
+const homes = (): typeof import('../ui/home/home_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/home/home_pages');
+const homePages = () => homes().homePages;
 
 const enquiryRouteState = optional(placeholderRecord('EnquiryRouteState'));
 const paymentSelection = optional(placeholderRecord('PaymentSelectionViewModel'));
@@ -75,17 +143,17 @@ export const routeScreens = {
     <NfcNotSupportedScreen viewModel={viewModel} />
   )),
   LOGIN: page(noArgument, () => <LoginScreen />),
-  FORGOT_PASSWORD: page(noArgument, later),
+  FORGOT_PASSWORD: page(noArgument, () => <ForgotPasswordComponent />),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
-  SIGNUP_METHODS: page(noArgument, later),
-  SIGNUP_PHONE_NUMBER: page(noArgument, later),
-  SIGNUP_INFORMATION: page(noArgument, later),
-  SIGNUP_PASSWORD: page(noArgument, later),
-  HOME: page(optional(recordOf(AppHomeScreenViewModel)), (viewModel) => (
-    <AppHomeScreen viewModel={viewModel} />
-  )),
-  BALANCE_HOME: page(noArgument, () => <BalanceHomeScreen />),
-  ACCOUNT_HOME: page(noArgument, () => <AccountHomeScreen />),
+  SIGNUP_METHODS: page(noArgument, () => <SignUpMethodsScreen />),
+  SIGNUP_PHONE_NUMBER: page(noArgument, () => <SignUpInitiateScreen />),
+  SIGNUP_INFORMATION: page(noArgument, () => <SignUpUserInformationScreen />),
+  SIGNUP_PASSWORD: page(noArgument, () => <SignUpPasswordScreen />),
+  HOME: page(optional(recordOf(AppHomeScreenViewModel)), (viewModel) =>
+    homePages().appHome(viewModel),
+  ),
+  BALANCE_HOME: page(noArgument, () => homePages().balanceHome()),
+  ACCOUNT_HOME: page(noArgument, () => homePages().accountHome()),
   ENQUIRE_BILL: page(enquiryRouteState, later),
   SELECT_BILL: page(required(placeholderRecord('SelectBillViewModel')), later),
   TOPUP_AMOUNT: page(optional(placeholderRecord('TopUpAmountViewModel')), later),
@@ -133,46 +201,98 @@ export const routeScreens = {
   PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, later),
   PAYMENT_WALLET_ERROR: page(noArgument, later),
   RECEIPT_STATUS: page(required(placeholderRecord('ReceiptStatusViewModel')), later),
-  PAYMENT_METHODS: page(noArgument, later),
-  PAYMENT_ADD_NEW_CARD: page(noArgument, later),
-  RECEIPTS_HISTORY: page(noArgument, later),
-  RECEIPT: page(optional(placeholderRecord('ReceiptViewModel')), later),
-  NOTIFICATION_CENTER: page(noArgument, () => <NotificationCenterScreen />),
-  REFERRAL: page(noArgument, () => <ReferralsScreen />),
-  ACCOUNT_INFORMATION: page(noArgument, later),
-  ACCOUNT_SETTINGS: page(optional(placeholderRecord('AccountSettingsViewModel')), later),
-  ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), later),
-  ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
-    optional(placeholderRecord('TermsAndConditionsViewModel')),
-    later,
+  PAYMENT_METHODS: page(noArgument, () => {
+    const { PaymentMethodsComponent } = payments();
+    return <PaymentMethodsComponent />;
+  }),
+  PAYMENT_ADD_NEW_CARD: page(noArgument, () => {
+    const { AddNewCreditCardComponent } = payments();
+    return <AddNewCreditCardComponent />;
+  }),
+  RECEIPTS_HISTORY: page(noArgument, () => {
+    const { PaymentHistoryScreen } = payments();
+    return <PaymentHistoryScreen />;
+  }),
+  // Every opening of the app hands its receipt over; there is nothing to show without one.
+  RECEIPT: page(optional(recordOf(ReceiptViewModel)), (receipt) => {
+    if (receipt === undefined) return <PlaceholderScreen />;
+    const { ReceiptComponent } = payments();
+    return <ReceiptComponent receipt={receipt} />;
+  }),
+  NOTIFICATION_CENTER: page(noArgument, () => homePages().notificationCenter()),
+  REFERRAL: page(noArgument, () => homePages().referrals()),
+  ACCOUNT_INFORMATION: page(noArgument, () => <AccountInformationScreen />),
+  ACCOUNT_SETTINGS: page(optional(recordOf(AccountSettingsViewModel)), (viewModel) => (
+    // Opened without flags, the biometric row stays hidden.
+    <AccountSettingsScreen viewModel={viewModel ?? new AccountSettingsViewModel(false, false)} />
+  )),
+  ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), (viewModel) =>
+    // Every opener passes the mode and its texts; there is nothing to show without them.
+    viewModel === undefined ? (
+      <PlaceholderScreen />
+    ) : (
+      <PasswordConfirmComponent viewModel={viewModel} />
+    ),
   ),
-  ACCOUNT_DELETION_REASON: page(noArgument, later),
-  ACCOUNT_DELETION_CONFIRMATION: page(noArgument, later),
+  ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
+    optional(recordOf(TermsAndConditionsViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? (
+        <PlaceholderScreen />
+      ) : (
+        <TermsAndConditionsScreen viewModel={viewModel} />
+      ),
+  ),
+  ACCOUNT_DELETION_REASON: page(noArgument, () => <ReasonForDeletionScreen />),
+  ACCOUNT_DELETION_CONFIRMATION: page(noArgument, () => <AccountDeletionConfirmationScreen />),
   PENDING_CHARGE: page(noArgument, () => <NotifyFailedMovingChargeScreen />),
   CHARGE_RECEIVING_METHOD: page(noArgument, () => <EnquireChargeReceivingMethodScreen />),
   CONFIRM_RECEIVING_CHARGE: page(noArgument, () => <ConfirmReceivingChargeScreen />),
   CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
   // The real record is a kind of `OrderNumberScreenViewModel`; `instanceof` accepts it as both.
   NO_POS_ONBOARDING: page(optional(placeholderRecord('NoPosDataViewModel')), later),
-  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(placeholderRecord('LastChargeInfoViewModel')), later),
-  NO_POS_METER_NUMBER: page(optional(placeholderRecord('MeterNumberViewModel')), later),
-  NO_POS_PROMPTS: { argument: noArgument, screen: null },
-  NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
-  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), later),
-  KYC_IDENTITY_VERIFICATION: page(noArgument, later),
-  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, later),
-  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => nationalIdInstructionsScreen),
-  KYC_IDENTITY_VERIFICATION_CAMERA: page(
-    optional(placeholderRecord('IdentityVerificationCameraViewModel')),
-    later,
+  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(recordOf(LastChargeInfoViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().lastCharge(viewModel),
   ),
-  KYC_SELFIE_WITH_ID: page(noArgument, () => selfieWithIdExampleScreen),
-  KYC_NATIONAL_ID_EXAMPLE: page(optional(placeholderRecord('NationalIdExampleViewModel')), later),
-  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, later),
-  VERIFICATION_OTP: page(optional(placeholderRecord('OTPVerificationViewModel')), later),
-  VERIFICATION_PROMPT: page(optional(placeholderRecord('VerificationPromptViewModel')), later),
+  NO_POS_METER_NUMBER: page(optional(recordOf(MeterNumberViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().meterNumber(viewModel),
+  ),
+  NO_POS_PROMPTS: { argument: noArgument, screen: null },
+  NO_POS_BARCODE_READER: page(optional(recordOf(BarcodeCameraScannerViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().barcodeReader(viewModel),
+  ),
+  // Without a record the activation under way goes on, for the company it stored.
+  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), (viewModel) =>
+    viewModel === undefined ? noPosPages().resumedExample() : noPosPages().example(viewModel),
+  ),
+  KYC_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().introduction()),
+  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => kycPages().nationalIdForm()),
+  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => kycPages().nationalIdInstructions),
+  KYC_IDENTITY_VERIFICATION_CAMERA: page(
+    optional(recordOf(IdentityVerificationCameraViewModel)),
+    (viewModel) => kycPages().camera(viewModel ?? frontCamera()),
+  ),
+  KYC_SELFIE_WITH_ID: page(noArgument, () => kycPages().selfieExample),
+  KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(NationalIdExampleViewModel)), (viewModel) =>
+    kycPages().example(viewModel ?? frontExample()),
+  ),
+  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().submittedCase()),
+  VERIFICATION_OTP: page(optional(recordOf(OTPVerificationViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <OTPVerificationScreen viewModel={viewModel} />
+    ),
+  ),
+  VERIFICATION_PROMPT: page(optional(recordOf(VerificationPromptViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <VerificationPromptScreen viewModel={viewModel} />
+    ),
+  ),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
-    optional(placeholderRecord('VerificationEmailPromptConfirmationViewModel')),
-    later,
+    optional(recordOf(VerificationEmailPromptConfirmationViewModel)),
+    (viewModel) => <VerificationEmailPromptConfirmationScreen viewModel={viewModel} />,
   ),
 } satisfies { readonly [M in RouteMember]: AnyRouteScreen };

@@ -3,7 +3,6 @@ import { StyleSheet, View, FlatList } from 'react-native';
 
 import { AppNavigator } from '../../../app_navigator';
 import { Injection } from '../../../injection';
-import { placeholderOf } from '../../../router/route_arguments';
 import { type ScreenContext, useScreenContext } from '../../../router/screen_context';
 import { AuthService } from '../../../services/auth/auth_service';
 import { BiometricLoginService } from '../../../services/biometric_login/biometric_login_service';
@@ -27,18 +26,11 @@ import { usePresenter } from '../../common/presenter/use_presenter';
 import { HomeScaffold } from '../../home/home_scaffold';
 
 import { type AccountMenuAction, accountMenuItems, SOCIAL_BUTTONS } from './account_home_menu';
-import {
-  type AccountHomeComponentView,
-  BasicAccountHomePresenter,
-} from './basic_account_home_presenter';
+import { type AccountHomeView, BasicAccountHomePresenter } from './basic_account_home_presenter';
 
-// Until the settings screen takes its own record, its route takes a stand-in.
-type SettingsArgument = ReturnType<typeof placeholderOf<'AccountSettingsViewModel'>>;
-
-function createPresenter(): BasicAccountHomePresenter<SettingsArgument> {
+function createPresenter(): BasicAccountHomePresenter {
   return new BasicAccountHomePresenter(
     Injection.get(BiometricLoginService),
-    () => placeholderOf('AccountSettingsViewModel'),
     Injection.get(Utils),
     productLinks,
   );
@@ -70,7 +62,7 @@ export function AccountHomeScreen(): React.JSX.Element {
   const account = useListenable(models.account);
   const [facts] = useState(readFacts);
   const [isLoading, setLoading] = useState(false);
-  const view: AccountHomeComponentView<SettingsArgument> = {
+  const view: AccountHomeView = {
     onLoad: setLoading,
     showAccountSettings: (viewModel) =>
       void AppNavigator.of(screen).pushAccountSettings(viewModel).catch(logError),
@@ -111,7 +103,7 @@ export function AccountHomeScreen(): React.JSX.Element {
 async function runAction(
   action: AccountMenuAction,
   screen: ScreenContext,
-  presenter: BasicAccountHomePresenter<SettingsArgument>,
+  presenter: BasicAccountHomePresenter,
   locale: string,
 ): Promise<void> {
   const navigator = AppNavigator.of(screen);

@@ -1,9 +1,10 @@
 import { installSimPlatform } from '../../../platform/install.sim';
 import { Utils } from '../../../services/utils/utils';
+import { AccountSettingsViewModel } from '../account_settings/account_settings_view_model';
 
 import { accountMenuItems } from './account_home_menu';
 import {
-  type AccountHomeComponentView,
+  type AccountHomeView,
   BasicAccountHomePresenter,
   type SettingsFlags,
 } from './basic_account_home_presenter';
@@ -30,15 +31,10 @@ function heldFlags(available: boolean, biometric: boolean) {
 }
 
 function attached(flags: SettingsFlags) {
-  const presenter = new BasicAccountHomePresenter(
-    flags,
-    (isAvailable, isBiometric) => ({ isAvailable, isBiometric }),
-    new Utils(),
-    () => LINKS,
-  );
+  const presenter = new BasicAccountHomePresenter(flags, new Utils(), () => LINKS);
   const log: string[] = [];
   const opened: unknown[] = [];
-  const view: AccountHomeComponentView<unknown> = {
+  const view: AccountHomeView = {
     onLoad: (isLoading) => void log.push(`load ${String(isLoading)}`),
     showAccountSettings: (viewModel) => void opened.push(viewModel),
   };
@@ -55,7 +51,7 @@ describe('account settings entry', () => {
     held.release();
     await first;
     expect(held.asked()).toBe(1);
-    expect(opened).toEqual([{ isAvailable: true, isBiometric: false }]);
+    expect(opened).toEqual([new AccountSettingsViewModel(true, false)]);
     expect(log).toEqual(['load true', 'load false']);
     expect(presenter.isBusy).toBe(false);
   });

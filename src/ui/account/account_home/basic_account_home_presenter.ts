@@ -1,11 +1,12 @@
 import type { ProductLinks } from '../../../services/flavor/product_links';
 import { type BusyGuard, type TavoView, Presenter } from '../../common/presenter/presenter';
+import { AccountSettingsViewModel } from '../account_settings/account_settings_view_model';
 
 /** What the account menu's presenter asks of its screen. */
-export interface AccountHomeComponentView<S> extends TavoView {
+export interface AccountHomeView extends TavoView {
   onLoad(isLoading: boolean): void;
   /** Opens the settings; the opening is not waited for. */
-  showAccountSettings(viewModel: S): void;
+  showAccountSettings(viewModel: AccountSettingsViewModel): void;
 }
 
 /** What the settings entry asks of biometric login before it opens the settings. */
@@ -22,30 +23,29 @@ export interface UrlOpener {
 const ARABIC_LOCALE = 'ar';
 
 /** The account menu's two actions that need more than a navigation. */
-export class BasicAccountHomePresenter<S>
-  extends Presenter<AccountHomeComponentView<S>>
-  implements BusyGuard
-{
+export class BasicAccountHomePresenter extends Presenter<AccountHomeView> implements BusyGuard {
   isBusy = false;
 
   constructor(
     private readonly biometric: SettingsFlags,
-    private readonly settingsViewModel: (isAvailable: boolean, isBiometric: boolean) => S,
     private readonly urls: UrlOpener,
     private readonly links: () => Pick<ProductLinks, 'privacyPolicyAr' | 'privacyPolicyEn'>,
   ) {
     super();
   }
 
-  /** Reads the two biometric flags, then opens the settings; a second tap meanwhile does nothing. */
+  /**
+   * Opens the settings with the two biometric flags they start from; a second tap while the
+   * flags are read does nothing.
+   */
   async onAccountSettingsOpen(): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
     this.view?.onLoad(true);
     try {
       const isAvailable = await this.biometric.isBiometricLoginFeatureEnabled();
-      const isBiometric = await this.biometric.isUserLoginPreferenceBiometric();
-      this.view?.showAccountSettings(this.settingsViewModel(isAvailable, isBiometric));
+      const isEnabled = await this.biometric.isUserLoginPreferenceBiometric();
+      this.view?.showAccountSettings(new AccountSettingsViewModel(isAvailable, isEnabled));
     } finally {
       this.view?.onLoad(false);
       this.isBusy = false;

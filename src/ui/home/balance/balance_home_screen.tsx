@@ -20,28 +20,24 @@ import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
 import { usePresenter } from '../../common/presenter/use_presenter';
+import { ReceiptViewModel } from '../../payment/receipt/receipt_view_model';
 import { HomeScaffold } from '../home_scaffold';
 import { leaveToHomeWithAlert } from '../leave_to_home';
 
 import { BalanceEmptyTransactions, BalanceTransactionCard } from './balance_parts';
-import {
-  type HistoryReceipt,
-  historyReceiptOf,
-  type TopUpAmount,
-  topUpAmountOf,
-} from './balance_route_records';
+import { type TopUpAmount, topUpAmountOf } from './balance_route_records';
 import { balanceText } from './balance_texts';
 import type { BalanceTransaction } from './balance_transaction';
 import { type BalanceHomeView, BasicBalanceHomePresenter } from './basic_balance_home_presenter';
 
-type Presenter = BasicBalanceHomePresenter<HistoryReceipt, TopUpAmount>;
+type Presenter = BasicBalanceHomePresenter<ReceiptViewModel, TopUpAmount>;
 
 function createPresenter(
   pages: OffsetPageController<BalanceTransaction>,
   model: ReturnType<typeof useAppModels>['balance'],
 ): Presenter {
   return new BasicBalanceHomePresenter(model, pages, Injection.get(LibraryApi), {
-    receipt: historyReceiptOf,
+    receipt: (record) => ReceiptViewModel.fromReceiptResponseDto(record),
     topUpAmount: topUpAmountOf,
   });
 }
@@ -57,7 +53,7 @@ export function BalanceHomeScreen(): React.JSX.Element {
   const [isLoading, setLoading] = useState(false);
   const [isStarting, setStarting] = useState(true);
 
-  const view: BalanceHomeView<HistoryReceipt, TopUpAmount> = {
+  const view: BalanceHomeView<ReceiptViewModel, TopUpAmount> = {
     onLoad: setLoading,
     notifyApiFail: (error) => leaveToHomeWithAlert(screen, error),
     navigateToReceipt: (viewModel) =>

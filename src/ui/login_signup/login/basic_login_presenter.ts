@@ -18,6 +18,8 @@ export class BasicLoginPresenter extends Presenter<LoginView> {
     private readonly biometric: BiometricLoginService,
     private readonly secureStorage: SecureStorageService,
     private readonly utils: Utils,
+    /** The identity-verification progress, brought up to date after each login here. */
+    private readonly verification: { getProgress(): Promise<void> },
   ) {
     super();
   }
@@ -75,7 +77,13 @@ export class BasicLoginPresenter extends Presenter<LoginView> {
           .catch((error: unknown) => Logger.error(error));
         return this.auth.login(credentials);
       },
-      { onSuccess: () => this.view?.showNextScreenAfterLogin(credentials) },
+      {
+        onSuccess: () => {
+          // Not waited for: the next screen does not depend on the case's progress.
+          this.verification.getProgress().catch((error: unknown) => Logger.error(error));
+          return this.view?.showNextScreenAfterLogin(credentials);
+        },
+      },
     );
   }
 

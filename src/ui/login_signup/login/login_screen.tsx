@@ -14,6 +14,7 @@ import {
   BiometricLoginAuthMethod,
   type BiometricLoginAuthResult,
 } from '../../../services/biometric_login/biometric_login_types';
+import { CustomerVerificationModel } from '../../../services/identity_verification/customer_verification_model';
 import { Logger } from '../../../services/logger/logger';
 import { OfferingsService } from '../../../services/offerings/offerings_service';
 import { Utils } from '../../../services/utils/utils';
@@ -46,6 +47,7 @@ function createPresenter(): BasicLoginPresenter {
     Injection.get(BiometricLoginService),
     Injection.get(SecureStorageService),
     Injection.get(Utils),
+    CustomerVerificationModel.instance,
   );
 }
 
