@@ -43,7 +43,7 @@ async function openInformation(profile: Profile, language: AppLanguage = 'en') {
   account.updateEmail(profile.email, profile.isEmailVerified);
   account.updateGender(profile.gender);
   account.updateBirthDate(profile.birthDate === null ? null : IsoDateTime.parse(profile.birthDate));
-  await fireEvent.press(screen.getByTestId('accountPersonalInformation'));
+  await fireEvent.press(screen.getByTestId('accountMenu-personalInformation'));
   await flush(app);
   expect(app.stack()).toEqual(['/account', '/account/information']);
   return app;

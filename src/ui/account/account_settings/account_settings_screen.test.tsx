@@ -22,7 +22,7 @@ async function openSettings({ biometricOffered = true } = {}): Promise<AppHarnes
   if (!biometricOffered) OfferingsService.instance.markBiometricLoginAsDisabled();
   else OfferingsService.instance.markBiometricLoginAsEnabled();
   await Injection.get(PersistentStateService).setUserLoginPreference(LoginUserPreference.Unknown);
-  await fireEvent.press(screen.getByTestId('accountSettings'));
+  await fireEvent.press(screen.getByTestId('accountMenu-accountSettings'));
   await flush(app);
   expect(app.stack()).toEqual(['/account', '/account/settings']);
   return app;
@@ -47,8 +47,11 @@ describe('the account settings', () => {
     const app = await openLoggedIn('en');
     // The first tap is still reading the biometric flags when the second comes.
     app.sims.biometrics.hold('getAvailableBiometrics');
-    await fireEvent.press(screen.getByTestId('accountSettings'));
-    await fireEvent.press(screen.getByTestId('accountSettings'));
+    await fireEvent.press(screen.getByTestId('accountMenu-accountSettings'));
+    // The loading page now covers the menu; the second tap finds the entry beneath it.
+    await fireEvent.press(
+      screen.getByTestId('accountMenu-accountSettings', { includeHiddenElements: true }),
+    );
     await app.run(() => app.sims.biometrics.release('getAvailableBiometrics'));
     await flush(app);
     expect(app.stack()).toEqual(['/account', '/account/settings']);
