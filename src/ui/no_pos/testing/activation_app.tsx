@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
@@ -36,5 +36,9 @@ export async function renderHomeWithActivation(language: AppLanguage): Promise<H
       <MainApp initialRoute="/home" models={appModels(locale)} />
     </VeskTheme>,
   );
+  // The home offers to resume the activation under way; the tests open its pages themselves.
+  await run(() => {});
+  screen.getByTestId('noPosDialog');
+  await run(() => MainApp.globalKey.goBack());
   return rig;
 }
