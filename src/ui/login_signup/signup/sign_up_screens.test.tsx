@@ -48,6 +48,12 @@ const value = (testID: string) =>
   screen.getByTestId(testID, { includeHiddenElements: true }).props.value as string;
 const transport = (app: AppHarness) => app.sims.httpTransport;
 
+/** A new account lands alone on the home, which greets it. */
+function expectWelcomedHome(app: AppHarness): void {
+  expect(app.stack()).toEqual(['/home', 'dialog']);
+  expect(screen.getByTestId('welcomeDialog')).toBeOnTheScreen();
+}
+
 beforeEach(() => {
   forgetSignUpAnswers();
   Object.assign(AuthService.instance, { cachedLoginResponse: null, lastLoginTime: null });
@@ -93,7 +99,7 @@ describe('signing up with a phone number', () => {
       await type('password', 'Mona@2026');
       await press('signUpPasswordDone');
       await flush(app);
-      expect(app.stack()).toEqual(['/home']);
+      expectWelcomedHome(app);
       expect(sentTo(transport(app), BackendPaths.initiateSignUp)).toMatchObject([
         { customer_tel: PHONE },
       ]);
@@ -194,7 +200,7 @@ describe('the name, e-mail and password steps', () => {
     const [first, second] = sentTo(transport(app), BackendPaths.signUp);
     expect(second).toEqual(first);
     expect(first).toMatchObject({ customer_name: 'Mona Adel', otp: CODE, password: 'Mona@2026' });
-    expect(app.stack()).toEqual(['/home']);
+    expectWelcomedHome(app);
   });
 });
 
@@ -233,7 +239,7 @@ describe('signing up after an external sign-in the backend did not know', () => 
       await flush(app);
     }
 
-    expect(app.stack()).toEqual(['/home']);
+    expectWelcomedHome(app);
     expect(sentTo(transport(app), BackendPaths.signUp)).toMatchObject([
       {
         customer_tel: PHONE,
