@@ -3,6 +3,8 @@
 // account deletion, in English and Arabic, each code typed on the code screen.
 import { createRequire } from 'node:module';
 
+import { declineFirstBiometricOffer } from './app_steps.mjs';
+
 const require = createRequire(import.meta.url);
 
 const DEMO_PHONE = '01012345678';
@@ -50,7 +52,8 @@ async function logIn(page, password = DEMO_PASSWORD) {
   await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
   await page.getByTestId('loginPassword').fill(password);
   await page.getByTestId('loginSignIn').click();
-  await page.getByText('/home', { exact: true }).waitFor();
+  await page.getByTestId('appHomeScreen').waitFor();
+  await declineFirstBiometricOffer(page);
 }
 
 /** Logged in as the demo user, on the account page. */
@@ -58,7 +61,7 @@ async function openAccount(page, baseURL) {
   await openLogin(page, baseURL);
   await logIn(page);
   await page.getByTestId('navBarItemAccount').click();
-  await page.getByTestId('accountSettings').waitFor();
+  await page.getByTestId('accountMenu-accountSettings').waitFor();
 }
 
 async function waitForCodeScreen(page) {
@@ -129,7 +132,7 @@ function profileWalk(language, shownDate) {
   return async ({ page, baseURL, sandbox }) => {
     const texts = TEXTS[language];
     await openAccount(page, baseURL);
-    await page.getByTestId('accountPersonalInformation').click();
+    await page.getByTestId('accountMenu-personalInformation').click();
     await expectRow(page, 'accountInformationName', 'Nour Hassan');
 
     await page.getByTestId('accountInformationName').click();
@@ -196,7 +199,7 @@ export const tests = [
     async run({ page, baseURL, sandbox }) {
       answerPrompts(page, ['accept']);
       await openAccount(page, baseURL);
-      await page.getByTestId('accountSettings').click();
+      await page.getByTestId('accountMenu-accountSettings').click();
       await page.getByTestId('settingsBiometricSwitch').click();
       await page.waitForFunction(() => localStorage.getItem('vesk:user-login-preference') === '2');
 
@@ -225,7 +228,7 @@ export const tests = [
       const texts = TEXTS.ar;
       await openAccount(page, baseURL);
       setBalance(sandbox, 10);
-      await page.getByTestId('accountSettings').click();
+      await page.getByTestId('accountMenu-accountSettings').click();
       await page.getByTestId('settingsDeleteAccount').click();
       await page.getByText('لديك 10.0 جنيه في رصيدك', { exact: true }).waitFor();
       await page.getByTestId('confirmationDialogConfirm').click();
@@ -251,7 +254,7 @@ export const tests = [
     async run({ page, baseURL, sandbox }) {
       await openAccount(page, baseURL);
       setBalance(sandbox, 0.001);
-      await page.getByTestId('accountSettings').click();
+      await page.getByTestId('accountMenu-accountSettings').click();
       await page.getByTestId('settingsDeleteAccount').click();
       await page.getByText('Terms & Conditions', { exact: true }).waitFor();
       await page.getByTestId('termsAgreement').click();

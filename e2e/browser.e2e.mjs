@@ -1,10 +1,12 @@
 // The browser acts as the phone: Escape and the Back button close what is open, Back leaves the
 // app only from its bottom page, the address and the history never carry what a page was opened
 // with, and texts are drawn in the bundled faces or the system's sans-serif, never a serif one.
+import { declineFirstBiometricOffer } from './app_steps.mjs';
+
 // The welcome screen, the first screen of a new device.
 const ONBOARDING = 'signUpWelcome';
 // The account page, the bottom page of a logged-in user, under the settings' language dialog.
-const ACCOUNT = '/account';
+const ACCOUNT = 'accountHome';
 // A page of the same server to come from, so that leaving the app can be seen.
 const BEFORE_APP = '/metadata.json';
 
@@ -23,13 +25,15 @@ async function openAccount(page, baseURL) {
   await page.getByTestId('loginPhoneNumber').fill('01012345678');
   await page.getByTestId('loginPassword').fill('Demo@1234');
   await page.getByTestId('loginSignIn').click();
+  await page.getByTestId('appHomeScreen').waitFor();
+  await declineFirstBiometricOffer(page);
   await page.getByTestId('navBarItemAccount').click();
-  await page.getByText(ACCOUNT, { exact: true }).waitFor();
+  await page.getByTestId(ACCOUNT).waitFor();
 }
 
 /** The settings over the account page, and their language dialog over them. */
 async function openLanguageDialog(page) {
-  await page.getByTestId('accountSettings').click();
+  await page.getByTestId('accountMenu-accountSettings').click();
   await page.getByTestId('settingsLanguage').click();
   await page.getByTestId('changeLanguageDialog').waitFor();
 }
@@ -37,7 +41,7 @@ async function openLanguageDialog(page) {
 /** Back from the settings to the account page. */
 async function closeSettings(page) {
   await pressBack(page);
-  await page.getByText(ACCOUNT, { exact: true }).waitFor();
+  await page.getByTestId(ACCOUNT).waitFor();
 }
 
 /**
@@ -304,8 +308,7 @@ export const tests = [
     async run({ page, baseURL }) {
       await openAccount(page, baseURL);
       const serif = await serifFallback(page);
-      // A text outside the kit's styles gets the system's sans-serif too.
-      await expectNotSerif(page, page.getByText(ACCOUNT, { exact: true }), serif);
+      await expectNotSerif(page, page.getByTestId('accountPhoneNumber'), serif);
       await openLanguageDialog(page);
       const dialog = page.getByTestId('changeLanguageDialog');
 

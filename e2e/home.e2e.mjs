@@ -1,5 +1,7 @@
 // The app home against the sandbox: the grid after a password login, the bell and the
 // notification centre, the stored confirmation the home sends again, and the biometric offer.
+import { declineFirstBiometricOffer } from './app_steps.mjs';
+
 const DEMO_PHONE = '01012345678';
 const DEMO_PASSWORD = 'Demo@1234';
 
@@ -10,7 +12,6 @@ const TEXTS = {
     centre: 'Notification Center',
     newest: 'Electricity card charged',
     readAll: 'Read All',
-    noThanks: 'No, thanks',
   },
   ar: {
     signIn: 'تسجيل الدخول',
@@ -18,7 +19,6 @@ const TEXTS = {
     centre: 'مركز الإشعارات',
     newest: 'تم شحن كارت الكهرباء',
     readAll: 'قراءة الكل',
-    noThanks: 'لا شكرا',
   },
 };
 
@@ -45,24 +45,14 @@ async function openLogin(page, baseURL, entries = {}) {
   await page.getByTestId('loginSignIn').waitFor();
 }
 
-/**
- * Logs in; the biometric offer that may follow a password login (the login stores the
- * credentials without waiting, so a device's first one can miss them) is declined.
- */
+/** Logs in; the biometric offer, if it comes, is declined without the tick. */
 async function login(page, language) {
   page.on('dialog', (dialog) => void dialog.accept('cancel'));
   await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
   await page.getByTestId('loginPassword').fill(DEMO_PASSWORD);
   await page.getByTestId('loginSignIn').getByText(TEXTS[language].signIn, { exact: true }).click();
   await page.getByTestId('appHomeScreen').waitFor();
-  const offer = page.getByTestId('bioLoginEnrollmentPrompt');
-  const shown = await offer
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await offer.getByText(TEXTS[language].noThanks, { exact: true }).click();
-  await offer.waitFor({ state: 'detached' });
+  await declineFirstBiometricOffer(page);
 }
 
 function homeWalk(language) {
@@ -101,9 +91,8 @@ function homeWalk(language) {
     await page.getByText('/order/utility', { exact: true }).waitFor();
     await page.goBack({ waitUntil: 'commit' });
     await page.getByTestId('appHomeScreen').waitFor();
-    // The balance home is still a placeholder, without the bar.
     await page.getByTestId('navBarItemBalance').click();
-    await page.getByText('/balance', { exact: true }).waitFor();
+    await page.getByTestId('balanceHome').waitFor();
   };
 }
 

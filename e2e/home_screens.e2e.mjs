@@ -1,5 +1,7 @@
 // The balance home, the account home and the referrals screen in the browser build against the
 // sandbox, reached from the bottom bar after a password login of the demo user.
+import { declineFirstBiometricOffer } from './app_steps.mjs';
+
 const DEMO_PHONE = '01012345678';
 const DEMO_PASSWORD = 'Demo@1234';
 const REFERRAL_LINK = 'https://links.sandbox.test/invite?referral_code=NOUR42';
@@ -34,7 +36,8 @@ async function login(page, baseURL, language) {
   await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
   await page.getByTestId('loginPassword').fill(DEMO_PASSWORD);
   await page.getByTestId('loginSignIn').getByText(TEXTS[language].signIn, { exact: true }).click();
-  await page.getByTestId('navBarItemBalance').waitFor();
+  await page.getByTestId('appHomeScreen').waitFor();
+  await declineFirstBiometricOffer(page);
 }
 
 /** Scrolls the history down until the row of `lastId` is there (rows come page by page). */
@@ -72,7 +75,7 @@ function balanceWalk(language) {
 
     // A payment line opens its receipt; back on the balance home afterwards.
     await page.getByTestId('balanceTransaction-TX880110').click();
-    await page.getByText('/payment/history/receipt', { exact: true }).waitFor();
+    await page.getByTestId('receiptScreen').waitFor();
     await page.goBack();
     await page.getByTestId('balanceHome').waitFor();
 
@@ -91,20 +94,17 @@ function accountWalk(language) {
     await page.getByText(texts.version).waitFor();
 
     const opens = [
-      ['accountMenu-personalInformation', '/account/information'],
-      ['accountMenu-accountSettings', '/account/settings'],
-      ['accountMenu-transactionsHistory', '/payment/history'],
+      ['accountMenu-personalInformation', 'accountInformationRows'],
+      ['accountMenu-accountSettings', 'accountSettingsRows'],
+      ['accountMenu-transactionsHistory', 'paymentHistoryScreen'],
+      ['accountMenu-paymentMethods', 'paymentMethodsScreen'],
     ];
-    for (const [entry, path] of opens) {
+    for (const [entry, screen] of opens) {
       await page.getByTestId(entry).click();
-      await page.getByText(path, { exact: true }).waitFor();
+      await page.getByTestId(screen).waitFor();
       await page.goBack();
       await page.getByTestId('accountHome').waitFor();
     }
-    await page.getByTestId('accountMenu-paymentMethods').click();
-    await page.getByText('/payment/methods', { exact: true }).waitFor();
-    await page.goBack();
-    await page.getByTestId('accountHome').waitFor();
 
     await page.getByTestId('accountMenu-helpAndSupport').click();
     await page.getByTestId('headerBackButton').or(page.getByRole('dialog')).first().waitFor();

@@ -1,6 +1,8 @@
 // Logging in in the browser build against the sandbox: by password, with a simulated external
 // provider and with the simulated fingerprint, and logging out again. Each test starts on a
 // device where somebody has logged in before, so the app opens on the login screen.
+import { declineBiometricOffer, declineFirstBiometricOffer } from './app_steps.mjs';
+
 const DEMO_PHONE = '01012345678';
 const DEMO_PASSWORD = 'Demo@1234';
 
@@ -9,13 +11,11 @@ const TEXTS = {
     signIn: 'Sign in',
     logout: 'Logout',
     cancelled: 'Authentication failed or canceled.',
-    noThanks: 'No, thanks',
   },
   ar: {
     signIn: 'تسجيل الدخول',
     logout: 'خروج',
     cancelled: 'المصادقة فشلت أو ألغيت.',
-    noThanks: 'لا شكرا',
   },
 };
 
@@ -45,21 +45,7 @@ async function loginWithPassword(page, language) {
   await page.getByTestId('loginPassword').fill(DEMO_PASSWORD);
   await page.getByTestId('loginSignIn').getByText(TEXTS[language].signIn, { exact: true }).click();
   await page.getByTestId('appHomeScreen').waitFor();
-  // A password login is followed by the biometric offer; declined, it comes again next time.
-  await declineBiometricOffer(page, language);
-}
-
-// The login stores the credentials without waiting, so the offer may miss them on a device's
-// first login; when it comes, it is declined.
-async function declineBiometricOffer(page, language) {
-  const offer = page.getByTestId('bioLoginEnrollmentPrompt');
-  const shown = await offer
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await offer.getByText(TEXTS[language].noThanks, { exact: true }).click();
-  await offer.waitFor({ state: 'detached' });
+  await declineFirstBiometricOffer(page);
 }
 
 async function expectValue(page, testId, expected) {
@@ -79,7 +65,8 @@ function passwordWalk(language) {
     await expectValue(page, 'loginPhoneNumber', DEMO_PHONE);
     await page.getByTestId('loginSignIn').click();
     await page.getByTestId('appHomeScreen').waitFor();
-    await declineBiometricOffer(page, language);
+    // The number and password are stored by now: the offer comes.
+    await declineBiometricOffer(page);
 
     await page.getByTestId('navBarItemAccount').click();
     await page.getByText(TEXTS[language].logout, { exact: true }).click();
