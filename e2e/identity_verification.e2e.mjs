@@ -68,7 +68,7 @@ async function walkTheProcess(page, baseURL, sandbox, { texts }) {
   const submitted = on(page, 'submittedIdentityVerificationCase');
   await submitted.getByText(texts.thanks, { exact: true }).waitFor();
   await submitted.getByTestId('submittedCaseDone').click();
-  await page.getByText('/home', { exact: true }).waitFor();
+  await page.getByTestId('appHomeScreen').waitFor();
 
   const [found, ...others] = customers().world(sandbox.state).cases;
   const pictures = [...(found?.pictures.keys() ?? [])].sort();

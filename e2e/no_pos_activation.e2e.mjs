@@ -1,17 +1,16 @@
 // Activating a blank card without a point of sale, against the sandbox: the meter number by the
 // simulated scanner or by hand, the last charge, and the backend's verification. The card read
-// and the home screen that open the activation are not built yet, so each walk logs in (the
-// request needs a session) with an activation for South Cairo under way, as the card read's
-// dialog leaves it, and opens the activation's first page, which goes on with it.
+// that opens the activation is not built yet, so each walk logs in (the request needs a session)
+// with an activation for South Cairo under way, as the card read's dialog leaves it, and goes on
+// with it from the home's offer to resume it.
 import { createRequire } from 'node:module';
 
-import { logIn, openRoute } from './app_steps.mjs';
+import { logIn } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
 const { paymentsWorld } = require('../sandbox/state_payments.ts');
 
-const EXAMPLE = '/no-pos/scan-meter-example';
 const UNDER_WAY = { 'is-no-pos-done': 'false', 'no-pos-electricity-code': '2' };
 // The backend's refusal of a wrong last charge reaches the browser's console.
 const REFUSED = [/status of 4\d\d/];
@@ -37,10 +36,17 @@ const TEXTS = {
   },
 };
 
+/** Goes on with the activation under way from the home's offer: its first page opens. */
+async function resumeActivation(page) {
+  await page.getByTestId('noPosDialog').waitFor();
+  await page.getByTestId('noPosDialogButton').click();
+  await page.getByTestId('scanMeterExampleScreen').waitFor();
+}
+
 /** Logs in with the activation under way and opens its first page. */
 async function openActivation(page, baseURL) {
   await logIn(page, baseURL, UNDER_WAY);
-  await openRoute(page, EXAMPLE);
+  await resumeActivation(page);
 }
 
 /** The stored entries of `keys`; the verified data's writes are not waited for by the app. */
@@ -123,7 +129,7 @@ export const tests = [
 
       // Left half-way: after a restart the stored activation is still there to go on with.
       await logIn(page, baseURL);
-      await openRoute(page, EXAMPLE);
+      await resumeActivation(page);
       await top(page, texts.ready).click();
       await top(page, '1D صناعي').waitFor();
       await top(page, texts.cantScan).click();

@@ -63,7 +63,7 @@ function buildTestEntry() {
 
 async function openAccount(page, baseURL, query = '') {
   await page.goto(new URL(`/e2e/app/index.html?route=/account${query}`, baseURL).href);
-  await page.getByTestId('accountPaymentMethods').waitFor();
+  await page.getByTestId('accountMenu-paymentMethods').waitFor();
 }
 
 async function expectCards(page, expected) {

@@ -75,7 +75,7 @@ function signUpWalk(language) {
     await page.getByTestId('password').fill('Mona@2026');
     await expectChecklist(page, 'check check check check check');
     await page.getByTestId('signUpPasswordDone').click();
-    await page.getByText('/home', { exact: true }).waitFor();
+    await page.getByTestId('appHomeScreen').waitFor();
 
     const phone = language === 'ar' ? '01001234568' : texts.phone;
     const signUps = sandbox

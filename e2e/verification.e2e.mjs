@@ -41,7 +41,7 @@ async function enterCode(page, title) {
   await page.getByText(title, { exact: true }).waitFor();
   await page.getByTestId('otpCode').fill(CODE);
   await page.getByTestId('otpVerify').click();
-  await page.getByText('/home', { exact: true }).waitFor();
+  await page.getByTestId('appHomeScreen').waitFor();
 }
 
 export const tests = [
@@ -52,7 +52,7 @@ export const tests = [
       await logIn(page, baseURL, LEGACY);
       await page.getByTestId('verificationPromptTitle').getByText(texts.mobilePrompt).waitFor();
       await page.getByText(texts.maybeLater, { exact: true }).click();
-      await page.getByText('/home', { exact: true }).waitFor();
+      await page.getByTestId('appHomeScreen').waitFor();
       // Home is the bottom page: Back leaves the app.
       await page.goBack({ waitUntil: 'commit' });
       if (!page.url().endsWith(BEFORE_APP)) throw new Error(`Back went to ${page.url()}`);

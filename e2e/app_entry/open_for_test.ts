@@ -39,5 +39,7 @@ async function open(query: URLSearchParams): Promise<void> {
     reply.is_acceptance_payment_method_integration_enabled === true &&
     query.get('acceptance') !== 'off';
   offerings.markTransactionsFiltersAsEnabled();
+  // The account menu offers the saved cards only with direct checkout on, as the login sets it.
+  if (reply.IsDirectCheckoutEnabled === true) offerings.markDirectCheckoutAsEnabled();
   showRoot({ ...props, initialRoute: query.get('route') ?? '/account' });
 }
