@@ -12,7 +12,7 @@ import { useListenable } from '../../../utils/use_listenable';
 import { useAppModels } from '../../app_models_context';
 import { BaseButton } from '../../buildingblocks/buttons/base_button';
 import { AssetImage } from '../../buildingblocks/icons/asset_image';
-import { OffsetPageController } from '../../buildingblocks/list/offset_page_controller';
+import { PagingController, PagingStatus } from '../../buildingblocks/list/paging_controller';
 import { TavoScrollListView } from '../../buildingblocks/list/tavo_scroll_list_view';
 import { NavBarOptions } from '../../buildingblocks/scaffold/bottom_app_nav_bar';
 import { CircularProgressIndicatorBuilder } from '../../buildingblocks/scaffold/progress_indicators';
@@ -33,7 +33,7 @@ import { type BalanceHomeView, BasicBalanceHomePresenter } from './basic_balance
 type Presenter = BasicBalanceHomePresenter<ReceiptViewModel, TopUpAmount>;
 
 function createPresenter(
-  pages: OffsetPageController<BalanceTransaction>,
+  pages: PagingController<number, BalanceTransaction>,
   model: ReturnType<typeof useAppModels>['balance'],
 ): Presenter {
   return new BasicBalanceHomePresenter(model, pages, Injection.get(LibraryApi), {
@@ -48,7 +48,7 @@ export function BalanceHomeScreen(): React.JSX.Element {
   const { context, isArabic, colors } = useUiKit();
   const texts = context.texts.homeScreens;
   const model = useListenable(useAppModels().balance);
-  const [pages] = useState(() => new OffsetPageController<BalanceTransaction>());
+  const [pages] = useState(() => new PagingController<number, BalanceTransaction>(0));
   useListenable(pages);
   const [isLoading, setLoading] = useState(false);
   const [isStarting, setStarting] = useState(true);
@@ -126,14 +126,15 @@ export function BalanceHomeScreen(): React.JSX.Element {
 }
 
 interface BalanceBodyProps {
-  readonly pages: OffsetPageController<BalanceTransaction>;
+  readonly pages: PagingController<number, BalanceTransaction>;
   readonly onAddBalance: () => void;
   readonly onOpen: (line: BalanceTransaction) => void;
 }
 
 function BalanceBody({ pages, onAddBalance, onOpen }: BalanceBodyProps): React.JSX.Element {
   const { context } = useUiKit();
-  if (pages.noItemsFound) return <BalanceEmptyTransactions onAddBalance={onAddBalance} />;
+  if (pages.status === PagingStatus.NoItemsFound)
+    return <BalanceEmptyTransactions onAddBalance={onAddBalance} />;
   return (
     <View style={styles.body}>
       <View style={styles.heading}>
@@ -151,7 +152,7 @@ function BalanceBody({ pages, onAddBalance, onOpen }: BalanceBodyProps): React.J
           )}
           onEndReached={() => pages.requestNextPage()}
           footer={
-            pages.isLoadingNextPage ? (
+            pages.isLoadingPage ? (
               <View style={styles.pageProgress} testID="balanceNextPageProgress">
                 {CircularProgressIndicatorBuilder.build(20)}
               </View>

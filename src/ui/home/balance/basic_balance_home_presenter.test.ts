@@ -10,7 +10,7 @@ import { LibraryApi } from '../../../api/library_api';
 import { logInAs, setUpSandboxSuite } from '../../../api/operations/testing/sandbox_rig';
 import { BalanceTransactionType } from '../../../common/balance_transaction_type';
 import { ServiceCodeUtils } from '../../../common/service_code_utils';
-import { OffsetPageController } from '../../buildingblocks/list/offset_page_controller';
+import { PagingController, PagingStatus } from '../../buildingblocks/list/paging_controller';
 import { BalanceModel, UNKNOWN_TRANSACTION_TYPE_MESSAGE } from '../balance_model';
 
 import type { BalanceTransaction } from './balance_transaction';
@@ -61,7 +61,7 @@ const recordingBackend = {
 function setUp() {
   offsetsAsked = [];
   BalanceModel.instance.configure(() => recordingBackend);
-  const pages = new OffsetPageController<BalanceTransaction>();
+  const pages = new PagingController<number, BalanceTransaction>(0);
   const presenter = new BasicBalanceHomePresenter<Receipt, TopUp>(
     BalanceModel.instance,
     pages,
@@ -77,13 +77,13 @@ function setUp() {
 }
 
 /** Lets the page the controller asked for arrive. */
-async function loadNext(pages: OffsetPageController<BalanceTransaction>): Promise<void> {
+async function loadNext(pages: PagingController<number, BalanceTransaction>): Promise<void> {
   const before = pages.items.length;
   pages.requestNextPage();
-  for (let i = 0; i < 100 && pages.isLoadingNextPage; i++) {
+  for (let i = 0; i < 100 && pages.isLoadingPage; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  if (pages.isLoadingNextPage) throw new Error(`page after ${before} lines never came`);
+  if (pages.isLoadingPage) throw new Error(`page after ${before} lines never came`);
 }
 
 describe('balance and history paging', () => {
@@ -100,13 +100,13 @@ describe('balance and history paging', () => {
     }
     const { pages, presenter, view } = setUp();
     await presenter.initBalance();
-    while (!pages.isComplete) await loadNext(pages);
+    while (pages.nextPageKey !== null) await loadNext(pages);
     pages.requestNextPage();
 
     expect(view.log).toEqual(['load true', 'load false']);
     expect(offsetsAsked).toEqual(offsets);
     expect(pages.items).toHaveLength(total);
-    expect(pages.noItemsFound).toBe(total === 0);
+    expect(pages.status === PagingStatus.NoItemsFound).toBe(total === 0);
   });
 
   it('reads types 1, 2 and 3 and reports each unknown one once', async () => {
@@ -150,7 +150,7 @@ describe('leaving the screen on a backend error', () => {
       [ApiExceptionType.generic, 'B17', 'Account is frozen'],
     ]);
     expect(offsetsAsked).toEqual([]);
-    expect(pages.noItemsFound).toBe(false);
+    expect(pages.status).not.toBe(PagingStatus.NoItemsFound);
   });
 
   it('shows the empty view without asking a history when the reply has no account id', async () => {
@@ -163,7 +163,7 @@ describe('leaving the screen on a backend error', () => {
     expect(view.failures).toEqual([]);
     expect(BalanceModel.instance.balance).toBe(12);
     expect(offsetsAsked).toEqual([]);
-    expect(pages.noItemsFound).toBe(true);
+    expect(pages.status).toBe(PagingStatus.NoItemsFound);
   });
 
   it('leaves on a failing second page, appending nothing', async () => {

@@ -2,7 +2,7 @@ import { ApiException } from '../../../api/api_exception';
 import type { ReceiptResponseDto } from '../../../api/dto/receipt/receipt_dtos';
 import type { ServiceCode } from '../../../common/service_code';
 import { Logger } from '../../../services/logger/logger';
-import type { OffsetPageController } from '../../buildingblocks/list/offset_page_controller';
+import type { PagingController } from '../../buildingblocks/list/paging_controller';
 import { type LoadingView, Presenter } from '../../common/presenter/presenter';
 import {
   BalanceUtils,
@@ -33,7 +33,7 @@ export interface BalanceHomeBuilders<R, A> {
 export class BasicBalanceHomePresenter<R, A> extends Presenter<BalanceHomeView<R, A>> {
   constructor(
     private readonly model: BalanceModel,
-    private readonly pages: OffsetPageController<BalanceTransaction>,
+    private readonly pages: PagingController<number, BalanceTransaction>,
     private readonly api: TopUpEnquiryApi,
     private readonly builders: BalanceHomeBuilders<R, A>,
   ) {
@@ -42,19 +42,11 @@ export class BasicBalanceHomePresenter<R, A> extends Presenter<BalanceHomeView<R
 
   /** The balance, then the first page; any backend failure leaves the screen. */
   async initBalance(): Promise<void> {
-    this.view?.onLoad(true);
-    try {
+    await this.guarded(async () => {
       await this.model.updateBalance();
       this.initPagination();
       await this.loadMoreBalanceTransactions(this.pages.firstPageKey);
-    } catch (error) {
-      if (!(error instanceof ApiException)) {
-        this.view?.onLoad(false);
-        throw error;
-      }
-      await this.view?.notifyApiFail(error);
-    }
-    this.view?.onLoad(false);
+    });
   }
 
   initPagination(): void {
