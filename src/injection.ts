@@ -1,7 +1,14 @@
 import { Stage, VeskSDK } from 'vesk_acceptance';
 
+import { ApiException } from './api/api_exception';
 import { wireApi } from './api/api_wiring';
 import { LibraryApi } from './api/library_api';
+import { EnquiryFlowState } from './common/enquiry_handler/enquiry_flow_state';
+import {
+  registeredEnquiryDialogs,
+  registeredNavigatorOf,
+} from './common/enquiry_handler/enquiry_screens_hook';
+import { serviceCodeCategoryLabel } from './common/service_code_category';
 import { ServiceCodeUtils } from './common/service_code_utils';
 import { ServiceRegistry, ServiceType } from './injection_registry';
 import { SecureStorageService } from './secure_storage_service';
@@ -13,6 +20,7 @@ import {
   CardCommunicationManager,
   NfcCardCommunicationManager,
 } from './services/card_communication/card_communication_manager';
+import type { PrepaidFlowCategory } from './services/card_communication/card_communication_service';
 import { DynamicLinksService } from './services/dynamic_links/dynamic_links_service';
 import type { FlavorValues } from './services/flavor/flavor_config';
 import { analyticsUserOf, wireAnalyticsUser } from './services/instrumentation/analytics_user';
@@ -21,6 +29,7 @@ import {
   InstrumentationService,
   wireCurrentScreenName,
 } from './services/instrumentation/instrumentation_service';
+import { Logger } from './services/logger/logger';
 import { NotificationService } from './services/notification/notification_service';
 import { OfferingsService } from './services/offerings/offerings_service';
 import { PaymentService } from './services/payment/payment_service';
@@ -36,6 +45,12 @@ import { NotificationsModel } from './ui/notification_center/notifications_model
 // The account model gains the e-mail with its own feature; until then it reads as none.
 interface PendingAccountMembers {
   readonly email?: string | null;
+}
+
+/** The running enquiry flow's category: it picks the electricity or the water card manager. */
+function prepaidFlowCategory(): PrepaidFlowCategory | null {
+  const category = EnquiryFlowState.instance.serviceCodeCategory;
+  return category === null ? null : { label: serviceCodeCategoryLabel(category) };
 }
 
 // The process's one registry; module state because every service lookup of the app shares it.
@@ -58,7 +73,7 @@ export const Injection = {
     registry.registerLazySingleton(BiometricLoginService, () => BiometricLoginService.instance);
     registry.registerLazySingleton(
       CardCommunicationManager,
-      () => new NfcCardCommunicationManager(),
+      () => new NfcCardCommunicationManager({ flowCategory: prepaidFlowCategory }),
     );
     registry.registerLazySingleton(
       CardEnquireViewModelBuilder,
@@ -75,6 +90,19 @@ export const Injection = {
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
     registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
     registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
+    EnquiryFlowState.configure({
+      api: {
+        enquireBill: (reference, code) => registry.get(LibraryApi).enquireBill(reference, code),
+        enquireElectricity: (reference, code, meterData, maker) =>
+          registry.get(LibraryApi).enquireElectricity(reference, code, meterData, maker),
+        isApiException: (error): error is ApiException => error instanceof ApiException,
+      },
+      navigatorOf: registeredNavigatorOf,
+      dialogs: registeredEnquiryDialogs,
+      buildConsumption: (text) => registry.get(CardEnquireViewModelBuilder).build(text),
+      log: Logger,
+      isPrepaidWaterEnabled: () => registry.get(OfferingsService).isPrepaidWaterEnabled,
+    });
     DynamicLinksService.configure(() => registry.get(PersistentStateService));
     wireCurrentScreenName(() => AppStateService.instance.currentScreenName);
     wireAnalyticsUser(

@@ -2,6 +2,8 @@ import { appAr } from './app_ar';
 import { appEn } from './app_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
+import { enquiryFlowAr } from './enquiry_flow_ar';
+import { enquiryFlowEn } from './enquiry_flow_en';
 import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
@@ -29,6 +31,7 @@ export const textsEn = {
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
   utility: utilityTextsEn,
+  enquiryFlow: enquiryFlowEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -43,4 +46,5 @@ export const textsAr: Texts = {
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,
   utility: utilityTextsAr,
+  enquiryFlow: enquiryFlowAr,
 };

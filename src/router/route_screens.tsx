@@ -1,7 +1,24 @@
 import React, { ReactNode } from 'react';
 
+import { GamingServicesViewModel } from '../common/bill_topup/gaming_services_view_model';
+import { PaymentSelectionViewModel } from '../common/bill_topup/payment_selection_view_model';
+import { SelectBillViewModel } from '../common/bill_topup/select_bill_view_model';
+import {
+  AllowedTopUpAmountsViewModel,
+  TopUpAmountViewModel,
+} from '../common/bill_topup/top_up_amount_view_model';
+import { EnquiryRouteState } from '../common/enquiry_handler/enquiry_route_state';
+import { EnquirySummaryViewModel } from '../common/enquiry_handler/enquiry_summary_view_model';
+import { EnquireBillRoute } from '../ui/bill_topup/enquire_bill_screen';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
+import { CardEnquireViewModel } from '../ui/cardenquire/card_enquire_view_model';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import { HomePlaceholderScreen } from '../ui/home/home_placeholder_screen';
+import { MobileOperatorSelectScreen } from '../ui/mobile/mobile_operator_select_screen';
+import { MobileServiceSelectRoute } from '../ui/mobile/mobile_service_select_screen';
+import { AdslServiceSelectScreen } from '../ui/service_home/adsl_service_select_screen';
+import { SmartMetersSelectServiceScreen } from '../ui/service_home/smart_meters_select_service_screen';
+import { UtilityPaymentHomeRoute } from '../ui/service_home/utility_payment_home_screen';
 
 import {
   ArgumentOf,
@@ -47,8 +64,18 @@ const signUpWelcomeScreen = <PlaceholderScreen />;
 const nationalIdInstructionsScreen = <PlaceholderScreen />;
 const selfieWithIdExampleScreen = <PlaceholderScreen />;
 
-const enquiryRouteState = optional(placeholderRecord('EnquiryRouteState'));
-const paymentSelection = optional(placeholderRecord('PaymentSelectionViewModel'));
+const enquiryRouteState = optional(recordOf(EnquiryRouteState));
+
+// A selection screen opened without its route state (only a bare navigation does that) has
+// nothing to choose for: it shows the stand-in page instead of failing.
+function withRouteState(
+  screen: (state: EnquiryRouteState) => ReactNode,
+): (state: EnquiryRouteState | undefined) => ReactNode {
+  return function selectionScreen(state) {
+    return state === undefined ? <PlaceholderScreen /> : screen(state);
+  };
+}
+const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
 
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
@@ -62,26 +89,44 @@ export const routeScreens = {
   SIGNUP_PHONE_NUMBER: page(noArgument, later),
   SIGNUP_INFORMATION: page(noArgument, later),
   SIGNUP_PASSWORD: page(noArgument, later),
-  HOME: page(optional(recordOf(AppHomeScreenViewModel)), later),
+  HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => <HomePlaceholderScreen />),
   BALANCE_HOME: page(noArgument, later),
   ACCOUNT_HOME: page(noArgument, later),
-  ENQUIRE_BILL: page(enquiryRouteState, later),
-  SELECT_BILL: page(required(placeholderRecord('SelectBillViewModel')), later),
-  TOPUP_AMOUNT: page(optional(placeholderRecord('TopUpAmountViewModel')), later),
-  TOPUP_ALLOWED_AMOUNTS: page(optional(placeholderRecord('AllowedTopUpAmountsViewModel')), later),
-  SUBSCRIBER_DETAILS: page(optional(placeholderRecord('EnquirySummaryViewModel')), later),
-  UTILITY_HOME: page(enquiryRouteState, later),
+  ENQUIRE_BILL: page(
+    enquiryRouteState,
+    withRouteState((state) => <EnquireBillRoute routeState={state} />),
+  ),
+  SELECT_BILL: page(required(recordOf(SelectBillViewModel)), later),
+  TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), later),
+  TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), later),
+  SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), later),
+  UTILITY_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => <UtilityPaymentHomeRoute routeState={state} />),
+  ),
   UTILITY_PREPAID_SCREEN: page(enquiryRouteState, later),
   UTILITY_CARD_READ: page(optional(placeholderRecord('CardReadViewModel')), later),
   UTILITY_CARD_CHARGE: page(optional(placeholderRecord('CardChargeViewModel')), later),
-  UTILITY_CARD_ENQUIRE: page(optional(placeholderRecord('CardEnquireViewModel')), later),
+  UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), later),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, later),
-  UTILITY_SMART_METER: page(enquiryRouteState, later),
-  ADSL_HOME: page(enquiryRouteState, later),
-  MOBILE_HOME: page(enquiryRouteState, later),
-  MOBILE_SERVICE_SELECT: page(enquiryRouteState, later),
+  UTILITY_SMART_METER: page(
+    enquiryRouteState,
+    withRouteState((state) => <SmartMetersSelectServiceScreen routeState={state} />),
+  ),
+  ADSL_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => <AdslServiceSelectScreen routeState={state} />),
+  ),
+  MOBILE_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => <MobileOperatorSelectScreen routeState={state} />),
+  ),
+  MOBILE_SERVICE_SELECT: page(
+    enquiryRouteState,
+    withRouteState((state) => <MobileServiceSelectRoute routeState={state} />),
+  ),
   GAMING_HOME: page(enquiryRouteState, later),
-  GAMING_PACKAGES: page(optional(placeholderRecord('GamingServicesViewModel')), later),
+  GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), later),
   ONBOARDING_HOME: page(noArgument, later),
   ONBOARDING_COMPANY_ENQUIRY: page(noArgument, later),
   ONBOARDING_METER_COMPANY_ENQUIRY: page(

@@ -1,13 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import React from 'react';
+import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenContext } from '../../router/screen_context';
 
 import { ChangeLanguageDialog } from './language_dialog/change_language_dialog';
 
-/** Stands for a route whose screen comes later: shows the route path. */
-export function PlaceholderScreen(): React.JSX.Element {
+/** Stands for a route whose screen comes later: shows the route path (and any stand-in entries). */
+export function PlaceholderScreen({
+  children,
+}: { readonly children?: ReactNode } = {}): React.JSX.Element {
   const route = useRoute();
   const context = useScreenContext();
   return (
@@ -21,6 +23,7 @@ export function PlaceholderScreen(): React.JSX.Element {
       >
         <Text style={styles.link}>{context.localizations.texts.formKit.languageTitle}</Text>
       </Pressable>
+      {children}
     </View>
   );
 }
