@@ -78,6 +78,7 @@ export function MobileServiceSelectScreen(props: {
       testID="mobileServiceSelect"
     >
       <FlatList
+        testID="bundleList"
         data={codes}
         keyExtractor={(code) => String(code.id)}
         contentContainerStyle={styles.list}
