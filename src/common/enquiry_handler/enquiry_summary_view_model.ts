@@ -8,69 +8,32 @@ import { BillItemData } from '../bill_topup/select_bill_view_model';
 import type { ServiceCode } from '../service_code';
 import type { LocalizedTextProvider } from '../text_providers/localized_text_provider';
 
-export interface EnquirySummaryFields {
-  readonly orderId: number | null;
-  readonly serviceReferenceNumber: string | null;
-  readonly serviceCode: ServiceCode;
-  readonly bills: readonly BillItemData[] | null;
-  readonly pricingProfile: PricingProfile | null;
-  readonly deducts: DeductsProfile | null;
-  readonly allowedValueProfile: AllowedValueProfile | null;
-  readonly customerInformation: CustomerInformationDto | null;
-  readonly minAmount: number | null;
-  readonly maxAmount: number | null;
-  readonly localizedTextProvider: LocalizedTextProvider | null;
-  readonly isPrepaidCardTopUp: boolean;
-  readonly isTopUp: boolean;
-  readonly isOrderRequired: boolean | null;
-  readonly hasAllowedAmounts: boolean;
-  readonly customerName: string | null;
-  readonly isParametersMatching: boolean | null;
-  readonly serviceIconPath: string | null;
-}
-
 /** The result of one enquiry, as the screen after it needs it. */
-export class EnquirySummaryViewModel implements EnquirySummaryFields {
-  readonly orderId: number | null;
-  readonly serviceReferenceNumber: string | null;
-  readonly serviceCode: ServiceCode;
-  readonly bills: readonly BillItemData[] | null;
-  readonly pricingProfile: PricingProfile | null;
-  readonly deducts: DeductsProfile | null;
-  readonly allowedValueProfile: AllowedValueProfile | null;
-  readonly customerInformation: CustomerInformationDto | null;
-  readonly minAmount: number | null;
-  readonly maxAmount: number | null;
-  readonly localizedTextProvider: LocalizedTextProvider | null;
-  readonly isPrepaidCardTopUp: boolean;
+export class EnquirySummaryViewModel {
+  // Set by the constructor, from the fields given.
+  readonly orderId!: number | null;
+  readonly serviceReferenceNumber!: string | null;
+  readonly serviceCode!: ServiceCode;
+  readonly bills!: readonly BillItemData[] | null;
+  readonly pricingProfile!: PricingProfile | null;
+  readonly deducts!: DeductsProfile | null;
+  readonly allowedValueProfile!: AllowedValueProfile | null;
+  readonly customerInformation!: CustomerInformationDto | null;
+  readonly minAmount!: number | null;
+  readonly maxAmount!: number | null;
+  readonly localizedTextProvider!: LocalizedTextProvider | null;
+  readonly isPrepaidCardTopUp!: boolean;
   /** Anything but a bill enquiry. */
-  readonly isTopUp: boolean;
-  readonly isOrderRequired: boolean | null;
-  readonly hasAllowedAmounts: boolean;
-  readonly customerName: string | null;
+  readonly isTopUp!: boolean;
+  readonly isOrderRequired!: boolean | null;
+  readonly hasAllowedAmounts!: boolean;
+  readonly customerName!: string | null;
   /** False when the backend found the number to belong to another operator. */
-  readonly isParametersMatching: boolean | null;
-  readonly serviceIconPath: string | null;
+  readonly isParametersMatching!: boolean | null;
+  readonly serviceIconPath!: string | null;
 
   constructor(fields: EnquirySummaryFields) {
-    this.orderId = fields.orderId;
-    this.serviceReferenceNumber = fields.serviceReferenceNumber;
-    this.serviceCode = fields.serviceCode;
-    this.bills = fields.bills;
-    this.pricingProfile = fields.pricingProfile;
-    this.deducts = fields.deducts;
-    this.allowedValueProfile = fields.allowedValueProfile;
-    this.customerInformation = fields.customerInformation;
-    this.minAmount = fields.minAmount;
-    this.maxAmount = fields.maxAmount;
-    this.localizedTextProvider = fields.localizedTextProvider;
-    this.isPrepaidCardTopUp = fields.isPrepaidCardTopUp;
-    this.isTopUp = fields.isTopUp;
-    this.isOrderRequired = fields.isOrderRequired;
-    this.hasAllowedAmounts = fields.hasAllowedAmounts;
-    this.customerName = fields.customerName;
-    this.isParametersMatching = fields.isParametersMatching;
-    this.serviceIconPath = fields.serviceIconPath;
+    Object.assign(this, fields);
   }
 
   /** The summary of an enquiry's reply, with what the flow itself knows. */
@@ -103,3 +66,8 @@ export class EnquirySummaryViewModel implements EnquirySummaryFields {
     });
   }
 }
+
+/** Every field of the summary, as its builders give them. */
+export type EnquirySummaryFields = {
+  readonly [K in keyof EnquirySummaryViewModel]: EnquirySummaryViewModel[K];
+};

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DropDownListUtil } from '../../common/drop_down_list_util';
 import { ServiceCode } from '../../common/service_code';
 import { Injection } from '../../injection';
+import { AppLocalizations } from '../../l10n/app_localizations';
 import { OfferingsService } from '../../services/offerings/offerings_service';
 import { PersistentStateService } from '../../services/perisistent_state/persistent_state_service';
 
@@ -197,6 +198,62 @@ describe('the enquiry from the enquire-bill screen', () => {
   ])('a number %s goes on at once, in place of the enquire-bill screen', async (_, matching) => {
     await enquireVodafoneTopUp(enquiryReply({ is_parameters_matching: matching }));
     expect(app.stack()).toEqual(['/home', '/order/mobile', TOP_UP_AMOUNT]);
+  });
+
+  it.each<
+    [string, string, number, string, Record<string, unknown>, string, Record<string, unknown>]
+  >([
+    [
+      'a bill enquiry that lists no bills: an empty bill selection',
+      'Gas',
+      GAS,
+      '400500600',
+      {},
+      '/order/enquire/select-bill',
+      { bills: [], serviceReferenceNumber: '400500600', orderId: 10001 },
+    ],
+    [
+      'a donation without a range: 0 to 100000',
+      'Donation',
+      215,
+      '01012345678',
+      {},
+      TOP_UP_AMOUNT,
+      { minAmount: 0, maxAmount: 100000, titleBuilder: null },
+    ],
+    [
+      'fixed amounts of a bill flow: a generic title and a placeholder icon',
+      'Tv',
+      400,
+      '55660001',
+      {
+        ...named,
+        amount_range: { min: 50, max: 1000 },
+        allowed_value_profile: {
+          allowed_amounts: [{ amount: 120, display_value: 'Basic', description: null }],
+          is_custom_amount_supported: true,
+        },
+      },
+      '/order/enquire/select-topup-amount',
+      {
+        localizedTextProvider: null,
+        serviceIconPath: 'images/common/logo-icon.webp',
+        serviceReferenceName: 'Nour Hassan',
+        minAmount: 50,
+        maxAmount: 1000,
+      },
+    ],
+  ])('opens %s', async (_, category, item, number, json, route, argument) => {
+    await openFlow(category);
+    app.rig.transport.on(isEnquiry, enquiryReply(json));
+    await app.choose('enquireProvider', item);
+    await app.type(number);
+    await app.tap('enquireProceed');
+    expect(app.stack()).toEqual(['/home', route]);
+    expect(app.topArgument()).toMatchObject(argument);
+    const title = (app.topArgument() as { titleBuilder: ((c: unknown) => string) | null })
+      .titleBuilder;
+    if (category === 'Tv') expect(title?.(AppLocalizations.delegate.load('ar'))).toBe('المبلغ');
   });
 
   it("shows the backend's refusal over the screen, the input kept", async () => {

@@ -12,6 +12,7 @@ import { Injection } from '../../../injection';
 import type { AppLanguage } from '../../../l10n/app_localizations';
 import type { HttpRequest } from '../../../platform/http_transport';
 import type { SimReply } from '../../../platform/http_transport/http_transport.sim';
+import { PageRegistry, pageIdOf } from '../../../router/page_registry';
 import { PersistentStateService } from '../../../services/perisistent_state/persistent_state_service';
 
 /*
@@ -56,6 +57,8 @@ export interface EnquiryApp {
   type(text: string): Promise<void>;
   /** Chooses the item of a drop-down (by the drop-down's and the item's test ids). */
   choose(dropDown: string, itemId: number): Promise<void>;
+  /** The argument record the top page was opened with. */
+  topArgument(): unknown;
   /** The text of the reference field. */
   referenceNumber(): string;
   run(work: () => unknown): Promise<void>;
@@ -95,6 +98,10 @@ export async function openEnquiryApp(language: AppLanguage = 'en'): Promise<Enqu
         fireEvent.press(within(screen.getByTestId(dropDown)).getByTestId('dropDownBox')),
       );
       await run(() => fireEvent.press(screen.getByTestId(String(itemId))));
+    },
+    topArgument: () => {
+      const pageId = pageIdOf(key.getRootState()?.routes.at(-1)?.params);
+      return pageId === undefined ? undefined : PageRegistry.argumentOf(pageId);
     },
     referenceNumber: () =>
       screen.getByTestId('enquireReferenceNumber', { includeHiddenElements: true }).props
