@@ -8,6 +8,8 @@ import { biometricLoginAr } from './biometric_login_ar';
 import { biometricLoginEn } from './biometric_login_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
+import { enquiryFlowAr } from './enquiry_flow_ar';
+import { enquiryFlowEn } from './enquiry_flow_en';
 import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
@@ -80,6 +82,7 @@ export const textsEn = {
   verification: verificationEn,
   savedCards: savedCardsEn,
   receipts: receiptsEn,
+  enquiryFlow: enquiryFlowEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -111,4 +114,5 @@ export const textsAr: Texts = {
   verification: verificationAr,
   savedCards: savedCardsAr,
   receipts: receiptsAr,
+  enquiryFlow: enquiryFlowAr,
 };

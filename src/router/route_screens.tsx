@@ -1,6 +1,15 @@
 import React, { ReactNode } from 'react';
 
 import { CardReadViewModel } from '../card_service';
+import { GamingServicesViewModel } from '../common/bill_topup/gaming_services_view_model';
+import { PaymentSelectionViewModel } from '../common/bill_topup/payment_selection_view_model';
+import { SelectBillViewModel } from '../common/bill_topup/select_bill_view_model';
+import {
+  AllowedTopUpAmountsViewModel,
+  TopUpAmountViewModel,
+} from '../common/bill_topup/top_up_amount_view_model';
+import { EnquiryRouteState } from '../common/enquiry_handler/enquiry_route_state';
+import { EnquirySummaryViewModel } from '../common/enquiry_handler/enquiry_summary_view_model';
 import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
 import { AccountDeletionConfirmationScreen } from '../ui/account/account_deletion/account_deletion_confirmation_screen';
 import { ReasonForDeletionScreen } from '../ui/account/account_deletion/reason_for_deletion_screen';
@@ -10,6 +19,7 @@ import { AccountInformationScreen } from '../ui/account/account_information/acco
 import { AccountSettingsScreen } from '../ui/account/account_settings/account_settings_screen';
 import { AccountSettingsViewModel } from '../ui/account/account_settings/account_settings_view_model';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
+import { CardEnquireViewModel } from '../ui/cardenquire/card_enquire_view_model';
 import { ClosesWithoutArgument } from '../ui/common/closes_without_argument';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
 import { ForgotPasswordComponent } from '../ui/forgotpassword/forgot_password_screen';
@@ -132,8 +142,24 @@ const homes = (): typeof import('../ui/home/home_pages') =>
   require('../ui/home/home_pages');
 const homePages = () => homes().homePages;
 
-const enquiryRouteState = optional(placeholderRecord('EnquiryRouteState'));
-const paymentSelection = optional(placeholderRecord('PaymentSelectionViewModel'));
+// The enquiry flow loads with the first page that can start it.
+const enquiry = (): typeof import('../ui/bill_topup/enquiry_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/bill_topup/enquiry_pages');
+const enquiryPages = () => enquiry().enquiryPages;
+
+const enquiryRouteState = optional(recordOf(EnquiryRouteState));
+
+// A selection screen opened without its route state (only a bare navigation does that) has
+// nothing to choose for: it shows the stand-in page instead of failing.
+function withRouteState(
+  screen: (state: EnquiryRouteState) => ReactNode,
+): (state: EnquiryRouteState | undefined) => ReactNode {
+  return function selectionScreen(state) {
+    return state === undefined ? <PlaceholderScreen /> : screen(state);
+  };
+}
+const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
 
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
@@ -154,23 +180,41 @@ export const routeScreens = {
   ),
   BALANCE_HOME: page(noArgument, () => homePages().balanceHome()),
   ACCOUNT_HOME: page(noArgument, () => homePages().accountHome()),
-  ENQUIRE_BILL: page(enquiryRouteState, later),
-  SELECT_BILL: page(required(placeholderRecord('SelectBillViewModel')), later),
-  TOPUP_AMOUNT: page(optional(placeholderRecord('TopUpAmountViewModel')), later),
-  TOPUP_ALLOWED_AMOUNTS: page(optional(placeholderRecord('AllowedTopUpAmountsViewModel')), later),
-  SUBSCRIBER_DETAILS: page(optional(placeholderRecord('EnquirySummaryViewModel')), later),
-  UTILITY_HOME: page(enquiryRouteState, later),
+  ENQUIRE_BILL: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().enquireBill(state)),
+  ),
+  SELECT_BILL: page(required(recordOf(SelectBillViewModel)), later),
+  TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), later),
+  TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), later),
+  SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), later),
+  UTILITY_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().utilityHome(state)),
+  ),
   UTILITY_PREPAID_SCREEN: page(enquiryRouteState, later),
   UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), later),
   UTILITY_CARD_CHARGE: page(optional(placeholderRecord('CardChargeViewModel')), later),
-  UTILITY_CARD_ENQUIRE: page(optional(placeholderRecord('CardEnquireViewModel')), later),
+  UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), later),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, later),
-  UTILITY_SMART_METER: page(enquiryRouteState, later),
-  ADSL_HOME: page(enquiryRouteState, later),
-  MOBILE_HOME: page(enquiryRouteState, later),
-  MOBILE_SERVICE_SELECT: page(enquiryRouteState, later),
+  UTILITY_SMART_METER: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().smartMeters(state)),
+  ),
+  ADSL_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().adsl(state)),
+  ),
+  MOBILE_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().mobileOperators(state)),
+  ),
+  MOBILE_SERVICE_SELECT: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().mobileServices(state)),
+  ),
   GAMING_HOME: page(enquiryRouteState, later),
-  GAMING_PACKAGES: page(optional(placeholderRecord('GamingServicesViewModel')), later),
+  GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), later),
   ONBOARDING_HOME: page(noArgument, later),
   ONBOARDING_COMPANY_ENQUIRY: page(noArgument, later),
   ONBOARDING_METER_COMPANY_ENQUIRY: page(

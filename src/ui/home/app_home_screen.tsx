@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LoginPromptMessageDto } from '../../api/dto/login/login_response_dto';
 import { LibraryApi } from '../../api/library_api';
 import { AppNavigator } from '../../app_navigator';
-import type { ServiceCategory } from '../../common/enquiry_handler/service_category';
+import { startHomeGridFlow } from '../../common/enquiry_handler/enquiry_flow_starters';
+import { EnquiryFlowState } from '../../common/enquiry_handler/enquiry_flow_state';
+import { ServiceCategory } from '../../common/enquiry_handler/service_category';
 import { Injection } from '../../injection';
 import type { AppHomeScreenViewModel } from '../../router/route_records';
 import { type ScreenContext, useScreenContext } from '../../router/screen_context';
@@ -38,8 +40,7 @@ import type { NotificationsModel } from '../notification_center/notifications_mo
 import { AppHomeCard } from './app_home_card';
 import type { AppHomeView } from './app_home_view';
 import { BasicAppHomePresenter } from './basic_app_home_presenter';
-import { HomeGridFlowStandIn } from './home_enquiry_flow';
-import { type HomeGridFlow, homeGridCards, startHomeGridFlow } from './home_grid';
+import { homeGridCards } from './home_grid';
 import { HomeScaffold } from './home_scaffold';
 import { WelcomeDialog } from './welcome_dialog';
 
@@ -48,12 +49,11 @@ export const BellImages = {
   unread: 'images/notification/icons/notification-icon-with-red-dot.webp',
 } as const;
 
-let gridFlow: HomeGridFlow | null = null;
-
-// The enquiry flow the grid starts; one for the whole run, as the flow state is.
-function homeGridFlow(): HomeGridFlow {
-  gridFlow ??= new HomeGridFlowStandIn(() => Injection.get(OfferingsService).isPrepaidWaterEnabled);
-  return gridFlow;
+/** A tap on a card of the grid: its category's flow set up, then the router. */
+async function onHomeGridTap(context: ScreenContext, category: ServiceCategory): Promise<void> {
+  const flow = EnquiryFlowState.instance;
+  const isPrepaidWaterEnabled = Injection.get(OfferingsService).isPrepaidWaterEnabled;
+  await flow.enquiryHandler.next(context, startHomeGridFlow(flow, category, isPrepaidWaterEnabled));
 }
 
 function createPresenter(): BasicAppHomePresenter {
@@ -154,8 +154,7 @@ export function AppHomeScreen({ viewModel }: AppHomeScreenProps): React.JSX.Elem
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [presenter]);
 
-  const onCardPressed = (category: ServiceCategory) =>
-    notWaited(startHomeGridFlow(screen, homeGridFlow(), category, offerings.isPrepaidWaterEnabled));
+  const onCardPressed = (category: ServiceCategory) => notWaited(onHomeGridTap(screen, category));
 
   const cards = homeGridCards(
     offerings,
@@ -194,7 +193,7 @@ export function AppHomeScreen({ viewModel }: AppHomeScreenProps): React.JSX.Elem
                   label={card.label(context.texts.home)}
                   eventName={card.eventName}
                   onPressed={() => onCardPressed(card.category)}
-                  testID={`homeCard-${card.eventName}`}
+                  testID={`homeCard-${ServiceCategory[card.category]}`}
                 />
               ))}
               {row.length === 1 ? <View style={styles.gap} /> : null}

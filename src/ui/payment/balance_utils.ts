@@ -1,6 +1,6 @@
 import type { EnquireBillResponseDto } from '../../api/dto/enquiry/enquire_bill_dtos';
+import type { TitleBuilder } from '../../common/bill_topup/top_up_amount_view_model';
 import type { ServiceCode } from '../../common/service_code';
-import type { ScreenContext } from '../../router/screen_context';
 
 /** The enquiry a balance top-up starts from. */
 export interface TopUpEnquiryApi {
@@ -10,14 +10,11 @@ export interface TopUpEnquiryApi {
   ): Promise<EnquireBillResponseDto>;
 }
 
-/** Gives the amount screen its title. */
-export type TitleFunction = (context: ScreenContext) => string;
-
 /** Builds the amount screen's argument from the enquiry. */
 export type TopUpAmountBuilder<A> = (
   response: EnquireBillResponseDto,
   serviceCode: ServiceCode,
-  title: TitleFunction,
+  title: TitleBuilder,
 ) => A;
 
 /** The balance top-up: an enquiry without reference number, then the amount screen's argument. */
@@ -25,7 +22,7 @@ export const BalanceUtils = {
   async enquire<A>(
     api: TopUpEnquiryApi,
     serviceCode: ServiceCode,
-    title: TitleFunction,
+    title: TitleBuilder,
     build: TopUpAmountBuilder<A>,
   ): Promise<A> {
     const response = await api.enquireBill(null, serviceCode);

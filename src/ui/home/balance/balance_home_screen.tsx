@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LibraryApi } from '../../../api/library_api';
 import { AppNavigator } from '../../../app_navigator';
+import { TopUpAmountViewModel } from '../../../common/bill_topup/top_up_amount_view_model';
 import { ServiceCodeUtils } from '../../../common/service_code_utils';
 import { Injection } from '../../../injection';
 import { useScreenContext } from '../../../router/screen_context';
@@ -25,12 +26,11 @@ import { HomeScaffold } from '../home_scaffold';
 import { leaveToHomeWithAlert } from '../leave_to_home';
 
 import { BalanceEmptyTransactions, BalanceTransactionCard } from './balance_parts';
-import { type TopUpAmount, topUpAmountOf } from './balance_route_records';
 import { balanceText } from './balance_texts';
 import type { BalanceTransaction } from './balance_transaction';
 import { type BalanceHomeView, BasicBalanceHomePresenter } from './basic_balance_home_presenter';
 
-type Presenter = BasicBalanceHomePresenter<ReceiptViewModel, TopUpAmount>;
+type Presenter = BasicBalanceHomePresenter<ReceiptViewModel, TopUpAmountViewModel>;
 
 function createPresenter(
   pages: PagingController<number, BalanceTransaction>,
@@ -38,7 +38,8 @@ function createPresenter(
 ): Presenter {
   return new BasicBalanceHomePresenter(model, pages, Injection.get(LibraryApi), {
     receipt: (record) => ReceiptViewModel.fromReceiptResponseDto(record),
-    topUpAmount: topUpAmountOf,
+    topUpAmount: (response, code, title) =>
+      TopUpAmountViewModel.buildViewModel(response, code, title),
   });
 }
 
@@ -53,14 +54,14 @@ export function BalanceHomeScreen(): React.JSX.Element {
   const [isLoading, setLoading] = useState(false);
   const [isStarting, setStarting] = useState(true);
 
-  const view: BalanceHomeView<ReceiptViewModel, TopUpAmount> = {
+  const view: BalanceHomeView<ReceiptViewModel, TopUpAmountViewModel> = {
     onLoad: setLoading,
     notifyApiFail: (error) => leaveToHomeWithAlert(screen, error),
     navigateToReceipt: (viewModel) =>
       void AppNavigator.of(screen).pushReceipt(viewModel).catch(logError),
     navigateToTopUpAmount: (viewModel) =>
       void AppNavigator.of(screen).pushNamedTopUpAmount(viewModel).catch(logError),
-    getAddBalanceText: (titleContext) => titleContext.localizations.texts.homeScreens.addBalance,
+    getAddBalanceText: (localizations) => localizations.texts.homeScreens.addBalance,
   };
   const presenter = usePresenter(() => createPresenter(pages, model), view);
 

@@ -1,12 +1,12 @@
 import { ApiException } from '../../../api/api_exception';
 import type { ReceiptResponseDto } from '../../../api/dto/receipt/receipt_dtos';
+import type { TitleBuilder } from '../../../common/bill_topup/top_up_amount_view_model';
 import type { ServiceCode } from '../../../common/service_code';
 import { Logger } from '../../../services/logger/logger';
 import type { PagingController } from '../../buildingblocks/list/paging_controller';
 import { type LoadingView, Presenter } from '../../common/presenter/presenter';
 import {
   BalanceUtils,
-  type TitleFunction,
   type TopUpAmountBuilder,
   type TopUpEnquiryApi,
 } from '../../payment/balance_utils';
@@ -20,7 +20,7 @@ export const BALANCE_PAGE_SIZE = 50;
 export interface BalanceHomeView<R, A> extends LoadingView {
   navigateToReceipt(viewModel: R): void;
   navigateToTopUpAmount(viewModel: A): void;
-  getAddBalanceText: TitleFunction;
+  getAddBalanceText: TitleBuilder;
 }
 
 /** How the presenter builds what the receipt and the amount screen are opened with. */
@@ -81,7 +81,7 @@ export class BasicBalanceHomePresenter<R, A> extends Presenter<BalanceHomeView<R
 
   async enquire(serviceCode: ServiceCode): Promise<void> {
     await this.guarded(async () => {
-      const title: TitleFunction = (context) => this.view?.getAddBalanceText(context) ?? '';
+      const title: TitleBuilder = (texts) => this.view?.getAddBalanceText(texts) ?? '';
       const viewModel = await BalanceUtils.enquire(
         this.api,
         serviceCode,
