@@ -34,7 +34,7 @@ afterEach(() => {
 /** The home page, then a grid category's enquire-bill screen. */
 async function openFlow(category: string, language: 'en' | 'ar' = 'en'): Promise<void> {
   app = await openEnquiryApp(language);
-  await app.tap(`homeEntry-${category}`);
+  await app.tap(`homeCard-${category}`);
 }
 
 async function openVodafone(): Promise<void> {
@@ -99,7 +99,7 @@ describe('the enquire-bill screen', () => {
         remembered,
       );
     }
-    await app.tap('homeEntry-Gas');
+    await app.tap('homeCard-Gas');
     app.rig.transport.on(isEnquiry, enquiryReply(named));
     await app.choose('enquireProvider', GAS);
     if (remembered === null) await app.type(shown);
@@ -117,12 +117,12 @@ describe('the enquire-bill screen', () => {
   it('restores what each flow remembered, under its own key', async () => {
     app = await openEnquiryApp();
     await rememberGas();
-    await app.tap('homeEntry-LandLine');
+    await app.tap('homeCard-LandLine');
     expect(app.referenceNumber()).toBe('');
     expect(screen.getByText('Choose Company')).toBeOnTheScreen();
 
     await app.run(() => app.navigator().pop());
-    await app.tap('homeEntry-Gas');
+    await app.tap('homeCard-Gas');
     expect(app.referenceNumber()).toBe('400500600');
     expect(screen.getByText('Petrotrade')).toBeOnTheScreen();
   });
@@ -131,7 +131,7 @@ describe('the enquire-bill screen', () => {
     app = await openEnquiryApp();
     Injection.get(OfferingsService).enabledServiceCodes = [new ServiceCode(2023)];
     await rememberGas();
-    await app.tap('homeEntry-Gas');
+    await app.tap('homeCard-Gas');
     expect(app.referenceNumber()).toBe('400500600');
     await app.tap('enquireProceed');
     expect(screen.getByText('Please input your meter number')).toBeOnTheScreen();

@@ -28,7 +28,7 @@ function drawn(prefix: string): string[] {
 async function openBundles(operator: string, family: number, language: 'en' | 'ar' = 'en') {
   app = await openEnquiryApp(language);
   app.rig.transport.on(isEnquiry, enquiryReply());
-  await app.tap('homeEntry-Mobile');
+  await app.tap('homeCard-Mobile');
   await app.tap(`mobileOperator-${operator}`);
   await app.choose('enquireProvider', family);
   await app.type('01101234567');
@@ -38,7 +38,7 @@ async function openBundles(operator: string, family: number, language: 'en' | 'a
 describe('the mobile operators', () => {
   it('are shown Vodafone, Etisalat, Orange, WE, each opening its own services', async () => {
     app = await openEnquiryApp('ar');
-    await app.tap('homeEntry-Mobile');
+    await app.tap('homeCard-Mobile');
     expect(screen.getByText('شركات الاتصالات')).toBeOnTheScreen();
     expect(drawn('mobileOperator-')).toEqual(['Vodafone', 'Etisalat', 'Orange', 'We']);
     await app.tap('mobileOperator-Orange');

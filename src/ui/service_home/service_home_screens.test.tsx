@@ -26,7 +26,7 @@ afterEach(() => {
 async function openUtilityHome(category: 'Electricity' | 'Water'): Promise<void> {
   app = await openEnquiryApp();
   Injection.get(OfferingsService).isPrepaidWaterEnabled = true;
-  await app.tap(`homeEntry-${category}`);
+  await app.tap(`homeCard-${category}`);
 }
 
 /** The user-flow events analytics heard of, by name. */
@@ -171,7 +171,7 @@ describe('the internet services', () => {
     app = await openEnquiryApp();
     Injection.get(OfferingsService).enabledServiceCodes =
       enabled?.map((id) => new ServiceCode(id)) ?? null;
-    await app.tap('homeEntry-ADSL');
+    await app.tap('homeCard-ADSL');
   }
 
   it.each([

@@ -13,6 +13,7 @@ import type { AppLanguage } from '../../../l10n/app_localizations';
 import type { HttpRequest } from '../../../platform/http_transport';
 import type { SimReply } from '../../../platform/http_transport/http_transport.sim';
 import { PageRegistry, pageIdOf } from '../../../router/page_registry';
+import { OfferingsService } from '../../../services/offerings/offerings_service';
 import { PersistentStateService } from '../../../services/perisistent_state/persistent_state_service';
 
 /*
@@ -70,6 +71,8 @@ export async function openEnquiryApp(language: AppLanguage = 'en'): Promise<Enqu
   await Injection.get(PersistentStateService).setLocaleLanguage(language);
   const locale = new AppLocaleModel(() => Injection.get(PersistentStateService));
   await locale.setup();
+  // The home's grid shows the categories a login turned on: here every one.
+  Injection.get(OfferingsService).updateAllServiceStatus(true);
   await render(
     <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
       <MainApp initialRoute="/home" models={appModels(locale)} />
