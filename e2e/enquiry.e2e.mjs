@@ -1,7 +1,6 @@
-// The enquiry flows in the browser build against the sandbox: from the home page's category
-// entries through the selection screens and the enquire-bill screen to the screen the answer
-// opens. Each test logs the demo account in first; until the home screen exists, the entries sit
-// on its stand-in page.
+// The enquiry flows in the browser build against the sandbox: from the cards of the home's grid
+// through the selection screens and the enquire-bill screen to the screen the answer opens. Each
+// test logs the demo account in first.
 import { logIn } from './app_steps.mjs';
 
 const SUBSCRIBER_DETAILS = '/order/enquire/subscriber-details';
@@ -28,7 +27,7 @@ const TEXTS = {
 /** The app on its home page, the demo user logged in. */
 async function openHome(page, baseURL) {
   await logIn(page, baseURL);
-  await page.getByTestId('homeEntry-Gas').waitFor();
+  await page.getByTestId('homeCard-Gas').waitFor();
 }
 
 async function expectRoute(page, path) {
@@ -69,7 +68,7 @@ async function waitForEnquiries(sandbox, count) {
 function mobileBundleWalk(language) {
   return async ({ page, baseURL }) => {
     await openHome(page, baseURL);
-    await page.getByTestId('homeEntry-Mobile').click();
+    await page.getByTestId('homeCard-Mobile').click();
     await page.getByTestId('mobileOperator-Etisalat').click();
     // Hekaya, then its 25 bundle.
     await enquire(page, language, { provider: 117, reference: '01101234567' });
@@ -83,12 +82,12 @@ export const tests = [
     name: 'a gas bill reaches the subscriber details, and the gas flow remembers its input',
     async run({ page, baseURL }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Gas').click();
+      await page.getByTestId('homeCard-Gas').click();
       await enquire(page, 'en', { provider: 600, reference: '400500600' });
       await expectRoute(page, SUBSCRIBER_DETAILS);
 
       await page.goBack({ waitUntil: 'commit' });
-      await page.getByTestId('homeEntry-Gas').click();
+      await page.getByTestId('homeCard-Gas').click();
       await page.getByTestId('enquireProvider').getByText('Petrotrade').waitFor();
       await expectValue(page, 'enquireReferenceNumber', '400500600');
     },
@@ -97,7 +96,7 @@ export const tests = [
     name: 'an electricity bill, from the utility home',
     async run({ page, baseURL }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Electricity').click();
+      await page.getByTestId('homeCard-Electricity').click();
       await page.getByTestId('utilityBillService').click();
       await enquire(page, 'en', { provider: 0, reference: '100200300' });
       await expectRoute(page, SUBSCRIBER_DETAILS);
@@ -108,7 +107,7 @@ export const tests = [
     locale: 'ar-EG',
     async run({ page, baseURL }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Electricity').click();
+      await page.getByTestId('homeCard-Electricity').click();
       await page.getByText('شحن عداد ذكي', { exact: false }).first().waitFor();
       await page.getByTestId('utilitySmartMeterService').click();
       await page.getByTestId('smartMetersConsumption').click();
@@ -123,7 +122,7 @@ export const tests = [
     locale: 'ar-EG',
     async run({ page, baseURL }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Electricity').click();
+      await page.getByTestId('homeCard-Electricity').click();
       await page.getByTestId('utilitySmartMeterService').click();
       await page.getByTestId('smartMetersConsumption').click();
       await choose(page, 'enquireMaker', 1);
@@ -139,7 +138,7 @@ export const tests = [
     name: 'an internet top-up reaches the subscriber details',
     async run({ page, baseURL }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-ADSL').click();
+      await page.getByTestId('homeCard-ADSL').click();
       await page.getByTestId('adsl-TopUp').click();
       await page.getByTestId('adslProceed').click();
       await enquire(page, 'en', { provider: 102, reference: '0224445555' });
@@ -150,7 +149,7 @@ export const tests = [
     name: 'a number of another operator asks first: Adjust stays, Confirm keeps the screen beneath',
     async run({ page, baseURL, sandbox }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Mobile').click();
+      await page.getByTestId('homeCard-Mobile').click();
       await page.getByTestId('mobileOperator-Vodafone').click();
       await enquire(page, 'en', { provider: 100, reference: '01201234567' });
       await page.getByText(TEXTS.en.mismatch, { exact: true }).waitFor();
@@ -174,7 +173,7 @@ export const tests = [
     locale: 'ar-EG',
     async run({ page, baseURL }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Mobile').click();
+      await page.getByTestId('homeCard-Mobile').click();
       await page.getByTestId('mobileOperator-Vodafone').click();
       await enquire(page, 'ar', { provider: 100, reference: '٠١٢٠١٢٣٤٥٦٧' });
       await page.getByText(TEXTS.ar.mismatch, { exact: true }).waitFor();
@@ -187,7 +186,7 @@ export const tests = [
     name: 'a refused enquiry shows the backend error over the screen, with the input kept',
     async run({ page, baseURL }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Gas').click();
+      await page.getByTestId('homeCard-Gas').click();
       await enquire(page, 'en', { provider: 600, reference: '999' });
       await page.getByText('5001 : No bills found for this reference number').waitFor();
       await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
@@ -204,7 +203,7 @@ export const tests = [
         void (answer === null ? dialog.dismiss() : dialog.accept(answer));
       });
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Mobile').click();
+      await page.getByTestId('homeCard-Mobile').click();
       await page.getByTestId('mobileOperator-We').click();
       await page.getByTestId('inputSuffixButton').click();
       await expectValue(page, 'enquireReferenceNumber', '01098765432');

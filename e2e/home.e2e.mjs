@@ -88,7 +88,7 @@ function homeWalk(language) {
 
     // Each card opens its first screen; the bar moves between the homes.
     await page.getByText(texts.cards[0], { exact: true }).click();
-    await page.getByText('/order/utility', { exact: true }).waitFor();
+    await page.getByTestId('utilityPaymentHome').waitFor();
     await page.goBack({ waitUntil: 'commit' });
     await page.getByTestId('appHomeScreen').waitFor();
     await page.getByTestId('navBarItemBalance').click();
