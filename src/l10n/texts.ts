@@ -1,5 +1,7 @@
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
+import { billTopUpAr } from './bill_topup_ar';
+import { billTopUpEn } from './bill_topup_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
 import { enquiryFlowAr } from './enquiry_flow_ar';
@@ -32,6 +34,7 @@ export const textsEn = {
   enquiry: enquiryTextsEn,
   utility: utilityTextsEn,
   enquiryFlow: enquiryFlowEn,
+  billTopUp: billTopUpEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -47,4 +50,5 @@ export const textsAr: Texts = {
   enquiry: enquiryTextsAr,
   utility: utilityTextsAr,
   enquiryFlow: enquiryFlowAr,
+  billTopUp: billTopUpAr,
 };

@@ -77,6 +77,12 @@ function withRouteState(
 }
 const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
 
+// The screens after an enquiry bring the backend's records with them: they load with their first route.
+const billTopUp = (): typeof import('../ui/bill_topup/bill_topup_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/bill_topup/bill_topup_pages');
+const billTopUpPages = () => billTopUp().billTopUpPages;
+
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
   LOADING_SCREEN: page(noArgument, () => <LoadingScreen />),
@@ -96,7 +102,9 @@ export const routeScreens = {
     enquiryRouteState,
     withRouteState((state) => <EnquireBillRoute routeState={state} />),
   ),
-  SELECT_BILL: page(required(recordOf(SelectBillViewModel)), later),
+  SELECT_BILL: page(required(recordOf(SelectBillViewModel)), (viewModel) =>
+    billTopUpPages().selectBill(viewModel),
+  ),
   TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), later),
   TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), later),
   SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), later),
