@@ -105,8 +105,12 @@ export const routeScreens = {
   SELECT_BILL: page(required(recordOf(SelectBillViewModel)), (viewModel) =>
     billTopUpPages().selectBill(viewModel),
   ),
-  TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), later),
-  TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), later),
+  TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : billTopUpPages().topUpAmount(viewModel),
+  ),
+  TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : billTopUpPages().allowedTopUpAmounts(viewModel),
+  ),
   SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), later),
   UTILITY_HOME: page(
     enquiryRouteState,

@@ -10,6 +10,11 @@ export class BillSelectListModel {
     readonly onSelectionChange: (selected: BillItemData[]) => void,
   ) {}
 
+  /** The user proceeded with nothing ticked: every ring turns red. */
+  markNothingSelected(): void {
+    this.hasError = true;
+  }
+
   /** The ticked bills, in list order. */
   get selectedBills(): BillItemData[] {
     return this.bills.filter((bill) => bill.isSelected);

@@ -1,7 +1,7 @@
 import { ApiErrorCode, ApiException, ApiExceptionType } from '../../api/api_exception';
 import type { CheckOutOrderResponseDto } from '../../api/dto/payment/payment_dtos';
-import type { SelectedBill } from '../../api/operations/payment_operations';
 import type { PricingProfile } from '../../api/dto/pricing/pricing_profile';
+import type { SelectedBill } from '../../api/operations/payment_operations';
 import type { CatalogueLog } from '../../common/catalogue_log';
 import { InvalidArgumentError } from '../../utils/invalid_argument_error';
 

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiException } from '../../api/api_exception';
 import { LibraryApi } from '../../api/library_api';
+import { AppNavigator } from '../../app_navigator';
 import type { PaymentSelectionViewModel } from '../../common/bill_topup/payment_selection_view_model';
 import type {
   BillItemData,
   SelectBillViewModel,
 } from '../../common/bill_topup/select_bill_view_model';
-import { AppNavigator } from '../../app_navigator';
 import { Injection } from '../../injection';
 import { useScreenContext } from '../../router/screen_context';
 import { Logger } from '../../services/logger/logger';
@@ -91,7 +91,7 @@ export function SelectBillComponent(props: {
 
   const proceed = () => {
     if (selectedBills.length === 0) {
-      model.hasError = true;
+      model.markNothingSelected();
       setHasError(true);
       return;
     }
