@@ -111,7 +111,9 @@ export const routeScreens = {
   TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), (viewModel) =>
     viewModel === undefined ? later() : billTopUpPages().allowedTopUpAmounts(viewModel),
   ),
-  SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), later),
+  SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : billTopUpPages().enquirySummary(viewModel),
+  ),
   UTILITY_HOME: page(
     enquiryRouteState,
     withRouteState((state) => <UtilityPaymentHomeRoute routeState={state} />),

@@ -5,8 +5,10 @@ import type {
   AllowedTopUpAmountsViewModel,
   TopUpAmountViewModel,
 } from '../../common/bill_topup/top_up_amount_view_model';
+import type { EnquirySummaryViewModel } from '../../common/enquiry_handler/enquiry_summary_view_model';
 
 import { AllowedTopUpAmountsRoute } from './allowed_top_up_amounts_screen';
+import { EnquirySummaryComponent } from './enquiry_summary_screen';
 import { SelectBillRoute } from './select_bill_screen';
 import { TopUpAmountRoute } from './top_up_amount_screen';
 
@@ -16,5 +18,8 @@ export const billTopUpPages = {
   topUpAmount: (viewModel: TopUpAmountViewModel) => <TopUpAmountRoute viewModel={viewModel} />,
   allowedTopUpAmounts: (viewModel: AllowedTopUpAmountsViewModel) => (
     <AllowedTopUpAmountsRoute viewModel={viewModel} />
+  ),
+  enquirySummary: (viewModel: EnquirySummaryViewModel) => (
+    <EnquirySummaryComponent viewModel={viewModel} />
   ),
 };
