@@ -82,6 +82,9 @@ const billTopUp = (): typeof import('../ui/bill_topup/bill_topup_pages') =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../ui/bill_topup/bill_topup_pages');
 const billTopUpPages = () => billTopUp().billTopUpPages;
+const gaming = (): typeof import('../ui/gaming/gaming_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/gaming/gaming_pages');
 
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
@@ -139,8 +142,13 @@ export const routeScreens = {
     enquiryRouteState,
     withRouteState((state) => <MobileServiceSelectRoute routeState={state} />),
   ),
-  GAMING_HOME: page(enquiryRouteState, later),
-  GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), later),
+  GAMING_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => gaming().gamingPages.home(state)),
+  ),
+  GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : gaming().gamingPages.packages(viewModel),
+  ),
   ONBOARDING_HOME: page(noArgument, later),
   ONBOARDING_COMPANY_ENQUIRY: page(noArgument, later),
   ONBOARDING_METER_COMPANY_ENQUIRY: page(
