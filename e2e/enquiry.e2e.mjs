@@ -49,7 +49,7 @@ async function demoToken() {
  * The app on its home page, signed in. The token rides on the app's own requests to the main
  * service; "/home" is put on the stack through the navigation of the first page.
  */
-async function openHome(page, baseURL) {
+export async function openHome(page, baseURL) {
   const token = await demoToken();
   await page.route(`${KORVI}/**`, (route) =>
     route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }),
@@ -66,16 +66,20 @@ async function openHome(page, baseURL) {
   await page.getByTestId('homeEntry-Gas').waitFor();
 }
 
-async function expectRoute(page, path) {
-  await page.getByText(path, { exact: true }).waitFor();
+// The routes whose screens exist are recognised by the screen; the others by their placeholder.
+const SCREENS = { [SUBSCRIBER_DETAILS]: 'enquirySummary', [TOP_UP_AMOUNT]: 'topUpAmount' };
+
+export async function expectRoute(page, path) {
+  if (SCREENS[path] !== undefined) await page.getByTestId(SCREENS[path]).waitFor();
+  else await page.getByText(path, { exact: true }).waitFor();
 }
 
-async function choose(page, dropDown, itemId) {
+export async function choose(page, dropDown, itemId) {
   await page.getByTestId(dropDown).getByTestId('dropDownBox').click();
   await page.getByTestId(String(itemId)).click();
 }
 
-async function enquire(page, language, { provider, reference }) {
+export async function enquire(page, language, { provider, reference }) {
   await page.getByTestId('enquireBill').waitFor();
   if (reference !== undefined) await page.getByTestId('enquireReferenceNumber').fill(reference);
   if (provider !== undefined) await choose(page, 'enquireProvider', provider);
