@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { EnabledServiceCodesFilter } from '../../common/drop_down_list_util';
 import { EnquiryFlowState } from '../../common/enquiry_handler/enquiry_flow_state';
 import type { EnquiryRouteState } from '../../common/enquiry_handler/enquiry_route_state';
 import { ServiceType } from '../../common/enquiry_handler/service_type';
@@ -65,17 +66,25 @@ export function GamingHomeCard(props: {
   );
 }
 
+/** The route's screen, with the app's switches. */
+export function GamingHomeRoute(props: {
+  readonly routeState: EnquiryRouteState;
+}): React.JSX.Element {
+  return (
+    <GamingHomeScreen routeState={props.routeState} offerings={Injection.get(OfferingsService)} />
+  );
+}
+
 /** The game stores the backend enables, in the catalogue's order. */
 export function GamingHomeScreen(props: {
   readonly routeState: EnquiryRouteState;
+  readonly offerings: EnabledServiceCodesFilter;
 }): React.JSX.Element {
   const context = useScreenContext();
   const { context: texts } = useUiKit();
   // Filtered once, when the screen is made.
   const [codes] = useState(() =>
-    Injection.get(OfferingsService).filterEnabledServiceCodes(
-      new ServiceCodeUtils().gamingServiceCodes(),
-    ),
+    props.offerings.filterEnabledServiceCodes(new ServiceCodeUtils().gamingServiceCodes()),
   );
   return (
     <PrimaryScaffold
