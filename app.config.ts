@@ -23,6 +23,10 @@ function bundle(file: unknown): string {
 // Firebase service files are deployment files: the settings name them, the build embeds them.
 const {
   cardReaderUrl,
+  waterLibFileAndroid,
+  waterLibFileIos,
+  webRemoteConfig,
+  smartCardLibraryUrl,
   korviCertificateFile,
   proxiesCertificateFile,
   googleServicesFileAndroid,
@@ -33,13 +37,20 @@ const servicesFile = (file: unknown) =>
   typeof file === 'string' && file !== '' ? join('config', file) : undefined;
 const flavorSettings = {
   ...plain,
-  korviCertificate: bundle(korviCertificateFile),
-  proxiesCertificate: bundle(proxiesCertificateFile),
   paymentCertificate: '',
   balanceCertificate: '',
   notificationCertificate: '',
   plinuCertificate: '',
   dreskCertificate: '',
+};
+
+// The trust bundles reach phones only, through their own sections of the config: the config a
+// browser build embeds leaves those out, and a page cannot choose its roots anyway.
+const phoneSettings = {
+  trustBundles: {
+    korviCertificate: bundle(korviCertificateFile),
+    proxiesCertificate: bundle(proxiesCertificateFile),
+  },
 };
 
 // Hosts whose connections trust only their bundle's roots, written into the phone's own network
@@ -78,11 +89,17 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   ios: {
+    ...phoneSettings,
     bundleIdentifier: 'com.vesk.app',
     supportsTablet: false,
+    usesAppleSignIn: true,
     googleServicesFile: servicesFile(googleServicesFileIos),
   },
-  android: { package: 'com.vesk.app', googleServicesFile: servicesFile(googleServicesFileAndroid) },
+  android: {
+    ...phoneSettings,
+    package: 'com.vesk.app',
+    googleServicesFile: servicesFile(googleServicesFileAndroid),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
@@ -91,6 +108,16 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
+    // The usage text iOS requires before the first camera use; pictures only, so no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Vesk uses the camera to photograph your national ID card and take a selfie with it, to verify your identity.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'react-native-nfc-manager',
       {
@@ -100,6 +127,10 @@ const config: ExpoConfig = {
         selectIdentifiers: Object.values(cardApplicationIds),
       },
     ],
+    // Face ID asks with this text; the provider sign-ins need their URL scheme and entitlement.
+    ['expo-local-authentication', { faceIDPermission: 'Log in with Face ID.' }],
+    'expo-apple-authentication',
+    '@react-native-google-signin/google-signin',
     // No chat plugin: the chat starts at run time with the settings' keys, and the plugin's own
     // Android push service would take push messages away from the app's messaging handler.
   ],
@@ -107,6 +138,12 @@ const config: ExpoConfig = {
     flavorSettings,
     // The browser's card reader (the sandbox serving simulated cards); phones read real cards.
     cardReaderUrl: typeof cardReaderUrl === 'string' ? cardReaderUrl : null,
+    // The water-card library ships outside the app; its file names are build settings.
+    waterLibFiles: { android: waterLibFileAndroid ?? null, ios: waterLibFileIos ?? null },
+    // What the browser's stand-in for remote configuration serves; phones fetch the real one.
+    webRemoteConfig: webRemoteConfig ?? null,
+    // The browser's smart-card library (the sandbox's); phones call the maker's native one.
+    smartCardLibraryUrl: typeof smartCardLibraryUrl === 'string' ? smartCardLibraryUrl : null,
     trustDomains: trustDomains.map(({ pemFile: _file, ...domain }) => domain),
   },
 };

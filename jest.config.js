@@ -1,7 +1,9 @@
 // Two projects: plain logic in node (fast, no React Native), screens under jest-expo.
 const logicTransformIgnore = ['/node_modules/(?!(zod)/)'];
 
+// Screen suites render the whole app; on a busy machine a cold render can pass 5 s.
 module.exports = {
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'logic',

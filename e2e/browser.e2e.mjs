@@ -1,31 +1,38 @@
 // The browser acts as the phone: Escape and the Back button close what is open, Back leaves the
 // app only from its bottom page, the address and the history never carry what a page was opened
 // with, and texts are drawn in the bundled faces or the system's sans-serif, never a serif one.
-const ONBOARDING = '/signup/onboarding';
+// The welcome screen, the first screen of a new device.
+const ONBOARDING = 'signUpWelcome';
 // A page of the same server to come from, so that leaving the app can be seen.
 const BEFORE_APP = '/metadata.json';
 
 async function openApp(page, baseURL) {
   await page.goto(new URL(BEFORE_APP, baseURL).href);
   await page.goto(baseURL);
-  await page.getByText(ONBOARDING, { exact: true }).waitFor();
+  await page.getByTestId(ONBOARDING).waitFor();
 }
 
-async function openLanguageDialog(page) {
-  await page.getByTestId('languageDialogEntry').click();
-  await page.getByTestId('changeLanguageDialog').waitFor();
-}
-
-/** A push prompt over whatever shows: the app's own way to open a dialog with content. */
-async function openPushPrompt(page) {
+/**
+ * A push prompt over whatever shows: the app's own way to open a dialog with content on any
+ * page. `count` is how many dialogs are then open.
+ */
+async function openPushPrompt(page, push = PUSH, count = 1) {
   await page.evaluate((detail) => {
     window.dispatchEvent(new CustomEvent('vesk:push-message', { detail }));
-  }, PUSH);
+  }, push);
   await page.getByTestId('localNotification').click();
-  await page.getByTestId('errorDialog').waitFor();
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="errorDialog"]').length === n,
+    count,
+  );
 }
 
 const PUSH = {
+  notification: { title: 'Language', body: 'English and Arabic' },
+  data: { notification_id: 'n-8' },
+};
+
+const SECOND_PUSH = {
   notification: { title: 'Card 4111 1111 1111 1111 charged', body: 'Code 482913' },
   data: { notification_id: 'n-9' },
 };
@@ -100,20 +107,18 @@ async function expectNotSerif(page, locator, serif) {
 
 export const tests = [
   {
-    name: 'Escape closes the language dialog and leaves the page as it is',
+    name: 'Escape closes the top dialog and leaves the page as it is',
     async run({ page, baseURL }) {
       await openApp(page, baseURL);
-      await openLanguageDialog(page);
+      await openPushPrompt(page);
       const dialog = page.getByRole('dialog');
       await dialog.getByText('Language', { exact: true }).waitFor();
       if ((await dialog.getAttribute('aria-modal')) !== 'true') throw new Error('not modal');
-      await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
-      await page.getByRole('radio', { name: 'Arabic', checked: false }).waitFor();
 
       await page.keyboard.press('Escape');
-      await expectShown(page, 'changeLanguageDialog', false);
+      await expectShown(page, 'errorDialog', false);
       await page.keyboard.press('Escape');
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await page.getByTestId(ONBOARDING).waitFor();
       await expectPlainHistory(page, baseURL);
 
       // The dialog's history entry went with it: the next Back leaves the app.
@@ -124,21 +129,20 @@ export const tests = [
     name: 'Back closes one dialog at a time, never changes the address, and leaves from the bottom page',
     async run({ page, baseURL }) {
       await openApp(page, baseURL);
-      await openLanguageDialog(page);
       await openPushPrompt(page);
+      await openPushPrompt(page, SECOND_PUSH, 2);
       await expectPlainHistory(page, baseURL);
-      await expectShown(page, 'changeLanguageDialog', true);
       // Only the top dialog is in reach of assistive technology.
       if ((await page.getByRole('dialog').count()) !== 1) throw new Error('both dialogs in reach');
 
       await pressBack(page);
-      await expectShown(page, 'errorDialog', false);
-      await expectShown(page, 'changeLanguageDialog', true);
+      await page.getByText('Code 482913', { exact: true }).waitFor({ state: 'detached' });
+      await expectShown(page, 'errorDialog', true);
       await expectPlainHistory(page, baseURL);
 
       await pressBack(page);
-      await expectShown(page, 'changeLanguageDialog', false);
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await expectShown(page, 'errorDialog', false);
+      await page.getByTestId(ONBOARDING).waitFor();
       await expectPlainHistory(page, baseURL);
 
       await expectBackLeaves(page);
@@ -148,9 +152,9 @@ export const tests = [
     name: 'a dialog closed by a tap outside takes its history entry along',
     async run({ page, baseURL }) {
       await openApp(page, baseURL);
-      await openLanguageDialog(page);
+      await openPushPrompt(page);
       await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
-      await expectShown(page, 'changeLanguageDialog', false);
+      await expectShown(page, 'errorDialog', false);
       await page.waitForFunction(() => history.state?.veskDepth === 0);
 
       await expectBackLeaves(page);
@@ -162,20 +166,24 @@ export const tests = [
     async run({ page, baseURL }) {
       await openApp(page, baseURL);
       const serif = await serifFallback(page);
-      await openLanguageDialog(page);
-      const dialog = page.getByTestId('changeLanguageDialog');
+      await openPushPrompt(page);
+      const dialog = page.getByTestId('errorDialog');
 
-      for (const text of ['Language', 'English']) {
+      for (const text of ['Language', 'English and Arabic']) {
         const fonts = await expectNotSerif(page, dialog.getByText(text, { exact: true }), serif);
         if (!fonts.every((font) => font.custom && /^Open Sans/.test(font.family))) {
           throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
         }
       }
-      // A text outside the kit's styles gets the system's sans-serif too.
-      await expectNotSerif(page, page.getByText(ONBOARDING, { exact: true }), serif);
+      // A text of the page beneath is drawn in a sans-serif face too.
+      await expectNotSerif(page, page.getByTestId('welcomeSignUp').getByText('Sign Up'), serif);
 
-      await dialog.getByText('Arabic', { exact: true }).click();
-      const heading = dialog.getByText('اللغة', { exact: true });
+      await page.keyboard.press('Escape');
+      await openPushPrompt(page, {
+        notification: { title: 'اللغة', body: 'العربية' },
+        data: { notification_id: 'n-10' },
+      });
+      const heading = page.getByTestId('errorDialog').getByText('اللغة', { exact: true });
       await heading.waitFor();
       await expectNotSerif(page, heading, serif);
       const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
@@ -190,8 +198,8 @@ export const tests = [
       await page.route('**/*.ttf', (route) => route.abort());
       await openApp(page, baseURL);
       const serif = await serifFallback(page);
-      await openLanguageDialog(page);
-      const title = page.getByTestId('changeLanguageDialog').getByText('Language', { exact: true });
+      await openPushPrompt(page);
+      const title = page.getByTestId('errorDialog').getByText('Language', { exact: true });
       const fonts = await expectNotSerif(page, title, serif);
       if (fonts.some((font) => font.custom)) throw new Error(`drawn in ${JSON.stringify(fonts)}`);
     },

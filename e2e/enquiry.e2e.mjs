@@ -1,9 +1,8 @@
 // The enquiry flows in the browser build against the sandbox: from the home page's category
 // entries through the selection screens and the enquire-bill screen to the screen the answer
-// opens. Until the login and home screens exist, each test signs the demo account in at the
-// sandbox, sends its token with the app's requests, and opens "/home" directly.
+// opens. Each test logs the demo account in first; until the home screen exists, the entries sit
+// on its stand-in page.
 const DEMO = { phone: '01012345678', password: 'Demo@1234' };
-const KORVI = 'http://127.0.0.1:8441';
 const SUBSCRIBER_DETAILS = '/order/enquire/subscriber-details';
 const TOP_UP_AMOUNT = '/order/enquire/enter-topup-amount';
 const CONSUMPTION = '/order/utility/prepaid/consumption';
@@ -25,44 +24,17 @@ const TEXTS = {
   },
 };
 
-/** A session of the demo account, as a login would give it. */
-async function demoToken() {
-  const reply = await fetch(`${KORVI}/QertoService.svc/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      Version: '9.9.9',
-      Password: DEMO.password,
-      CustomerTel: DEMO.phone,
-      DeviceId: 'e2e-device',
-      DeviceType: 'Other',
-      id_token: null,
-      authentication_method: 'PASSWORD',
-    }),
-  });
-  const { token } = await reply.json();
-  if (typeof token !== 'string') throw new Error('the sandbox refused the demo login');
-  return token;
-}
-
 /**
- * The app on its home page, signed in. The token rides on the app's own requests to the main
- * service; "/home" is put on the stack through the navigation of the first page.
+ * The app on its home page, signed in: a device where somebody logged in before opens on the
+ * login screen, and the demo account logs in there.
  */
 export async function openHome(page, baseURL) {
-  const token = await demoToken();
-  await page.route(`${KORVI}/**`, (route) =>
-    route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }),
-  );
   await page.goto(baseURL);
-  await page.getByTestId('first-screen').waitFor();
-  await page.evaluate(() => {
-    const element = document.querySelector('[data-testid="first-screen"]');
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    let fiber = element[fiberKey];
-    while (fiber && !fiber.memoizedProps?.navigation?.reset) fiber = fiber.return;
-    fiber.memoizedProps.navigation.reset({ index: 0, routes: [{ name: '/home' }] });
-  });
+  await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
+  await page.reload();
+  await page.getByTestId('loginPhoneNumber').fill(DEMO.phone);
+  await page.getByTestId('loginPassword').fill(DEMO.password);
+  await page.getByTestId('loginSignIn').click();
   await page.getByTestId('homeEntry-Gas').waitFor();
 }
 

@@ -1,4 +1,5 @@
 // What the browser tests and the start-up benchmark share: the servers and the browser.
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -13,14 +14,35 @@ export const DIST = join(ROOT, 'dist');
 
 const require = createRequire(import.meta.url);
 
+/** Builds the web export of the Expo project at projectRoot into outputDir, offline. */
+export function exportWeb(projectRoot, outputDir, env = {}) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+        ...env,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web export of ${projectRoot} failed`);
+}
+
 /**
  * The sandbox, in this process. The web build embeds the backend ports from the settings file, so
- * the sandbox listens on exactly those (config/sandbox.json: 8441-8446).
+ * the sandbox listens on exactly those (config/sandbox.json: 8441-8446); it answers the pages of
+ * the web server on `webPort` only.
  */
-export function startSandbox() {
+export function startSandbox(webPort) {
   require('../sandbox/ts_hook.cjs');
   const sandbox = require('../sandbox/server.ts');
-  return sandbox.startSandbox({ quiet: true });
+  return sandbox.startSandbox({ quiet: true, webPort });
 }
 
 /** The web build on a free port; fails when there is no build to serve. */
@@ -33,8 +55,14 @@ export function startWeb() {
 
 export const CHROMIUM = process.env.CHROMIUM || '/usr/bin/chromium';
 
+/** A camera for the tests that take pictures: a generated video, granted without a prompt. */
+export const FAKE_CAMERA_ARGS = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
 /** Debian's chromium, headless and quiet: nothing but the app may reach the network. */
-export function launchChromium() {
+export function launchChromium(extraArgs = []) {
   const args = [
     '--disable-gpu',
     '--disable-background-networking',
@@ -42,8 +70,11 @@ export function launchChromium() {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // Machines with a small /dev/shm (containers) otherwise crash or stall the renderer.
+    '--disable-dev-shm-usage',
     // Nothing but loopback resolves, so a stray request fails here instead of leaving the machine.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ...extraArgs,
   ];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

@@ -1,15 +1,16 @@
 // Which language the app opens in, and that Arabic lays the screen out right to left.
-const ONBOARDING = '/signup/onboarding';
+// The welcome screen, the first screen of a new device.
+const ONBOARDING = 'signUpWelcome';
 
 async function direction(page) {
   return page.evaluate(() => ({
     document: document.documentElement.dir,
-    screen: getComputedStyle(document.querySelector('[data-testid="first-screen"]')).direction,
+    screen: getComputedStyle(document.querySelector('[data-testid="signUpWelcome"]')).direction,
   }));
 }
 
 async function expectDirection(page, expected) {
-  await page.getByText(ONBOARDING, { exact: true }).waitFor();
+  await page.getByTestId(ONBOARDING).waitFor();
   const actual = await direction(page);
   if (actual.document !== expected || actual.screen !== expected) {
     throw new Error(`expected ${expected}, got ${JSON.stringify(actual)}`);

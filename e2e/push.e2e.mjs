@@ -1,6 +1,7 @@
 // A push message that arrives while the app is in front: shown as a notification banner, and as
 // the in-app prompt once tapped. The browser build receives pushes as a window event.
-const ONBOARDING = '/signup/onboarding';
+// The welcome screen, the first screen of a new device.
+const ONBOARDING = 'signUpWelcome';
 
 function deliverPush(page, message) {
   return page.evaluate((detail) => {
@@ -13,7 +14,7 @@ export const tests = [
     name: 'a push received in front shows as a notification, and its prompt when tapped',
     async run({ page, baseURL }) {
       await page.goto(baseURL);
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await page.getByTestId(ONBOARDING).waitFor();
       await deliverPush(page, {
         notification: { title: 'Your bill is due', body: 'Pay before Thursday' },
         data: { notification_id: 'n-1' },
@@ -34,7 +35,7 @@ export const tests = [
     name: 'a data-only push shows nothing',
     async run({ page, baseURL }) {
       await page.goto(baseURL);
-      await page.getByText(ONBOARDING, { exact: true }).waitFor();
+      await page.getByTestId(ONBOARDING).waitFor();
       await deliverPush(page, { data: { notification_id: 'n-2' } });
       await deliverPush(page, {
         notification: { title: 'Second', body: 'Shown after the first' },

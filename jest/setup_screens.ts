@@ -24,6 +24,9 @@ const MOCK_PHONE_ONLY = [
   '@segment/analytics-react-native',
   'react-native-get-random-values',
   'react-native-fbsdk-next',
+  '@react-native-google-signin/google-signin',
+  'expo-apple-authentication',
+  'expo-local-authentication',
   'expo-contacts',
 ];
 for (const mockName of MOCK_PHONE_ONLY) jest.mock(mockName, () => mockPhoneOnly(mockName));

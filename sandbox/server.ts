@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { appOriginsFor, DEFAULT_WEB_PORT } from './core/cors';
 import { RouteTable } from './core/route_table';
 import { listen, type SandboxHandle } from './core/sandbox_server';
 import {
@@ -25,6 +26,8 @@ export interface StartSandboxOptions {
   readonly ports?: Partial<ServicePorts>;
   /** No request lines on stdout. */
   readonly quiet?: boolean;
+  /** The port the web build is served on: only its pages may call the sandbox. */
+  readonly webPort?: number;
 }
 
 /** Starts the stand-in backend: the six services on the settings' ports, all routes registered. */
@@ -38,6 +41,7 @@ export async function startSandbox(options: StartSandboxOptions = {}): Promise<S
     table,
     state: new SandboxState(),
     quiet: options.quiet ?? false,
+    appOrigins: appOriginsFor(options.webPort ?? DEFAULT_WEB_PORT),
   });
 }
 
@@ -48,16 +52,18 @@ export function describePorts(ports: Readonly<Record<ServiceName, number>>): str
 
 async function main(argv: readonly string[]): Promise<void> {
   const file = argv[0] ? resolve(argv[0]) : DEFAULT_SETTINGS_FILE;
-  const sandbox = await startSandbox({ config: file });
+  const webPort = Number(process.env.PORT ?? DEFAULT_WEB_PORT);
+  const sandbox = await startSandbox({ config: file, webPort });
   console.log(`Sandbox: ${describePorts(sandbox.ports)}`);
   const stop = () => {
     sandbox.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  process.once('SIGHUP', stop);
 }
 
-// `node -r ./sandbox/ts_hook.cjs sandbox/server.ts [settings.json]`
+// `node -r ./sandbox/ts_hook.cjs sandbox/server.ts [settings.json]` (PORT: the web build's port)
 if (require.main === module) {
   main(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

@@ -39,6 +39,13 @@
  *   application, version 1, with a charge card id), "sorvanta-legacy-second" (second application,
  *   version 2), "sorvanta-cyshield" (version 3: signed, with a charge card id),
  *   "sorvanta-cyshield-v4" (version 4). Any other Sorvanta card gets legacy charges.
+ * Simulated cards of the other makers (sandbox/cards/maker_catalogue.ts), enquired and avail'ed
+ *   by the ids they answer, each under its company: "iskra-one-phase" (version 3, five segments,
+ *   segment 2 empty), "iskra-three-phase" (version 4, six), "iskra-one-phase-plain" (no CyShield,
+ *   version 1, five), "iskra-seven-segments" (seven, which the card layer refuses), "esmc"
+ *   (version 3, a two-record token; its library is served at /hadrix), "elmaasara" (version 4,
+ *   600 bytes), "gizapower" (version 3), "electrometer" (version 3, 1279 bytes) and
+ *   "electrometer-long-token" (1280 bytes, refused).
  * Smart meters: codes 2075-2077 and 2128, any maker: "SM-1001" and "31001001" with a year of
  *   readings; "31001002" not read yet (entry 5 "0/0/0:0"); "31001003" meter data that is no read
  *   response.

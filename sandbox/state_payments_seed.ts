@@ -1,6 +1,7 @@
 import { ServiceCodeUtils } from '../src/common/service_code_utils';
 
 import { SORVANTA_CARD_RECORDS } from './cards/catalogue';
+import { MAKER_CARD_RECORDS } from './cards/maker_catalogue';
 import { DEMO_PHONE } from './routes/customers_state';
 import type {
   AmountService,
@@ -256,6 +257,12 @@ function cards(): SandboxCard[] {
     // The simulated cards of the browser's card reader, by the ids they answer.
     ...SORVANTA_CARD_RECORDS.map((record) =>
       card(record.cardId, 1, {
+        serviceCode: record.company,
+        customerCode: `EC-${record.simulatedId}`,
+      }),
+    ),
+    ...MAKER_CARD_RECORDS.map((record) =>
+      card(record.cardId, record.maker, {
         serviceCode: record.company,
         customerCode: `EC-${record.simulatedId}`,
       }),

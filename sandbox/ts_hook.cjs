@@ -18,3 +18,11 @@ require.extensions['.ts'] = function compileTypeScript(module, filename) {
   });
   module._compile(outputText, filename);
 };
+
+// Extensionless imports try extensions in this table's order: TypeScript before JSON, as the
+// bundler and jest resolve them (card_application_ids.ts sits beside its .json list).
+for (const extension of ['.json', '.node']) {
+  const load = require.extensions[extension];
+  delete require.extensions[extension];
+  require.extensions[extension] = load;
+}

@@ -1,11 +1,14 @@
 // Serves the web build (dist/) on 127.0.0.1 as a single-page app: a path that names no file gets
-// index.html, so the app's own router decides what to show.
+// index.html, so the app's own router decides what to show. Text files go out compressed (brotli
+// or gzip) to a client that accepts it.
 //   node scripts/serve_web.mjs [port] [dir]     (port also from PORT; default 8080, dir dist)
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,10 +33,71 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// Images and fonts other than TrueType are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.wasm',
+]);
+
+const ENCODERS = {
+  br: (bytes) =>
+    promisify(brotliCompress)(bytes, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+};
+
+/**
+ * The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. q=0 refuses
+ * an encoding; "*" stands for those the header does not name.
+ */
+export function chooseEncoding(acceptEncoding) {
+  const weights = new Map();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    weights.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  return ['br', 'gzip'].find((name) => weight(name) > 0) ?? null;
+}
+
+/** Compressed copies, made on first request and kept while the file is unchanged. */
+function compressedCache() {
+  const entries = new Map();
+  return async (file, encoding) => {
+    const key = `${encoding}:${file.path}`;
+    let entry = entries.get(key);
+    if (!entry || entry.mtimeMs !== file.mtimeMs || entry.size !== file.size) {
+      const bytes = readFile(file.path).then(ENCODERS[encoding]);
+      entry = { mtimeMs: file.mtimeMs, size: file.size, bytes };
+      entries.set(key, entry);
+      // A failed compression is retried by the next request.
+      bytes.catch(() => entries.delete(key));
+    }
+    return entry.bytes;
+  };
+}
+
 async function fileAt(path) {
   try {
     const info = await stat(path);
-    return info.isFile() ? { path, size: info.size } : null;
+    return info.isFile() ? { path, size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -59,6 +123,7 @@ async function resolveFile(root, pathname) {
 export async function serveWeb({ root = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
   const rootDir = resolve(root);
   const index = join(rootDir, 'index.html');
+  const compressed = compressedCache();
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -74,12 +139,31 @@ export async function serveWeb({ root = 'dist', port = 8080, host = '127.0.0.1' 
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': file.size,
+    const type = extname(file.path).toLowerCase();
+    const headers = {
+      'Content-Type': CONTENT_TYPES[type] ?? 'application/octet-stream',
       // Every rebuild must show up on reload.
       'Cache-Control': 'no-cache',
-    });
+    };
+    const encoding = COMPRESSIBLE.has(type) ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (COMPRESSIBLE.has(type)) headers.Vary = 'Accept-Encoding';
+    if (encoding) {
+      let bytes;
+      try {
+        bytes = await compressed(file, encoding);
+      } catch {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Unreadable\n');
+        return;
+      }
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': bytes.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : bytes);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': file.size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file.path).pipe(res);
   });

@@ -1,3 +1,4 @@
+import { AppMarketDetector } from 'app_market_detector';
 import { Stage, VeskSDK } from 'vesk_acceptance';
 
 import { ApiException } from './api/api_exception';
@@ -11,10 +12,14 @@ import {
 import { serviceCodeCategoryLabel } from './common/service_code_category';
 import { ServiceCodeUtils } from './common/service_code_utils';
 import { ServiceRegistry, ServiceType } from './injection_registry';
+import { getDeviceInfo } from './platform/device_info';
 import { SecureStorageService } from './secure_storage_service';
 import { ApiProxiesService } from './services/api/api_proxies_service';
 import { AuthService } from './services/auth/auth_service';
 import { type LocaleChoice, sessionRequestContext } from './services/auth/session_request_context';
+import { SignupState } from './services/auth/signup_state';
+import { ThirdPartyAuth } from './services/auth/third_party_auth';
+import { ThirdPartyProviderManager } from './services/auth/third_party_providers';
 import { BiometricLoginService } from './services/biometric_login/biometric_login_service';
 import {
   CardCommunicationManager,
@@ -23,18 +28,22 @@ import {
 import type { PrepaidFlowCategory } from './services/card_communication/card_communication_service';
 import { DynamicLinksService } from './services/dynamic_links/dynamic_links_service';
 import type { FlavorValues } from './services/flavor/flavor_config';
+import { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
 import { analyticsUserOf, wireAnalyticsUser } from './services/instrumentation/analytics_user';
 import { AppStateService } from './services/instrumentation/app_state_service';
 import {
   InstrumentationService,
   wireCurrentScreenName,
 } from './services/instrumentation/instrumentation_service';
+import { InAppChat } from './services/intercom/in_app_chat';
 import { Logger } from './services/logger/logger';
 import { NotificationService } from './services/notification/notification_service';
 import { OfferingsService } from './services/offerings/offerings_service';
 import { PaymentService } from './services/payment/payment_service';
 import { PeriodicService } from './services/periodic_service/periodic_service';
 import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
+import { PushNotificationService } from './services/push_notification/push_notification_service';
+import { RateMeService } from './services/rate_me_service/rate_me_service';
 import { ReferralService } from './services/referral/referral_service';
 import { DeviceUtils } from './services/utils/device_utils';
 import { Utils } from './services/utils/utils';
@@ -42,9 +51,49 @@ import { AccountModel } from './ui/account/account_information/account_model';
 import { CardEnquireViewModelBuilder } from './ui/cardenquire/card_enquire_view_model_builder';
 import { NotificationsModel } from './ui/notification_center/notifications_model';
 
-// The account model gains the e-mail with its own feature; until then it reads as none.
-interface PendingAccountMembers {
-  readonly email?: string | null;
+/** The login state, the external-provider session and biometric login, made with their services. */
+function wireSignIn(): void {
+  const offerings = OfferingsService.instance;
+  const auth = AuthService.instance;
+  const preferencesNow = () => registry.get(PersistentStateService);
+  const thirdParty = ThirdPartyAuth.configure({
+    providers: ThirdPartyProviderManager.instance,
+    secureStorage: SecureStorageService.instance,
+    isSwitchOn: () => offerings.isThirdPartySignupEnabled,
+    signupState: SignupState.instance,
+    auth: () => auth,
+  });
+  const biometric = BiometricLoginService.configure({
+    secureStorage: SecureStorageService.instance,
+    preferences: preferencesNow,
+    isSwitchOn: () => offerings.isBiometricLoginEnabled,
+    setAuthenticationMethod: (method) => auth.setAuthenticationMethod(method),
+    platform: () => getDeviceInfo().platform,
+  });
+  auth.configure({
+    api: () => LibraryApi.instance,
+    proxies: () => ApiProxiesService.instance,
+    secureStorage: SecureStorageService.instance,
+    preferences: preferencesNow,
+    offerings,
+    rateMe: RateMeService.instance,
+    thirdParty: () => thirdParty,
+    clearStoredCredentials: () => biometric.clearStoredCredentials(),
+    events: () => InstrumentationService.instance,
+    chat: () => InAppChat.instance,
+    updateNotificationToken: () => PushNotificationService.instance.updateNotificationToken(),
+    account: AccountModel.instance,
+    customerVerification: CustomerVerificationModel.instance,
+    periodic: () => registry.get(PeriodicService),
+    lifecycleState: () => AppStateService.instance.state,
+    isEgyptianNumber: () => AppMarketDetector.isEgyptianNumber(),
+  });
+  AppStateService.instance.setSessionRenewal(auth);
+  SignupState.instance.configure({
+    getReferralCode: () => registry.get(ReferralService).getReferralCode(),
+    signUp: (answers) => auth.signUp(answers),
+    login: (credentials) => auth.login(credentials),
+  });
 }
 
 /** The running enquiry flow's category: it picks the electricity or the water card manager. */
@@ -71,6 +120,7 @@ export const Injection = {
     registry.registerLazySingleton(InstrumentationService, () => InstrumentationService.instance);
     registry.registerLazySingleton(SecureStorageService, () => SecureStorageService.instance);
     registry.registerLazySingleton(BiometricLoginService, () => BiometricLoginService.instance);
+    wireSignIn();
     registry.registerLazySingleton(
       CardCommunicationManager,
       () => new NfcCardCommunicationManager({ flowCategory: prepaidFlowCategory }),
@@ -88,6 +138,7 @@ export const Injection = {
     registry.registerSingletonAsync(DeviceUtils, () => DeviceUtils.init(preferences));
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
+    CustomerVerificationModel.configure(LibraryApi.instance);
     registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
     registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
     EnquiryFlowState.configure({
@@ -108,7 +159,7 @@ export const Injection = {
     wireAnalyticsUser(
       analyticsUserOf({
         auth: AuthService.instance,
-        email: () => (AccountModel.instance as AccountModel & PendingAccountMembers).email ?? null,
+        email: () => AccountModel.instance.email,
         preferences: () => registry.get(PersistentStateService),
       }),
     );

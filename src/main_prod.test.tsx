@@ -256,14 +256,14 @@ describe('RootHost', () => {
     const root = await startUp({ flavorValues });
     await React.act(async () => showRoot(root));
 
-    expect(await screen.findByText('/signup/onboarding')).toBeTruthy();
+    expect(await screen.findByTestId('signUpWelcome')).toBeTruthy();
   });
 
   it('tracks the shown screen and keeps one observer and the stack across a language switch', async () => {
     const root = await startUp({ flavorValues });
     await render(<RootHost />);
     await React.act(async () => showRoot(root));
-    expect(await screen.findByText('/signup/onboarding')).toBeTruthy();
+    expect(await screen.findByTestId('signUpWelcome')).toBeTruthy();
     await waitFor(() =>
       expect(sims.segment.argsOf('screen').map(([name]) => name)).toContain('/signup/onboarding'),
     );
@@ -277,7 +277,7 @@ describe('RootHost', () => {
 
     const stack = MainApp.globalKey.getRootState()?.routes.map((route) => route.name);
     expect(stack).toEqual(['/signup/onboarding', '/signup/methods']);
-    expect(screen.getByText('/signup/methods')).toBeTruthy();
+    expect(screen.getByTestId('signUpMethods')).toBeTruthy();
     expect(sims.appLifecycle.listenerCount).toBe(1);
   });
 });

@@ -40,3 +40,8 @@ export function seededBytes(seed: string, length: number): Uint8Array {
 export function seededHex(seed: string, digits: number): string {
   return hexOfBytes(seededBytes(seed, digits / 2));
 }
+
+/** The character codes of an ASCII text. */
+export function asciiBytes(text: string): Uint8Array {
+  return Uint8Array.from([...text].map((char) => char.charCodeAt(0)));
+}

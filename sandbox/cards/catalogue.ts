@@ -1,11 +1,13 @@
 import { seededHex } from './card_bytes';
 import { blankCard, type Iso7816Card, tagWithoutIsoDep } from './iso7816_card';
+import { MAKER_CARD_RECORDS, makerCardRecordOf, makerChargeDataOf } from './maker_catalogue';
 import {
   cyShieldPrefixOf,
   type SorvantaApplication,
   sorvantaCard,
   sorvantaCardId,
 } from './sorvanta_cards';
+import { WATER_CARD_ENTRIES } from './water_cards';
 
 /** How the backend's charges for a card look: what the card charge screen hands the card layer. */
 export interface ChargeFormat {
@@ -95,8 +97,10 @@ export const SIMULATED_CARDS: readonly SimulatedCardEntry[] = [
         appletVersion: entry.appletVersion,
       }).card,
   })),
+  ...MAKER_CARD_RECORDS.map(({ simulatedId, label, make }) => ({ id: simulatedId, label, make })),
   { id: 'blank', label: 'Blank card', make: () => blankCard() },
   { id: 'no-isodep', label: 'Tag without ISO-DEP', make: () => tagWithoutIsoDep() },
+  ...WATER_CARD_ENTRIES,
 ];
 
 /** A simulated Sorvanta card as the backend knows it: its id read from the card, its company. */
@@ -145,6 +149,11 @@ export function chargeFormatOf(cardId: string): ChargeFormat {
 
 /** The charge data a backend hands out for one charge of this card, deterministic per charge. */
 export function chargeDataOf(cardId: string, chargeKey: string) {
+  const maker = makerCardRecordOf(cardId);
+  if (maker !== undefined) {
+    const data = makerChargeDataOf(maker, chargeKey);
+    return { ...data, commandPrefix: null, chargeCardId: null };
+  }
   const format = chargeFormatOf(cardId);
   return {
     cardVersion: format.cardVersion,

@@ -32,11 +32,9 @@ export interface CardReply {
 /** A maker's own instruction within its application. */
 export type ProprietaryCommand = (apdu: CommandApdu) => CardReply;
 
-/** An application on the card, reached by SELECT with its identifier. */
-export interface CardApplication {
-  /** Upper-case hexadecimal. */
-  readonly aid: string;
-  /** The transparent file of READ BINARY and UPDATE BINARY; none when the application has none. */
+/** What a selected application or file answers. */
+interface Selectable {
+  /** The transparent file of READ BINARY and UPDATE BINARY; none when there is none. */
   readonly file?: Uint8Array;
   /** GET DATA objects by P1 P2 (four upper-case hexadecimal digits). */
   readonly dataObjects?: Readonly<Record<string, Uint8Array>>;
@@ -44,6 +42,24 @@ export interface CardApplication {
   readonly challenge?: boolean;
   /** The maker's own instructions by INS. */
   readonly commands?: Readonly<Record<number, ProprietaryCommand>>;
+  /** The status word READ and UPDATE BINARY get while access is not granted; none: always granted. */
+  readonly denied?: () => number | null;
+}
+
+/** An application on the card, reached by SELECT with its identifier. */
+export interface CardApplication extends Selectable {
+  /** Upper-case hexadecimal. */
+  readonly aid: string;
+}
+
+/**
+ * A dedicated file (with `children`) or an elementary file (with a `file`) of the card's file
+ * system, reached by SELECT with its two-byte identifier.
+ */
+export interface CardFile extends Selectable {
+  /** Four upper-case hexadecimal digits. */
+  readonly fid: string;
+  readonly children?: readonly CardFile[];
 }
 
 /** One exchange as the card saw it: the command, and the answer and status word or the fault. */
@@ -62,7 +78,17 @@ export interface Iso7816CardOptions {
   readonly hasIsoDep?: boolean;
   /** Seeds the GET CHALLENGE answers. */
   readonly seed?: string;
+  /** The files under the master file 3F00; a card without them has no file system to select. */
+  readonly files?: readonly CardFile[];
+  /** Instructions the card answers whatever is selected (the CyShield signature). */
+  readonly cardCommands?: Readonly<Record<number, ProprietaryCommand>>;
+  /** Called when the card enters the field, to drop what a session granted. */
+  readonly onPowerUp?: () => void;
 }
+
+const MASTER_FILE = '3F00';
+/** Where a selected application stands in the file system: a directory of its own, under the master file. */
+const APPLICATION_LEVEL: CardFile = { fid: '' };
 
 export function parseCommand(bytes: Uint8Array): CommandApdu | null {
   if (bytes.length < 4) return null;
@@ -80,15 +106,21 @@ export function parseCommand(bytes: Uint8Array): CommandApdu | null {
 }
 
 /**
- * A contactless ISO 7816 card: applications selected by identifier, a transparent file per
- * application (READ and UPDATE BINARY within its bounds), GET CHALLENGE, GET DATA and a maker's
- * own instructions. It keeps what is written, records every exchange, and takes hooks that
+ * A contactless ISO 7816 card: applications selected by identifier, a file system of dedicated
+ * and elementary files selected by file identifier, a transparent file per application or
+ * elementary file (READ and UPDATE BINARY within its bounds), GET CHALLENGE, GET DATA and a
+ * maker's own instructions. It keeps what is written, records every exchange, and takes hooks that
  * answer a status word, lose the tag or fail the response at the k-th command.
  */
 export class Iso7816Card implements SimCard {
   readonly hasIsoDep: boolean;
   readonly transcript: TranscriptEntry[] = [];
-  private selected: CardApplication | null = null;
+  private selected: Selectable | null = null;
+  /** The master file, then each dedicated file down to the current one; empty without files. */
+  private path: CardFile[] = [];
+  private readonly masterFile: CardFile | null;
+  private readonly cardCommands: Readonly<Record<number, ProprietaryCommand>>;
+  private readonly onPowerUp: () => void;
   private readonly faults = new Map<number, CardFault>();
   private readonly seed: string;
   private challenges = 0;
@@ -101,6 +133,11 @@ export class Iso7816Card implements SimCard {
   ) {
     this.hasIsoDep = options.hasIsoDep ?? true;
     this.seed = options.seed ?? 'card';
+    this.masterFile =
+      options.files === undefined ? null : { fid: MASTER_FILE, children: options.files };
+    this.cardCommands = options.cardCommands ?? {};
+    this.onPowerUp = options.onPowerUp ?? (() => {});
+    this.path = this.masterFile === null ? [] : [this.masterFile];
   }
 
   /** The k-th command (1 = the card's first) gets `fault` instead of its answer. */
@@ -115,7 +152,9 @@ export class Iso7816Card implements SimCard {
 
   powerUp(): void {
     this.selected = null;
+    this.path = this.masterFile === null ? [] : [this.masterFile];
     this.removed = false;
+    this.onPowerUp();
   }
 
   /** The card left the field. */
@@ -153,9 +192,9 @@ export class Iso7816Card implements SimCard {
     if (apdu === null) return { sw: SW.wrongLength };
     if (apdu.ins === 0xa4) return this.select(apdu);
     const app = this.selected;
-    if (app === null) return { sw: SW.unknownInstruction };
-    const own = app.commands?.[apdu.ins];
+    const own = app?.commands?.[apdu.ins] ?? this.cardCommands[apdu.ins];
     if (own !== undefined) return own(apdu);
+    if (app === null) return { sw: SW.unknownInstruction };
     switch (apdu.ins) {
       case 0xb0:
         return readBinary(app, apdu);
@@ -176,13 +215,41 @@ export class Iso7816Card implements SimCard {
   }
 
   private select(apdu: CommandApdu): CardReply {
+    if (apdu.p1 === 0x00 && apdu.p2 === 0x00 && apdu.data.length === 2) {
+      return this.selectFile(hexOfBytes(apdu.data));
+    }
     if (apdu.p1 !== 0x04) return { sw: SW.wrongParameters };
     const aid = hexOfBytes(apdu.data);
     const app = this.applications.find((candidate) => candidate.aid === aid);
     // A failed select leaves the current application selected, as ISO 7816 says.
     if (app === undefined) return { sw: SW.notFound };
     this.selected = app;
+    // An application lies under the master file: its siblings can be selected from it.
+    this.path = this.masterFile === null ? [] : [this.masterFile, APPLICATION_LEVEL];
     return { sw: SW.ok };
+  }
+
+  /**
+   * SELECT by file identifier: the master file, a file of the current dedicated file, or one
+   * beside it (a file of its parent).
+   */
+  private selectFile(fid: string): CardReply {
+    const master = this.masterFile;
+    if (master === null) return { sw: SW.notFound };
+    if (fid === MASTER_FILE) {
+      this.path = [master];
+      this.selected = master;
+      return { sw: SW.ok };
+    }
+    for (const depth of [this.path.length, this.path.length - 1]) {
+      const parents = this.path.slice(0, depth);
+      const found = parents.at(-1)?.children?.find((child) => child.fid === fid);
+      if (found === undefined) continue;
+      this.path = found.children === undefined ? parents : [...parents, found];
+      this.selected = found;
+      return { sw: SW.ok };
+    }
+    return { sw: SW.notFound };
   }
 
   private nextChallenge(length: number): Uint8Array {
@@ -195,18 +262,22 @@ function offsetOf(apdu: CommandApdu): number {
   return ((apdu.p1 & 0x7f) << 8) | apdu.p2;
 }
 
-function readBinary(app: CardApplication, apdu: CommandApdu): CardReply {
+function readBinary(app: Selectable, apdu: CommandApdu): CardReply {
   const file = app.file;
   if (file === undefined) return { sw: SW.unknownInstruction };
+  const denied = app.denied?.() ?? null;
+  if (denied !== null) return { sw: denied };
   const offset = offsetOf(apdu);
   const length = apdu.le ?? 256;
   if (offset + length > file.length) return { sw: SW.wrongParameters };
   return { data: file.slice(offset, offset + length), sw: SW.ok };
 }
 
-function updateBinary(app: CardApplication, apdu: CommandApdu): CardReply {
+function updateBinary(app: Selectable, apdu: CommandApdu): CardReply {
   const file = app.file;
   if (file === undefined) return { sw: SW.unknownInstruction };
+  const denied = app.denied?.() ?? null;
+  if (denied !== null) return { sw: denied };
   const offset = offsetOf(apdu);
   if (offset + apdu.data.length > file.length) return { sw: SW.wrongParameters };
   file.set(apdu.data, offset);

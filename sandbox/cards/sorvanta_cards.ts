@@ -1,6 +1,7 @@
 import { CARD_APPLICATION_IDS } from '../../src/services/card_communication/card_application_ids';
 
 import { bytesOfHex, hexOfBytes, seededBytes, seededHex } from './card_bytes';
+import { signatureCommand, unifiedMetadata } from './cyshield';
 import {
   type CardApplication,
   type CardReply,
@@ -107,17 +108,7 @@ export function sorvantaCard(options: SorvantaCardOptions): SorvantaCard {
   if (options.appletVersion !== false) {
     commands[0x53] = () => ({ data: seededBytes(`${options.seed}:applet`, 7), sw: SW.ok });
   }
-  if (isCyShield) {
-    commands[0xde] = (apdu) => {
-      // 81 46 30 44, then the 84 bytes of the signature.
-      const head = hexOfBytes(apdu.data.slice(0, 4));
-      if (apdu.p1 !== 0x3f || apdu.p2 !== 0xfe || apdu.data.length !== 88 || head !== '81463044') {
-        return { sw: SW.wrongParameters };
-      }
-      signatures.push(hexOfBytes(apdu.data.slice(4)));
-      return { sw: SW.ok };
-    };
-  }
+  if (isCyShield) commands[0xde] = signatureCommand(signatures);
 
   const aid = {
     firstLegacy: CARD_APPLICATION_IDS.sorvantaFirstLegacy,
@@ -140,19 +131,4 @@ export function sorvantaCard(options: SorvantaCardOptions): SorvantaCard {
   };
 }
 
-/**
- * A CyShield GET DATA answer of 48 bytes: the company at byte 23, the maker at 24 and the
- * card version at 25 (00 unverified, 01 verified).
- */
-export function unifiedMetadata(
-  seed: string,
-  company: number,
-  maker: number,
-  version: number,
-): Uint8Array {
-  const data = seededBytes(`${seed}:metadata`, 48);
-  data[23] = company;
-  data[24] = maker;
-  data[25] = version;
-  return data;
-}
+export { unifiedMetadata } from './cyshield';

@@ -9,6 +9,8 @@ export interface LogEntry {
   readonly status: number;
   readonly ms: number;
   readonly fault?: string;
+  /** Why a request got no reply when no fault explains it. */
+  readonly note?: string;
 }
 
 // A long `npm start` session must not grow without bound; tests never come near this.
@@ -18,7 +20,8 @@ const MAX_ENTRIES = 5000;
 export function formatEntry(entry: LogEntry): string {
   const status = entry.status === 0 ? 'no-reply' : String(entry.status);
   const fault = entry.fault ? ` [fault ${entry.fault}]` : '';
-  return `${entry.method} ${entry.service} ${entry.path} ${status} ${entry.ms}ms${fault}`;
+  const note = entry.note ? ` (${entry.note})` : '';
+  return `${entry.method} ${entry.service} ${entry.path} ${status} ${entry.ms}ms${fault}${note}`;
 }
 
 /** The requests the sandbox has seen, oldest first; printed as they finish unless quiet. */

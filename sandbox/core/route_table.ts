@@ -30,17 +30,24 @@ export interface HandlerResult {
 
 export type Handler = (request: HandlerRequest) => HandlerResult | Promise<HandlerResult>;
 
+export interface RouteOptions {
+  /** The largest body this operation takes, when it takes more than the sandbox's usual cap. */
+  readonly maxBodyBytes?: number;
+}
+
 /** Registers one operation: `route('korvi', 'POST', '/users/:id/cards', handler)`. */
 export type RouteFn = (
   service: ServiceName,
   method: string,
   pathPattern: string,
   handler: Handler,
+  options?: RouteOptions,
 ) => void;
 
 export interface RouteMatch {
   readonly handler: Handler;
   readonly params: Record<string, string>;
+  readonly maxBodyBytes?: number;
 }
 
 interface Route {
@@ -49,6 +56,7 @@ interface Route {
   readonly pattern: string;
   readonly segments: readonly string[];
   readonly handler: Handler;
+  readonly maxBodyBytes?: number;
 }
 
 function splitPath(path: string): string[] {
@@ -93,7 +101,7 @@ export class RouteTable {
   private readonly routes: Route[] = [];
 
   /** Bound, so route modules can take it as a plain function. */
-  readonly route: RouteFn = (service, method, pathPattern, handler) => {
+  readonly route: RouteFn = (service, method, pathPattern, handler, options = {}) => {
     if (!pathPattern.startsWith('/'))
       throw new Error(`Route pattern must start with /: ${pathPattern}`);
     const upper = method.toUpperCase();
@@ -109,7 +117,14 @@ export class RouteTable {
         ),
     );
     if (clash) throw new Error(`${service} ${upper} ${pathPattern} clashes with ${clash.pattern}`);
-    this.routes.push({ service, method: upper, pattern: pathPattern, segments, handler });
+    this.routes.push({
+      service,
+      method: upper,
+      pattern: pathPattern,
+      segments,
+      handler,
+      ...options,
+    });
   };
 
   match(service: ServiceName, method: string, path: string): RouteMatch | null {
@@ -118,7 +133,7 @@ export class RouteTable {
     for (const r of this.routes) {
       if (r.service !== service || r.method !== upper) continue;
       const params = matchSegments(r.segments, pathSegments);
-      if (params) return { handler: r.handler, params };
+      if (params) return { handler: r.handler, params, maxBodyBytes: r.maxBodyBytes };
     }
     return null;
   }

@@ -52,6 +52,43 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   });
 
+  it.each<[string, string, string, number, string | null]>([
+    ['the app on 127.0.0.1', APP_ORIGIN, 'GET', 200, APP_ORIGIN],
+    ['the app on localhost', 'http://localhost:8080', 'GET', 200, 'http://localhost:8080'],
+    ['another port of 127.0.0.1', 'http://127.0.0.1:9999', 'GET', 403, null],
+    ['another site', 'https://pay.example', 'GET', 403, null],
+    ['a page without an origin of its own', 'null', 'GET', 403, null],
+    ["another site's preflight", 'https://pay.example', 'OPTIONS', 403, null],
+  ])('answers a page from %s only if it is the app', async (_, origin, method, status, allowed) => {
+    const res = await fetch(t.url('dresk', '/cases'), {
+      method,
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(res.headers.get('access-control-allow-credentials')).toBeNull();
+    if (status === 403) {
+      expect(await res.json()).toEqual({
+        error: {
+          status: 403,
+          code: 'origin_not_allowed',
+          message: expect.stringContaining(origin),
+          field: 'Origin',
+        },
+      });
+    }
+  });
+
+  it('runs nothing for another site', async () => {
+    const res = await fetch(t.url('korvi', '/users/1/cards/2'), {
+      method: 'POST',
+      headers: { Origin: 'https://pay.example', 'Content-Type': 'text/plain' },
+      body: '{}',
+    });
+    expect(res.status).toBe(403);
+    expect(t.sandbox.log()).toEqual([expect.objectContaining({ status: 403 })]);
+  });
+
   it('allows any origin when the request names none', async () => {
     const res = await fetch(t.url('dresk', '/cases'));
     expect(res.headers.get('access-control-allow-origin')).toBe('*');

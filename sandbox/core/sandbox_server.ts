@@ -1,18 +1,25 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ZodError } from 'zod';
-
 import type { SandboxState } from '../state';
 
+import { control, CONTROL_PREFIX } from './control';
+import { allowOrigin, answerPreflight, appOriginsFor, DEFAULT_WEB_PORT } from './cors';
 import { errorEnvelope } from './envelope';
 import { describeFault, type Fault, FaultList, type FaultRule } from './faults';
+import { sendError, sendJson, sendText } from './replies';
+import {
+  BODY_TIMEOUT_MS,
+  dropRestOfBody,
+  declaresTooMuch,
+  MAX_BODY_BYTES,
+  readBody,
+} from './request_body';
 import { type LogEntry, RequestLog } from './request_log';
 import type { RouteTable } from './route_table';
 import { SERVICES, type ServiceName, type ServicePorts } from './services';
 
 const HOST = '127.0.0.1';
-const CONTROL_PREFIX = '/__sandbox/';
 
 // What a proxy in front of the real servers sends when they are down.
 const HTML_ERROR_PAGE =
@@ -25,6 +32,10 @@ export interface SandboxServerOptions {
   readonly state: SandboxState;
   /** No request lines on stdout (the log is still kept). */
   readonly quiet?: boolean;
+  /** The pages allowed to call (CORS); the web build on its default port when left out. */
+  readonly appOrigins?: readonly string[];
+  /** How long a body may take to arrive before the request is answered 408. */
+  readonly bodyTimeoutMs?: number;
 }
 
 export interface SandboxHandle {
@@ -48,19 +59,29 @@ export async function listen(options: SandboxServerOptions): Promise<SandboxHand
     faults.clear();
     requestLog.clear();
   };
-  const context: Context = { ...options, faults, requestLog, reset };
+  const context: Context = {
+    ...options,
+    appOrigins: options.appOrigins ?? appOriginsFor(DEFAULT_WEB_PORT),
+    bodyTimeoutMs: options.bodyTimeoutMs ?? BODY_TIMEOUT_MS,
+    faults,
+    requestLog,
+    reset,
+  };
 
   const servers: Server[] = [];
   const ports = {} as ServicePorts;
   try {
     for (const service of SERVICES) {
-      const server = createServer((req, res) => {
+      const onRequest = (req: IncomingMessage, res: ServerResponse) => {
         handle(context, service, req, res).catch((error: unknown) => {
           console.error(`sandbox: ${service} ${req.method} ${req.url} failed`, error);
-          if (!res.headersSent) sendJson(res, 500, errorEnvelope(500, 'internal', String(error)));
+          if (!res.headersSent) sendError(res, 500, 'internal', String(error));
           else res.destroy();
         });
-      });
+      };
+      const server = createServer(onRequest);
+      // Handled like any request, so a body over the cap is refused before the client sends it.
+      server.on('checkContinue', onRequest);
       servers.push(server);
       ports[service] = await listenOn(server, service, options.ports[service]);
     }
@@ -83,6 +104,8 @@ export async function listen(options: SandboxServerOptions): Promise<SandboxHand
 }
 
 interface Context extends SandboxServerOptions {
+  readonly appOrigins: readonly string[];
+  readonly bodyTimeoutMs: number;
   readonly faults: FaultList;
   readonly requestLog: RequestLog;
   readonly reset: () => void;
@@ -117,36 +140,65 @@ async function handle(
   res: ServerResponse,
 ): Promise<void> {
   const started = performance.now();
+  // A client that goes away mid-body is reported by readBody; the stream must not throw it.
+  req.on('error', () => {});
   const url = new URL(req.url ?? '/', `http://${HOST}`);
   const path = url.pathname;
   const method = (req.method ?? 'GET').toUpperCase();
+  const isControl = service === 'korvi' && path.startsWith(CONTROL_PREFIX);
 
-  setCorsHeaders(req, res);
-  // One connection per request: browsers silently resend a request whose reused keep-alive
-  // connection closes without a reply, which would hide a dropped connection from the app.
-  res.setHeader('Connection', 'close');
-  if (method === 'OPTIONS') {
-    answerPreflight(req, res);
-    context.requestLog.add(entry(service, method, path, 204, started));
-    return;
-  }
-  if (service === 'korvi' && path.startsWith(CONTROL_PREFIX)) {
-    return control(context, method, path.slice(CONTROL_PREFIX.length), await readBody(req), res);
-  }
-
-  const bodyText = await readBody(req);
-  const fault = context.faults.take(service, method, path);
-  const faultText = fault ? describeFault(fault) : undefined;
+  let fault: Fault | null = null;
   let logged = false;
   const record = () => {
-    if (logged) return;
+    if (logged || isControl) return;
     logged = true;
     const status = res.writableFinished ? res.statusCode : 0;
-    context.requestLog.add(entry(service, method, path, status, started, faultText));
+    const note = status === 0 && !req.complete ? 'client gone before its body ended' : undefined;
+    const faultText = fault ? describeFault(fault) : undefined;
+    context.requestLog.add(entry(service, method, path, status, started, faultText, note));
   };
   res.on('finish', record);
   res.on('close', record);
 
+  // One connection per request: browsers silently resend a request whose reused keep-alive
+  // connection closes without a reply, which would hide a dropped connection from the app.
+  res.setHeader('Connection', 'close');
+  if (!allowOrigin(req, res, context.appOrigins)) {
+    return sendError(
+      res,
+      403,
+      'origin_not_allowed',
+      `Only the app's own pages may call the sandbox, not ${req.headers.origin}`,
+      'Origin',
+    );
+  }
+  if (method === 'OPTIONS') return answerPreflight(req, res);
+
+  const matched = isControl ? null : context.table.match(service, method, path);
+  const maxBytes = matched?.maxBodyBytes ?? MAX_BODY_BYTES;
+  if (req.headers.expect?.toLowerCase() === '100-continue' && !declaresTooMuch(req, maxBytes)) {
+    res.writeContinue();
+  }
+  const body = await readBody(req, { maxBytes, timeoutMs: context.bodyTimeoutMs });
+  if (body.kind === 'aborted') return;
+  if (body.kind === 'tooLarge') {
+    dropRestOfBody(req);
+    return sendError(res, 413, 'body_too_large', `The body is over ${maxBytes} bytes`, 'body');
+  }
+  if (body.kind === 'timeout') {
+    return sendError(
+      res,
+      408,
+      'body_timeout',
+      `The body did not arrive within ${context.bodyTimeoutMs} ms`,
+      'body',
+    );
+  }
+  if (isControl) {
+    return control(context, method, path.slice(CONTROL_PREFIX.length), body.text, res);
+  }
+
+  fault = context.faults.take(service, method, path);
   if (fault?.delayMs) await delay(fault.delayMs, res);
   if (res.destroyed) return;
   if (fault?.noAnswer) return;
@@ -158,24 +210,19 @@ async function handle(
     return answerFault(res, fault);
   }
 
-  const matched = context.table.match(service, method, path);
   if (!matched) {
-    return sendJson(
-      res,
-      404,
-      errorEnvelope(404, 'not_found', `No route ${method} ${path} on ${service}`),
-    );
+    return sendError(res, 404, 'not_found', `No route ${method} ${path} on ${service}`);
   }
-  let body: unknown = null;
-  if (bodyText !== '') {
+  let parsed: unknown = null;
+  if (body.text !== '') {
     try {
-      body = JSON.parse(bodyText);
+      parsed = JSON.parse(body.text);
     } catch {
-      return sendJson(res, 400, errorEnvelope(400, 'bad_json', 'The request body is not JSON'));
+      return sendError(res, 400, 'bad_json', 'The request body is not JSON', 'body');
     }
   }
   const result = await matched.handler({
-    body,
+    body: parsed,
     query: Object.fromEntries(url.searchParams),
     params: matched.params,
     headers: req.headers,
@@ -230,86 +277,6 @@ function isJson(text: string): boolean {
   }
 }
 
-async function control(
-  context: Context,
-  method: string,
-  route: string,
-  bodyText: string,
-  res: ServerResponse,
-): Promise<void> {
-  if (route === 'faults' && method === 'POST') {
-    try {
-      const fault = context.faults.add(bodyText === '' ? {} : JSON.parse(bodyText));
-      return sendJson(res, 201, { fault });
-    } catch (error) {
-      const message =
-        error instanceof ZodError
-          ? error.issues.map((i) => `${i.path.join('.') || 'fault'}: ${i.message}`).join('; ')
-          : 'The fault is not JSON';
-      return sendJson(res, 400, errorEnvelope(400, 'bad_fault', message));
-    }
-  }
-  if (route === 'faults' && method === 'DELETE') {
-    return sendJson(res, 200, { cleared: context.faults.clear() });
-  }
-  if (route === 'log' && method === 'GET') {
-    return sendJson(res, 200, { entries: context.requestLog.all() });
-  }
-  if (route === 'reset' && method === 'POST') {
-    context.reset();
-    return sendJson(res, 200, { reset: true });
-  }
-  sendJson(
-    res,
-    404,
-    errorEnvelope(404, 'not_found', `No control route ${method} /__sandbox/${route}`),
-  );
-}
-
-function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-  res.setHeader('Vary', 'Origin');
-  // Browsers ignore credentials with a wildcard origin, so only say it for a named one.
-  if (origin) res.setHeader('Access-Control-Allow-Credentials', 'true');
-}
-
-function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader(
-    'Access-Control-Allow-Methods',
-    req.headers['access-control-request-method'] ?? 'GET, POST, PUT, PATCH, DELETE',
-  );
-  // Echoing what was asked for allows any header the app sends.
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    req.headers['access-control-request-headers'] ?? '*',
-  );
-  if (req.headers['access-control-request-private-network'] === 'true') {
-    res.setHeader('Access-Control-Allow-Private-Network', 'true');
-  }
-  res.setHeader('Access-Control-Max-Age', '600');
-  res.writeHead(204);
-  res.end();
-}
-
-function sendJson(res: ServerResponse, status: number, json: unknown): void {
-  sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(json ?? null));
-}
-
-function sendText(res: ServerResponse, status: number, contentType: string, text: string): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 /** Waits, but stops early when the client goes away. */
 function delay(ms: number, res: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
@@ -330,6 +297,7 @@ function entry(
   status: number,
   started: number,
   fault?: string,
+  note?: string,
 ): LogEntry {
   const ms = Math.round(performance.now() - started);
   return {
@@ -340,5 +308,6 @@ function entry(
     status,
     ms,
     ...(fault ? { fault } : {}),
+    ...(note ? { note } : {}),
   };
 }

@@ -1,7 +1,7 @@
 import { SandboxState, type SandboxData } from '../state';
 
 import { RouteTable, type RouteFn } from './route_table';
-import { listen, type SandboxHandle } from './sandbox_server';
+import { listen, type SandboxHandle, type SandboxServerOptions } from './sandbox_server';
 import { SERVICES, type ServiceName, type ServicePorts } from './services';
 
 /** Every service on a free port, so tests never collide with a running sandbox. */
@@ -16,6 +16,7 @@ export interface TestSandbox {
 export async function startTestSandbox(
   register: (route: RouteFn) => void = () => {},
   seed?: () => SandboxData,
+  options: Pick<SandboxServerOptions, 'bodyTimeoutMs' | 'quiet'> = {},
 ): Promise<TestSandbox> {
   const table = new RouteTable();
   register(table.route);
@@ -24,6 +25,7 @@ export async function startTestSandbox(
     table,
     state: new SandboxState(seed),
     quiet: true,
+    ...options,
   });
   return {
     sandbox,

@@ -11,6 +11,7 @@ import {
   failure,
   isValidCode,
   ok,
+  RefusedRequest,
   sent,
   world,
 } from './customer_replies';
@@ -49,7 +50,7 @@ export function registerAccount(route: RouteFn): void {
     '/api/AccountSettings/ChangeCustomerName',
     authenticated((request, customer) => {
       const body = bodyOf(request, nameBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       customer.name = body.new_name;
       return ok();
     }),
@@ -61,7 +62,7 @@ export function registerAccount(route: RouteFn): void {
     '/api/AccountSettings/ChangeGender',
     authenticated((request, customer) => {
       const body = bodyOf(request, genderBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       customer.gender = body.gender;
       return ok();
     }),
@@ -73,13 +74,15 @@ export function registerAccount(route: RouteFn): void {
     '/api/AccountSettings/ChangeBirthdate',
     authenticated((request, customer) => {
       const body = bodyOf(request, birthDateBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       if (body.birth_date === null) {
         customer.birthdate = null;
         return ok();
       }
       const date = IsoDateTime.parse(body.birth_date);
-      if (date === null || date.toDate().getTime() > Date.now()) return badRequest(request);
+      if (date === null || date.toDate().getTime() > Date.now()) {
+        return badRequest(request, 'birth_date');
+      }
       // Kept as the calendar date the customer chose, as the service stores it.
       customer.birthdate = `${body.birth_date.slice(0, 10)}T00:00:00`;
       return ok();
@@ -92,7 +95,7 @@ export function registerAccount(route: RouteFn): void {
     '/api/AccountSettings/DeleteAccount/ConfirmDeactivation',
     authenticated((request, customer) => {
       const body = bodyOf(request, deletionBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const data = world(request.state);
       if (customer.password !== null && body.password !== customer.password) {
         return failure(request, Errors.wrongPassword);
@@ -114,7 +117,7 @@ export function registerAccount(route: RouteFn): void {
     '/api/customer/locale/update',
     authenticated((request, customer) => {
       const body = bodyOf(request, localeBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       customer.locale = body.locale;
       return ok();
     }),
@@ -126,7 +129,7 @@ export function registerAccount(route: RouteFn): void {
     '/api/PushNotification/UpdateNotificationToken',
     authenticated((request, customer) => {
       const body = bodyOf(request, tokenBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       customer.pushToken = body.NotificationToken;
       return ok();
     }),

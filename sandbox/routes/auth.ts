@@ -8,16 +8,21 @@ import {
   Errors,
   failure,
   isEgyptianMobile,
+  issueCode,
   isSupportedVersion,
   isValidCode,
-  issueCode,
   newToken,
   nextId,
   ok,
+  RefusedRequest,
   sent,
   world,
 } from './customer_replies';
-import { enabledServiceCodes, type SandboxCustomer } from './customers_state';
+import {
+  enabledServiceCodes,
+  NO_CODE_SIGN_UP_PREFIX,
+  type SandboxCustomer,
+} from './customers_state';
 
 const method = z.enum(['PASSWORD', 'THIRD_PARTY']);
 
@@ -53,6 +58,11 @@ const signUpBody = z.object({
 
 const MIN_PASSWORD = 8;
 
+/** Whether the backend asks this new number for a one-time code before the account is made. */
+function needsMobileCode(phone: string): boolean {
+  return !phone.startsWith(NO_CODE_SIGN_UP_PREFIX);
+}
+
 /** What the login reply tells about the customer, as the legacy service writes it. */
 function loginReply(customer: SandboxCustomer, token: string): Record<string, unknown> {
   return {
@@ -87,12 +97,13 @@ function loginReply(customer: SandboxCustomer, token: string): Record<string, un
     birthdate: customer.birthdate,
     // The service writes the number with the country code's last digit in front.
     customer_tel: `2${customer.phone}`,
+    ...customer.loginOverrides,
   };
 }
 
 function login(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, loginBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   if (!isSupportedVersion(body.Version)) return failure(request, Errors.loginVersion);
   const data = world(request.state);
   let customer: SandboxCustomer | undefined;
@@ -118,7 +129,7 @@ function login(request: HandlerRequest): HandlerResult {
 
 function initiateSignUp(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, initiateBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   if (!isSupportedVersion(body.version)) return failure(request, Errors.signUpVersion);
   const phone = body.customer_tel ?? '';
   if (!isEgyptianMobile(phone)) return failure(request, Errors.invalidPhone);
@@ -126,17 +137,21 @@ function initiateSignUp(request: HandlerRequest): HandlerResult {
   if (data.customers.some((c) => c.phone === phone))
     return failure(request, Errors.alreadyRegistered);
   data.pendingSignUps.add(phone);
+  if (!needsMobileCode(phone)) return ok({ is_mobile_verification_enabled: false });
   issueCode(data, phone, 'MOBILE_VERIFICATION');
   return ok({ is_mobile_verification_enabled: true });
 }
 
 function signUp(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, signUpBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   const data = world(request.state);
   const phone = body.customer_tel ?? '';
   if (!data.pendingSignUps.has(phone)) return failure(request, Errors.noSignUp);
-  if (body.otp === null || !isValidCode(data, phone, 'MOBILE_VERIFICATION', body.otp)) {
+  if (
+    needsMobileCode(phone) &&
+    (body.otp === null || !isValidCode(data, phone, 'MOBILE_VERIFICATION', body.otp))
+  ) {
     return failure(request, Errors.wrongCode);
   }
   const external = body.authentication_method === 'THIRD_PARTY' && body.id_token !== null;
@@ -144,7 +159,7 @@ function signUp(request: HandlerRequest): HandlerResult {
     return failure(request, Errors.weakPassword);
   }
   const name = body.customer_name?.trim() ?? '';
-  if (name === '') return badRequest(request);
+  if (name === '') return badRequest(request, 'customer_name');
 
   const id = nextId(data);
   const accountId = Number(nextId(data));

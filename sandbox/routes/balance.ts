@@ -2,7 +2,15 @@ import { z } from 'zod';
 
 import type { RouteFn } from '../core/route_table';
 
-import { authenticated, badRequest, Errors, failure, ok, world } from './customer_replies';
+import {
+  authenticated,
+  Errors,
+  failure,
+  ok,
+  queryOf,
+  RefusedRequest,
+  world,
+} from './customer_replies';
 
 // The zone names this service knows, as the client names them.
 const TIME_ZONES: Readonly<Record<string, string>> = { 'Egypt Standard Time': 'Africa/Cairo' };
@@ -54,9 +62,9 @@ export function registerBalance(route: RouteFn): void {
     'GET',
     '/api/transactions/lines',
     authenticated((request, customer) => {
-      const query = historyQuery.safeParse(request.query);
-      if (!query.success) return badRequest(request);
-      const { accountId, offset, limit, timeZone } = query.data;
+      const query = queryOf(request, historyQuery);
+      if (query instanceof RefusedRequest) return query;
+      const { accountId, offset, limit, timeZone } = query;
       const data = world(request.state);
       if (
         !data.balanceAccounts.some((a) => a.accountId === accountId && a.customerId === customer.id)

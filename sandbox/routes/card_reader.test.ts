@@ -30,8 +30,19 @@ describe('the card reader of the browser build', () => {
       'sorvanta-legacy-second',
       'sorvanta-cyshield',
       'sorvanta-cyshield-v4',
+      'iskra-one-phase',
+      'iskra-three-phase',
+      'iskra-one-phase-plain',
+      'iskra-seven-segments',
+      'electrometer',
+      'electrometer-long-token',
+      'esmc',
+      'elmaasara',
+      'gizapower',
       'blank',
       'no-isodep',
+      'water-elsewedy',
+      'water-sorvanta',
     ]);
   });
 

@@ -8,7 +8,7 @@ import type { CardFault } from '../cards/iso7816_card';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import type { SandboxState } from '../state';
 
-import { bodyOf } from './customer_replies';
+import { bodyOf, RefusedRequest } from './customer_replies';
 
 const BASE = '/card-reader';
 
@@ -88,7 +88,7 @@ export function registerCardReader(route: RouteFn): void {
     `${BASE}/cards/:cardId/transceive`,
     withCard(({ card }, request) => {
       const body = bodyOf(request, transceiveBody);
-      if (body === null) return { status: 400, json: { error: 'The command is not hexadecimal' } };
+      if (body instanceof RefusedRequest) return body;
       const answer = card.transmit(bytesOfHex(body.command));
       if (answer.kind === 'answer') {
         return { json: { answer: hexOfBytes(answer.response) } satisfies TransceiveReply };
@@ -113,8 +113,9 @@ export function registerCardReader(route: RouteFn): void {
     `${BASE}/cards/:cardId/faults`,
     withCard(({ card }, request) => {
       const body = bodyOf(request, faultBody);
-      if (body === null || (body.kind === 'statusWord') !== (body.sw !== undefined)) {
-        return { status: 400, json: { error: 'A fault is { at, kind, sw for statusWord }' } };
+      if (body instanceof RefusedRequest) return body;
+      if ((body.kind === 'statusWord') !== (body.sw !== undefined)) {
+        return new RefusedRequest(request, 'sw');
       }
       const fault: CardFault =
         body.kind === 'statusWord'

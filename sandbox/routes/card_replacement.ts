@@ -5,7 +5,15 @@ import { ServiceCodeUtils } from '../../src/common/service_code_utils';
 import type { HandlerRequest, RouteFn } from '../core/route_table';
 import { paymentsWorld } from '../state_payments';
 
-import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
+import {
+  authenticated,
+  badRequest,
+  bodyOf,
+  ok,
+  queryOf,
+  RefusedRequest,
+  sent,
+} from './customer_replies';
 import { PurchaseErrors, refuse, sameMoney } from './purchase_replies';
 
 const UNSUPPORTED_COMPANIES = [12];
@@ -85,7 +93,7 @@ export function registerCardReplacement(route: RouteFn): void {
     '/api/electricityservicessupport',
     authenticated((request) => {
       const body = bodyOf(request, supportBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const company = body.ElectricityCompany;
       const supported =
         body.ServiceType === 'Prepaid' &&
@@ -117,9 +125,9 @@ export function registerCardReplacement(route: RouteFn): void {
     'GET',
     '/api/CardReplacementOrders/GetServiceFees',
     authenticated((request) => {
-      const query = feesQuery.safeParse(request.query);
-      if (!query.success) return badRequest(request);
-      const { governorate, geographicalArea, numberOfCards } = query.data;
+      const query = queryOf(request, feesQuery);
+      if (query instanceof RefusedRequest) return query;
+      const { governorate, geographicalArea, numberOfCards } = query;
       if (!isServedArea(request, governorate, geographicalArea)) {
         return refuse(request, PurchaseErrors.unsupportedArea);
       }
@@ -135,7 +143,10 @@ export function registerCardReplacement(route: RouteFn): void {
     '/api/cardreplacementorders',
     authenticated((request, customer) => {
       const body = bodyOf(request, orderBody);
-      if (body === null || !isPrepaidCompany(body.ElectricityCompany)) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
+      if (!isPrepaidCompany(body.ElectricityCompany)) {
+        return badRequest(request, 'ElectricityCompany');
+      }
       if (!isServedArea(request, body.Governorate, body.GeographicalArea)) {
         return refuse(request, PurchaseErrors.unsupportedArea, { FollowupDays: 0 });
       }
@@ -168,7 +179,7 @@ export function registerCardReplacement(route: RouteFn): void {
     '/api/cardreplacementorders/nopos',
     authenticated((request) => {
       const body = bodyOf(request, noPosBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const meter = paymentsWorld(request.state).noPosMeters.find(
         (m) => m.serial === body.meter_serial && m.company === body.electricity_company,
       );

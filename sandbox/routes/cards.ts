@@ -5,7 +5,7 @@ import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table
 import { paymentsWorld, type LegacyCharge, type SandboxCard } from '../state_payments';
 import { localIso } from '../state_payments_seed';
 
-import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
+import { authenticated, bodyOf, ok, RefusedRequest, sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { cardFor, meterReading } from './electricity';
 import { money, PRICING_PROFILE_JSON, PurchaseErrors, refuse } from './purchase_replies';
@@ -59,9 +59,10 @@ const confirmBody = z.object({
 
 const balanceBody = z.object({ UserName: sent(z.string()), DeviceId: sent(z.string()) });
 
-/** The Sorvanta card of this id, or a fresh one when the sandbox has no record of it. */
+/** The card of this id (any maker's), or a fresh Sorvanta one when the sandbox has no record of it. */
 function sorvantaCard(request: HandlerRequest, cardId: string): SandboxCard {
-  return cardFor(paymentsWorld(request.state), cardId, SORVANTA);
+  const data = paymentsWorld(request.state);
+  return data.cards.find((card) => card.cardId === cardId) ?? cardFor(data, cardId, SORVANTA);
 }
 
 /** The customer's paid charge of this card that has not been confirmed on it yet. */
@@ -86,7 +87,7 @@ export function registerCards(route: RouteFn): void {
     '/QertoService.svc/ReadCard',
     authenticated((request, customer) => {
       const body = bodyOf(request, readBody);
-      return body === null ? badRequest(request) : readCard(request, customer, body);
+      return body instanceof RefusedRequest ? body : readCard(request, customer, body);
     }),
   );
 
@@ -96,7 +97,7 @@ export function registerCards(route: RouteFn): void {
     '/QertoService.svc/Charge',
     authenticated((request, customer) => {
       const body = bodyOf(request, chargeBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const charge = openCharge(request, customer, body.CardID);
       if (charge === undefined) return refuse(request, PurchaseErrors.noPaidCharge);
       // Asked again before the confirmation, the same charge comes back.
@@ -125,7 +126,7 @@ export function registerCards(route: RouteFn): void {
     '/QertoService.svc/ChargeConfirm',
     authenticated((request, customer) => {
       const body = bodyOf(request, confirmBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const data = paymentsWorld(request.state);
       const charge = data.legacyCharges.find(
         (c) =>
@@ -164,7 +165,8 @@ export function registerCards(route: RouteFn): void {
     'POST',
     '/QertoService.svc/CheckBalance',
     authenticated((request, customer) => {
-      if (bodyOf(request, balanceBody) === null) return badRequest(request);
+      const body = bodyOf(request, balanceBody);
+      if (body instanceof RefusedRequest) return body;
       const pending = paymentsWorld(request.state).legacyCharges.filter(
         (c) => c.customerId === customer.id && (c.state === 'paid' || c.state === 'charged'),
       );

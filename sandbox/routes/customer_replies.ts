@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { errorEnvelope, fieldOfIssue } from '../core/envelope';
 import type { HandlerRequest, HandlerResult } from '../core/route_table';
 import type { SandboxState } from '../state';
 
@@ -40,6 +41,7 @@ export const Errors = {
   caseNotFound: ['3002', 'Verification case not found', 'طلب التحقق غير موجود'],
   caseNotOpen: ['3003', 'This verification case is no longer open', 'طلب التحقق لم يعد مفتوحًا'],
   caseIncomplete: ['3004', 'Upload all three pictures first', 'ارفع الصور الثلاث أولًا'],
+  pictureNotJpeg: ['3005', 'The picture could not be read', 'تعذرت قراءة الصورة'],
   accountNotFound: ['4001', 'Balance account not found', 'حساب الرصيد غير موجود'],
 } as const satisfies Record<string, readonly [string, string, string]>;
 
@@ -60,22 +62,40 @@ export function ok(json: Record<string, unknown> = {}): HandlerResult {
   };
 }
 
-/** A failed envelope in the caller's language (`Accept-Language`), with any further keys. */
+interface FailureOptions {
+  readonly status?: number;
+  readonly messageKey?: string;
+  readonly extra?: Record<string, unknown>;
+  /** The request's field that was wrong; the text names it too. */
+  readonly field?: string;
+}
+
+/**
+ * A failed envelope in the caller's language (`Accept-Language`), with any further keys. An
+ * error status carries the sandbox's shared error shape beside the backend's keys.
+ */
 export function failure(
   request: HandlerRequest,
-  [code, english, arabic]: ErrorTexts,
-  options: { status?: number; messageKey?: string; extra?: Record<string, unknown> } = {},
+  errorTexts: ErrorTexts,
+  options: FailureOptions = {},
 ): HandlerResult {
-  const message = isArabic(request) ? arabic : english;
+  return { status: options.status ?? 200, json: failureJson(request, errorTexts, options) };
+}
+
+function failureJson(
+  request: HandlerRequest,
+  [code, english, arabic]: ErrorTexts,
+  { status = 200, messageKey = 'error_message', extra, field }: FailureOptions,
+): Record<string, unknown> {
+  const text = isArabic(request) ? arabic : english;
+  const message = field === undefined ? text : `${text} (${field})`;
   return {
-    status: options.status ?? 200,
-    json: {
-      succeeded: false,
-      success: false,
-      error_code: code,
-      [options.messageKey ?? 'error_message']: message,
-      ...options.extra,
-    },
+    succeeded: false,
+    success: false,
+    error_code: code,
+    [messageKey]: message,
+    ...extra,
+    ...(status >= 400 ? errorEnvelope(status, code, message, field) : {}),
   };
 }
 
@@ -83,17 +103,44 @@ export function isArabic(request: HandlerRequest): boolean {
   return (request.headers['accept-language'] ?? '').toLowerCase().startsWith('ar');
 }
 
-/** The body read by its schema; `null` when it does not fit (the caller answers 400). */
+/** A 400 reply naming the field that was wrong; a handler returns it as it is. */
+export class RefusedRequest implements HandlerResult {
+  readonly status = 400;
+  readonly json: Record<string, unknown>;
+
+  constructor(request: HandlerRequest, field: string) {
+    this.json = failureJson(request, Errors.badRequest, { status: this.status, field });
+  }
+}
+
+export function badRequest(request: HandlerRequest, field: string): RefusedRequest {
+  return new RefusedRequest(request, field);
+}
+
+/** The body read by its schema, or the refusal naming its first wrong field ("body" for all of it). */
 export function bodyOf<T>(
   request: HandlerRequest,
   schema: z.ZodType<T, z.ZodTypeDef, unknown>,
-): T | null {
-  const parsed = schema.safeParse(request.body);
-  return parsed.success ? parsed.data : null;
+): T | RefusedRequest {
+  return readWith(request, schema, request.body, 'body');
 }
 
-export function badRequest(request: HandlerRequest, messageKey?: string): HandlerResult {
-  return failure(request, Errors.badRequest, { status: 400, messageKey });
+/** The query read by its schema, or the refusal naming its first wrong parameter. */
+export function queryOf<T>(
+  request: HandlerRequest,
+  schema: z.ZodType<T, z.ZodTypeDef, unknown>,
+): T | RefusedRequest {
+  return readWith(request, schema, request.query, 'query');
+}
+
+function readWith<T>(
+  request: HandlerRequest,
+  schema: z.ZodType<T, z.ZodTypeDef, unknown>,
+  value: unknown,
+  whole: string,
+): T | RefusedRequest {
+  const parsed = schema.safeParse(value);
+  return parsed.success ? parsed.data : badRequest(request, fieldOfIssue(parsed.error) ?? whole);
 }
 
 /** A key that must be sent, null allowed: the backend reads every key of its records. */
@@ -101,7 +148,12 @@ export const sent = <T extends z.ZodTypeAny>(schema: T) => schema.nullable();
 
 export const UNAUTHORIZED: HandlerResult = {
   status: 401,
-  json: { success: false, error_code: '401', error_message: 'Not logged in' },
+  json: {
+    success: false,
+    error_code: '401',
+    error_message: 'Not logged in',
+    ...errorEnvelope(401, '401', 'Not logged in', 'Authorization'),
+  },
 };
 
 /** The customer of the request's bearer token, or null. */

@@ -1,4 +1,5 @@
 import { ServiceCodeUtils } from '../../src/common/service_code_utils';
+import { SCRIPTED_PROVIDER_USERS } from '../../src/platform/external_sign_in/scripted_users';
 
 /*
  * The customers' side of the demo world: accounts and their sessions, one-time codes, sign-ups
@@ -28,6 +29,8 @@ export interface SandboxCustomer {
   referralCode: string;
   referredCustomers: number;
   balanceAccountId: number;
+  /** Keys of the login reply that differ from the usual ones (switches, prompt, chat). */
+  loginOverrides?: Record<string, unknown>;
 }
 
 export interface OneTimeCode {
@@ -40,13 +43,42 @@ export interface OneTimeCode {
 export type ArticleKey =
   'national_id_front_image' | 'national_id_back_image' | 'selfie_with_national_id_image';
 
+/** The details a case is opened with, each an article of its own. */
+export type DetailKey =
+  | 'first_name'
+  | 'middle_name'
+  | 'last_name'
+  | 'gender'
+  | 'address'
+  | 'national_id_number'
+  | 'birthdate';
+
+export type CaseVerdict = 'ACCEPTED' | 'REJECTED';
+
+/** What the case keeps of an uploaded picture. */
+export interface CasePicture {
+  readonly width: number;
+  readonly height: number;
+  readonly bytes: number;
+}
+
 export interface IdentityCase {
   readonly id: string;
   readonly customerId: string;
   status: 'OPEN' | 'SUBMITTED' | 'CLOSED';
-  verdict: { verdict: 'ACCEPTED' | 'REJECTED'; timestamp: string } | null;
+  verdict: { verdict: CaseVerdict; timestamp: string } | null;
+  /** The pictures on the case. */
   articles: Set<ArticleKey>;
+  /** The details on the case. */
+  details: Set<DetailKey>;
+  pictures: Map<ArticleKey, CasePicture>;
   submittedAt: number | null;
+}
+
+/** How submitted cases are reviewed: a test sets the verdict and the wait. */
+export interface CaseReview {
+  verdict: CaseVerdict;
+  afterMs: number;
 }
 
 export interface SandboxNotification {
@@ -84,6 +116,7 @@ export interface CustomersData {
   /** Numbers whose sign-up was initiated and not completed yet. */
   pendingSignUps: Set<string>;
   cases: IdentityCase[];
+  review: CaseReview;
   notifications: SandboxNotification[];
   balanceAccounts: BalanceAccount[];
   balanceLines: BalanceLine[];
@@ -96,11 +129,23 @@ export const DEMO_PASSWORD = 'Demo@1234';
 /** An older account whose number and e-mail still await verification. */
 export const LEGACY_PHONE = '01198765432';
 export const LEGACY_PASSWORD = 'Legacy@123';
+/** An account whose number is verified and whose e-mail still awaits verification. */
+export const EMAIL_PENDING_PHONE = '01187654321';
+export const EMAIL_PENDING_PASSWORD = 'Salma@1234';
+/** A new number starting so signs up without a one-time code (mobile verification off for it). */
+export const NO_CODE_SIGN_UP_PREFIX = '0109';
 /** The external-provider id token of the demo account. */
-export const DEMO_ID_TOKEN = 'sandbox-id-token-nour';
+export const DEMO_ID_TOKEN = SCRIPTED_PROVIDER_USERS.facebook.idToken;
+/**
+ * An account made with an external provider only: the simulated Google and Apple sign-ins are
+ * hers. Her replies turn every switch the other way from the demo account's.
+ */
+export const EXTERNAL_PHONE = '01234567890';
 
 const DEMO_ACCOUNT_ID = 7001;
 const LEGACY_ACCOUNT_ID = 7002;
+const EXTERNAL_ACCOUNT_ID = 7003;
+const EMAIL_PENDING_ACCOUNT_ID = 7004;
 const HOUR = 3_600_000;
 
 /** Every service code of the catalogue: the sandbox's backend enables them all. */
@@ -159,16 +204,67 @@ export function seedCustomers(now: Date): CustomersData {
     referredCustomers: 0,
     balanceAccountId: LEGACY_ACCOUNT_ID,
   };
+  const emailPending: SandboxCustomer = {
+    ...demo,
+    id: '10045',
+    phone: EMAIL_PENDING_PHONE,
+    password: EMAIL_PENDING_PASSWORD,
+    name: 'Salma Fathy',
+    email: 'salma.fathy@example.com',
+    emailVerified: false,
+    idTokens: [],
+    referralCode: 'SALMA5',
+    referredCustomers: 0,
+    balanceAccountId: EMAIL_PENDING_ACCOUNT_ID,
+  };
+  const external: SandboxCustomer = {
+    ...demo,
+    id: '10044',
+    phone: EXTERNAL_PHONE,
+    password: null,
+    // A "#" in the name: the customer id is what follows the last one.
+    name: 'Yara Samir #2',
+    email: SCRIPTED_PROVIDER_USERS.google.email,
+    gender: null,
+    birthdate: null,
+    identityVerified: false,
+    identityCaseId: 'case-5501',
+    idTokens: [SCRIPTED_PROVIDER_USERS.google.idToken, SCRIPTED_PROVIDER_USERS.apple.idToken],
+    referralCode: 'YARA2',
+    referredCustomers: 0,
+    balanceAccountId: EXTERNAL_ACCOUNT_ID,
+    loginOverrides: {
+      promptMessage: {
+        ImageLink: null,
+        PromptTitle: 'Welcome back',
+        PromptMessage: 'Pay your bills before the end of the month.',
+      },
+      UserPerformedAtLeastOnePrepaidCardRead: true,
+      IsAppRatingEnabled: true,
+      IsDirectCheckoutEnabled: undefined,
+      IsDirectMeezaCardEnabled: false,
+      IsInAppBalanceEnabled: false,
+      IsInAppChatEnabled: true,
+      InAppChatUserHash: 'c2FuZGJveC1jaGF0LWhhc2gteWFyYQ',
+      IsReferralsEnabled: false,
+      ShowTavoNfcExtraInformation: false,
+      is_acceptance_payment_method_integration_enabled: false,
+      IsPrepaidWaterEnabled: false,
+    },
+  };
   return {
-    customers: [demo, legacy],
+    customers: [demo, legacy, external, emailPending],
     sessions: new Map(),
     codes: [],
     pendingSignUps: new Set(),
     cases: [],
+    review: { verdict: 'ACCEPTED', afterMs: 15_000 },
     notifications: seedNotifications(demo.id, at),
     balanceAccounts: [
       { accountId: DEMO_ACCOUNT_ID, customerId: demo.id, balance: 1250.75 },
       { accountId: LEGACY_ACCOUNT_ID, customerId: legacy.id, balance: 0 },
+      { accountId: EXTERNAL_ACCOUNT_ID, customerId: external.id, balance: 0 },
+      { accountId: EMAIL_PENDING_ACCOUNT_ID, customerId: emailPending.id, balance: 0 },
     ],
     balanceLines: seedBalanceLines(DEMO_ACCOUNT_ID, at),
     nextId: 20000,

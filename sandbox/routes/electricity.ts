@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import { ServiceCodeUtils } from '../../src/common/service_code_utils';
+import { decodeBase64 } from '../../src/utils/byte_codecs';
+import { makerCardRecordOf, type MakerCardRecord } from '../cards/maker_catalogue';
 import type { HandlerRequest, HandlerResult } from '../core/route_table';
 import { paymentsWorld, type PaymentsData, type SandboxCard } from '../state_payments';
 
@@ -8,8 +10,10 @@ import { sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { enquiryReply, openOrder } from './order_book';
 import { PurchaseErrors, refuse } from './purchase_replies';
+import { WATER_PREPAID_CODE, waterEnquiry } from './water';
 
 const SORVANTA = 1;
+const ISKRA = 2;
 const KNOWN_MAKERS = [0, 1, 2, 3, 4, 5, 6];
 const MAX_CARD_TOP_UP = 5000;
 
@@ -98,8 +102,34 @@ export function electricityEnquiry(
     return refuse(request, PurchaseErrors.invalidReference);
   }
   if (isSmartMeterCode(code)) return smartMeterEnquiry(request, customer, code, reference);
+  if (code === WATER_PREPAID_CODE) return waterEnquiry(request, customer, reference);
   if (!isPrepaidCode(code)) return refuse(request, PurchaseErrors.notOffered);
+  const simulated = makerCardRecordOf(reference);
+  if (simulated !== undefined && !carriesCard(simulated, general)) {
+    return refuse(request, PurchaseErrors.unknownCard);
+  }
   return cardEnquiry(request, customer, cardFor(data, reference, maker), code);
+}
+
+const HEX = /^(?:[0-9a-fA-F]{2})+$/;
+
+/**
+ * A simulated card is enquired as its handler reads it: its maker, and an Iskra card with its
+ * token type and four segments, any other with its meter data in Base64.
+ */
+function carriesCard(record: MakerCardRecord, card: z.infer<typeof generalCard> | null): boolean {
+  if (card === null || card.meter_manufacturer !== record.maker) return false;
+  if (record.maker === ISKRA) {
+    const segments = card.card_token_segments ?? [];
+    return (
+      card.card_token_type !== null &&
+      segments.length === 4 &&
+      segments.every((segment) => HEX.test(segment))
+    );
+  }
+  return (
+    card.card_token !== null && card.card_token !== '' && decodeBase64(card.card_token) !== null
+  );
 }
 
 function cardEnquiry(

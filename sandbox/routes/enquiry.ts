@@ -4,7 +4,7 @@ import { ServiceCodeUtils } from '../../src/common/service_code_utils';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type AmountService, type OrderKind } from '../state_payments';
 
-import { authenticated, badRequest, bodyOf, sent } from './customer_replies';
+import { authenticated, bodyOf, RefusedRequest, sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { electricityEnquiry, electricityBody } from './electricity';
 import { enquiryReply, openOrder } from './order_book';
@@ -29,10 +29,10 @@ export function registerEnquiry(route: RouteFn): void {
         'enquiry_parameters' in request.body;
       if (isElectricity) {
         const body = bodyOf(request, electricityBody);
-        return body === null ? badRequest(request) : electricityEnquiry(request, customer, body);
+        return body instanceof RefusedRequest ? body : electricityEnquiry(request, customer, body);
       }
       const body = bodyOf(request, billBody);
-      return body === null ? badRequest(request) : billEnquiry(request, customer, body);
+      return body instanceof RefusedRequest ? body : billEnquiry(request, customer, body);
     }),
   );
 }

@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerBalance } from './balance';
 import { registerCardReader } from './card_reader';
 import { registerEcho } from './echo';
+import { registerHadrix } from './hadrix';
 import { registerHealth } from './health';
 import { registerIdentityCases } from './identity_cases';
 import { registerNotifications } from './notifications';
@@ -27,4 +28,5 @@ export function registerRoutes(route: RouteFn): void {
   registerBalance(route);
   registerPurchases(route);
   registerCardReader(route);
+  registerHadrix(route);
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { RouteFn } from '../core/route_table';
 
-import { authenticated, badRequest, bodyOf, world } from './customer_replies';
+import { authenticated, badRequest, bodyOf, RefusedRequest, world } from './customer_replies';
 
 const locale = z.enum(['English', 'Arabic']);
 const viewedBody = z.object({ notification_ids: z.array(z.string()) });
@@ -15,7 +15,7 @@ export function registerNotifications(route: RouteFn): void {
     '/api/UserNotifications',
     authenticated((request, customer) => {
       const language = locale.safeParse(request.query.locale);
-      if (!language.success) return badRequest(request);
+      if (!language.success) return badRequest(request, 'locale');
       const own = world(request.state).notifications.filter((n) => n.customerId === customer.id);
       // This service sends `success` only.
       return {
@@ -44,7 +44,7 @@ export function registerNotifications(route: RouteFn): void {
     '/api/UserNotifications',
     authenticated((request, customer) => {
       const body = bodyOf(request, viewedBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const ids = new Set(body.notification_ids);
       for (const n of world(request.state).notifications) {
         if (n.customerId === customer.id && ids.has(n.id)) n.viewed = true;

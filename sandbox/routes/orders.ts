@@ -1,10 +1,11 @@
 import { z } from 'zod';
 
 import { chargeDataOf } from '../cards/catalogue';
+import { makerCardRecordOf, makerChargeDataOf } from '../cards/maker_catalogue';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type PaymentsData, type SandboxOrder } from '../state_payments';
 
-import { authenticated, badRequest, bodyOf, ok, sent } from './customer_replies';
+import { authenticated, bodyOf, ok, RefusedRequest, sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { ownOrder } from './order_book';
 import {
@@ -16,6 +17,7 @@ import {
   type PurchaseError,
 } from './purchase_replies';
 import { confirmReceipt } from './settlement';
+import { WATER_PREPAID_CODE, waterChargeData } from './water';
 
 const SORVANTA = 1;
 const ISKRA = 2;
@@ -52,7 +54,7 @@ export function registerOrders(route: RouteFn): void {
     '/api/service/CheckOutOrder',
     authenticated((request, customer) => {
       const body = bodyOf(request, checkOutBody);
-      return body === null ? badRequest(request) : checkOut(request, customer, body);
+      return body instanceof RefusedRequest ? body : checkOut(request, customer, body);
     }),
   );
 
@@ -62,7 +64,7 @@ export function registerOrders(route: RouteFn): void {
     '/api/service/AvailOrder',
     authenticated((request, customer) => {
       const body = bodyOf(request, availBody);
-      return body === null ? badRequest(request) : avail(request, customer, body);
+      return body instanceof RefusedRequest ? body : avail(request, customer, body);
     }),
   );
 
@@ -72,7 +74,7 @@ export function registerOrders(route: RouteFn): void {
     '/api/service/ConfirmDelivery',
     authenticated((request, customer) => {
       const body = bodyOf(request, deliveryBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const data = paymentsWorld(request.state);
       const order = ownOrder(data, customer, body.order_id);
       if (order === null) return refuse(request, PurchaseErrors.unknownOrder);
@@ -186,7 +188,8 @@ function avail(
 }
 
 /** What the card layer writes: the same for a repeated avail of one order. */
-function chargeData(order: SandboxOrder): Record<string, unknown> {
+function chargeData(order: SandboxOrder): Record<string, unknown> | null {
+  if (order.serviceCode === WATER_PREPAID_CODE) return waterChargeData(order);
   if (order.maker === SORVANTA && order.cardId !== null) {
     // Charge data that fits the card: its generation's token length, prefix and signature.
     const data = chargeDataOf(order.cardId, `order:${order.id}:${order.grossAmount ?? 0}`);
@@ -197,6 +200,20 @@ function chargeData(order: SandboxOrder): Record<string, unknown> {
       charge_token_segments: null,
       command_prefix: data.commandPrefix,
       meter_manufacturer: SORVANTA,
+      meter_version: 1,
+    };
+  }
+  const maker = order.cardId === null ? undefined : makerCardRecordOf(order.cardId);
+  if (maker !== undefined) {
+    // A simulated card's charge fits it: its token or segments, its card version and signature.
+    const data = makerChargeDataOf(maker, `order:${order.id}:${order.grossAmount ?? 0}`);
+    return {
+      charge_token: data.chargeToken,
+      cyshield_signature: data.cyshieldSignature,
+      card_version: data.cardVersion,
+      charge_token_segments: data.chargeTokenSegments,
+      command_prefix: null,
+      meter_manufacturer: maker.maker,
       meter_version: 1,
     };
   }

@@ -9,9 +9,10 @@ import {
   customerOf,
   Errors,
   failure,
-  isValidCode,
   issueCode,
+  isValidCode,
   ok,
+  RefusedRequest,
   sent,
   UNAUTHORIZED,
   world,
@@ -73,7 +74,7 @@ function ownsContact(customer: SandboxCustomer, contact: string): boolean {
 
 function generate(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, generateBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   const data = world(request.state);
   const contact = body.ContactValue;
   if (body.otp_type === 'FORGOT_PASSWORD' && !data.customers.some((c) => c.phone === contact)) {
@@ -96,7 +97,7 @@ function generate(request: HandlerRequest): HandlerResult {
 
 function validate(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, validateBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   const data = world(request.state);
   const correct = isValidCode(data, body.contact_value, body.otp_type, body.otp);
   if (correct && (body.otp_type === 'EMAIL_VERIFICATION' || body.otp_type === 'CHANGE_EMAIL')) {
@@ -111,7 +112,7 @@ function validate(request: HandlerRequest): HandlerResult {
 
 function setPassword(request: HandlerRequest): HandlerResult {
   const body = bodyOf(request, setPasswordBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   const data = world(request.state);
   const customer = data.customers.find((c) => c.phone === body.PhoneNumber);
   if (customer === undefined) return failure(request, Errors.unknownPhone);
@@ -123,28 +124,42 @@ function setPassword(request: HandlerRequest): HandlerResult {
   return ok();
 }
 
-function legacyGenerate(type: OtpType) {
+/**
+ * Which contacts a legacy code may go to: the mobile code only to the account's number; the
+ * e-mail code to any address, since the user may correct the address before the code is sent.
+ */
+type ContactRule = (customer: SandboxCustomer, contact: string) => boolean;
+
+const ownNumber: ContactRule = (customer, contact) => customer.phone === contact;
+const anyAddress: ContactRule = () => true;
+
+function legacyGenerate(type: OtpType, allowed: ContactRule) {
   return authenticated((request, customer) => {
     const body = bodyOf(request, generateBody);
-    if (body === null || body.otp_type !== type) return badRequest(request);
-    if (!ownsContact(customer, body.ContactValue)) return failure(request, Errors.notYours);
+    if (body instanceof RefusedRequest) return body;
+    if (body.otp_type !== type) return badRequest(request, 'otp_type');
+    if (!allowed(customer, body.ContactValue)) return failure(request, Errors.notYours);
     issueCode(world(request.state), body.ContactValue, type);
     return ok();
   });
 }
 
-function legacyVerify(type: OtpType, verify: (customer: SandboxCustomer) => void) {
+function legacyVerify(
+  type: OtpType,
+  allowed: ContactRule,
+  verify: (customer: SandboxCustomer, contact: string) => void,
+) {
   return authenticated((request, customer) => {
     const body = bodyOf(request, legacyVerifyBody);
-    if (body === null) return badRequest(request);
-    if (!ownsContact(customer, body.ContactValue)) return failure(request, Errors.notYours);
+    if (body instanceof RefusedRequest) return body;
+    if (!allowed(customer, body.ContactValue)) return failure(request, Errors.notYours);
     const correct = isValidCode(
       world(request.state),
       body.ContactValue,
       type,
       body.verificationCode,
     );
-    if (correct) verify(customer);
+    if (correct) verify(customer, body.ContactValue);
     return ok({ IncorrectCode: !correct });
   });
 }
@@ -158,13 +173,13 @@ export function registerOtp(route: RouteFn): void {
     'korvi',
     'POST',
     '/api/User/mobileverification/legacyusers/generate',
-    legacyGenerate('LEGACY_MOBILE_VERIFICATION'),
+    legacyGenerate('LEGACY_MOBILE_VERIFICATION', ownNumber),
   );
   route(
     'korvi',
     'POST',
     '/api/User/mobileverification/legacyusers/verify',
-    legacyVerify('LEGACY_MOBILE_VERIFICATION', (customer) => {
+    legacyVerify('LEGACY_MOBILE_VERIFICATION', ownNumber, (customer) => {
       customer.mobileVerified = true;
     }),
   );
@@ -172,13 +187,14 @@ export function registerOtp(route: RouteFn): void {
     'korvi',
     'POST',
     '/api/User/emailverification/legacyusers/generate',
-    legacyGenerate('EMAIL_VERIFICATION'),
+    legacyGenerate('EMAIL_VERIFICATION', anyAddress),
   );
   route(
     'korvi',
     'POST',
     '/api/User/emailverification/legacyusers/verify',
-    legacyVerify('EMAIL_VERIFICATION', (customer) => {
+    legacyVerify('EMAIL_VERIFICATION', anyAddress, (customer, address) => {
+      customer.email = address;
       customer.emailVerified = true;
     }),
   );

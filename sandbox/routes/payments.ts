@@ -10,7 +10,14 @@ import {
 } from '../state_payments';
 import { localIso } from '../state_payments_seed';
 
-import { authenticated, badRequest, bodyOf, isEgyptianMobile, ok, sent } from './customer_replies';
+import {
+  authenticated,
+  bodyOf,
+  isEgyptianMobile,
+  ok,
+  RefusedRequest,
+  sent,
+} from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { ownOrder } from './order_book';
 import { feesOf, money, PurchaseErrors, refuse, type PurchaseError } from './purchase_replies';
@@ -130,7 +137,7 @@ export function registerPayments(route: RouteFn): void {
     '/api/service/InitiatePayment',
     authenticated((request, customer) => {
       const body = bodyOf(request, initiateBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const order = ownOrder(paymentsWorld(request.state), customer, body.OrderId);
       if (order === null) return refuse(request, PurchaseErrors.unknownOrder);
       if (order.state !== 'checkedOut' || order.paymentId !== null) {
@@ -164,7 +171,7 @@ export function registerPayments(route: RouteFn): void {
     '/QertoService.svc/paymentstatus',
     authenticated((request, customer) => {
       const body = bodyOf(request, statusBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const payment = ownPayment(request, customer, body.TransactionId);
       if (payment === null) return refuse(request, PurchaseErrors.unknownPayment);
       if (payment.checkoutType === 'WalletRequestToPay' && payment.outcome === 'pending') {
@@ -201,7 +208,7 @@ export function registerPayments(route: RouteFn): void {
     '/payment/mastercard/pay',
     authenticated((request, customer) => {
       const body = bodyOf(request, payBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const payment = ownPayment(request, customer, body.SessionId);
       if (payment === null || payment.checkoutType !== 'Direct') {
         return refuse(request, PurchaseErrors.unknownPayment);
@@ -223,7 +230,7 @@ export function registerPayments(route: RouteFn): void {
 /** The legacy top-up of the card this device read last; it has no order. */
 function requestPayment(request: HandlerRequest, customer: SandboxCustomer): HandlerResult {
   const body = bodyOf(request, requestBody);
-  if (body === null) return badRequest(request);
+  if (body instanceof RefusedRequest) return body;
   const data = paymentsWorld(request.state);
   const cardId = data.lastReadCard.get(body.DeviceId);
   if (cardId === undefined) return refuse(request, PurchaseErrors.readCardFirst);

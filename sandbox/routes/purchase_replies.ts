@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { PricingProfile } from '../../src/api/dto/pricing/pricing_profile';
 import type { HandlerRequest, HandlerResult } from '../core/route_table';
 
-import { failure, type ErrorTexts } from './customer_replies';
+import { type ErrorTexts, failure } from './customer_replies';
 
 // The purchases' backend codes; the app shows their texts as they come.
 export const PurchaseErrors = {

@@ -6,7 +6,15 @@ import type { HandlerRequest, RouteFn } from '../core/route_table';
 import { paymentsWorld, type SandboxReceipt } from '../state_payments';
 import { localIso } from '../state_payments_seed';
 
-import { authenticated, badRequest, bodyOf, ok, sent, world } from './customer_replies';
+import {
+  authenticated,
+  badRequest,
+  bodyOf,
+  ok,
+  RefusedRequest,
+  sent,
+  world,
+} from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { PurchaseErrors, refuse } from './purchase_replies';
 
@@ -125,7 +133,7 @@ export function registerReceipts(route: RouteFn): void {
     '/api/Receipts/OrderReceipt',
     authenticated((request, customer) => {
       const body = bodyOf(request, z.object({ order_id: z.number().int() }).strict());
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const receipt = ownReceipts(request, customer).find((r) => r.orderId === body.order_id);
       if (receipt !== undefined) return ok({ order_receipt: receiptJson(receipt) });
       const order = paymentsWorld(request.state).orders.get(body.order_id);
@@ -143,7 +151,7 @@ export function registerReceipts(route: RouteFn): void {
     '/api/Receipts/OrderReceiptByBankTransactionId',
     authenticated((request, customer) => {
       const body = bodyOf(request, z.object({ bank_transaction_id: z.string() }).strict());
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const id = body.bank_transaction_id;
       const stored = ownReceipts(request, customer).find((r) => r.bankTransactionId === id);
       const receipt = stored ?? receiptOfBalanceLine(request, customer, id);
@@ -158,9 +166,11 @@ export function registerReceipts(route: RouteFn): void {
     '/api/Receipts/FilteredOrderReceipts',
     authenticated((request, customer) => {
       const body = bodyOf(request, historyBody);
-      const start = body === null ? null : IsoDateTime.parse(body.start_date);
-      const end = body === null ? null : IsoDateTime.parse(body.end_date);
-      if (body === null || start === null || end === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
+      const start = IsoDateTime.parse(body.start_date);
+      const end = IsoDateTime.parse(body.end_date);
+      if (start === null) return badRequest(request, 'start_date');
+      if (end === null) return badRequest(request, 'end_date');
       const states: readonly string[] = body.order_states.map((state) => RECEIPT_STATES[state]);
       const codes = codesOfServiceType(body.service_type);
       const list = ownReceipts(request, customer)
@@ -185,7 +195,7 @@ export function registerReceipts(route: RouteFn): void {
     '/api/Receipts/OrderReceiptItems',
     authenticated((request, customer) => {
       const body = bodyOf(request, z.object({ receipt_id: z.number().int() }).strict());
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       const receipt = ownReceipts(request, customer).find((r) => r.receiptId === body.receipt_id);
       // The backend sends the list with its errors too.
       if (receipt === undefined) {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { RouteFn } from '../core/route_table';
 import { nextSerial, paymentsWorld, type SavedCard } from '../state_payments';
 
-import { authenticated, badRequest, bodyOf, newToken, ok } from './customer_replies';
+import { authenticated, bodyOf, newToken, ok, RefusedRequest } from './customer_replies';
 import { PurchaseErrors, refuse } from './purchase_replies';
 
 const addCardBody = z.object({
@@ -68,7 +68,7 @@ export function registerSavedCards(route: RouteFn): void {
     '/payment/card',
     authenticated((request, customer) => {
       const body = bodyOf(request, addCardBody);
-      if (body === null) return badRequest(request);
+      if (body instanceof RefusedRequest) return body;
       if (
         !passesLuhn(body.CardNumber) ||
         isExpired(body.ExpirationYear, body.ExpirationMonth, new Date())

@@ -2,6 +2,8 @@ import { appAr } from './app_ar';
 import { appEn } from './app_en';
 import { billTopUpAr } from './bill_topup_ar';
 import { billTopUpEn } from './bill_topup_en';
+import { biometricLoginAr } from './biometric_login_ar';
+import { biometricLoginEn } from './biometric_login_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
 import { enquiryFlowAr } from './enquiry_flow_ar';
@@ -10,14 +12,28 @@ import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
 import { formKitEn } from './form_kit_en';
+import { identityVerificationAr } from './identity_verification_ar';
+import { identityVerificationEn } from './identity_verification_en';
+import { loginAr } from './login_ar';
+import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosPromptsAr } from './no_pos_prompts_ar';
+import { noPosPromptsEn } from './no_pos_prompts_en';
+import { onboardingFallbackAr } from './onboarding_fallback_ar';
+import { onboardingFallbackEn } from './onboarding_fallback_en';
+import { pendingChargeAr } from './pending_charge_ar';
+import { pendingChargeEn } from './pending_charge_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { signUpAr } from './signup_ar';
+import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
 import { utilityTextsAr } from './utility_texts_ar';
 import { utilityTextsEn } from './utility_texts_en';
+import { verificationAr } from './verification_ar';
+import { verificationEn } from './verification_en';
 
 /**
  * Every text of the app, one branch per feature. A feature adds its English table here and its
@@ -29,10 +45,18 @@ export const textsEn = {
   uiKit: uiKitEn,
   formKit: formKitEn,
   routing: routingEn,
+  identityVerification: identityVerificationEn,
   nfcCards: nfcCardsEn,
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
   utility: utilityTextsEn,
+  login: loginEn,
+  biometricLogin: biometricLoginEn,
+  onboardingFallback: onboardingFallbackEn,
+  noPosPrompts: noPosPromptsEn,
+  pendingCharge: pendingChargeEn,
+  signUp: signUpEn,
+  verification: verificationEn,
   enquiryFlow: enquiryFlowEn,
   billTopUp: billTopUpEn,
 };
@@ -45,10 +69,18 @@ export const textsAr: Texts = {
   uiKit: uiKitAr,
   formKit: formKitAr,
   routing: routingAr,
+  identityVerification: identityVerificationAr,
   nfcCards: nfcCardsAr,
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,
   utility: utilityTextsAr,
+  login: loginAr,
+  biometricLogin: biometricLoginAr,
+  onboardingFallback: onboardingFallbackAr,
+  noPosPrompts: noPosPromptsAr,
+  pendingCharge: pendingChargeAr,
+  signUp: signUpAr,
+  verification: verificationAr,
   enquiryFlow: enquiryFlowAr,
   billTopUp: billTopUpAr,
 };

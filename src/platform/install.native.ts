@@ -1,10 +1,13 @@
 import { NativeAppMarketDetectorChannel } from 'app_market_detector/src/app_market_detector_channel.native';
+import { NativeWaterLibHost } from 'brennic2/src/worker_host.native';
+import { NativeHadrixChannel } from 'hadrix/src/hadrix_channel.native';
 import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.native';
 
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
-import { NativeCameraList } from './camera/camera.native';
+import { NativeBiometrics } from './biometrics/biometrics.native';
+import { NativeCamera } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
 import { NativeClipboard } from './clipboard/clipboard.native';
 import { NativeConnectivity } from './connectivity/connectivity.native';
@@ -18,6 +21,7 @@ import { NativeExternalSignIn } from './external_sign_in/external_sign_in.native
 import { NativeFirebaseCore } from './firebase/firebase.native';
 import { NativeFontLoader } from './fonts/fonts.native';
 import { NativeHttpTransport } from './http_transport/http_transport.native';
+import { NativeImageEditor } from './image_editor/image_editor.native';
 import { NativeIncomingLinks } from './incoming_links/incoming_links.native';
 import { NativeLocalNotifications } from './local_notifications/local_notifications.native';
 import { NativeNfcReader } from './nfc/nfc.native';
@@ -31,6 +35,7 @@ import { NativeSecureStore } from './secure_store/secure_store.native';
 import { NativeSegmentClient } from './segment/segment.native';
 import { NativeSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.native';
 import { NativeStoreReview } from './store_review/store_review.native';
+import { NativeTemporaryFiles } from './temporary_files/temporary_files.native';
 import { NativeUrlLauncher } from './url_launcher/url_launcher.native';
 
 /** The phone implementation of every platform interface, made when called. */
@@ -43,7 +48,7 @@ export function nativeImplementations(): SeamImplementations {
     preferences: new NativeKeyValueStore(),
     secureStore: new NativeSecureStore(),
     deviceInfo: new NativeDeviceInfo(),
-    camera: new NativeCameraList(),
+    camera: new NativeCamera(),
     chat: new NativeChatClient(),
     analytics: new NativeFirebaseAnalytics(),
     remoteConfig: new NativeRemoteConfigClient(),
@@ -67,7 +72,12 @@ export function nativeImplementations(): SeamImplementations {
     fonts: new NativeFontLoader(),
     nfc: new NativeNfcReader(),
     nativeUtils: new NativeUtilsNfcChannel(),
+    hadrix: new NativeHadrixChannel(),
     smsCodeAutofill: new NativeSmsCodeAutofill(),
+    temporaryFiles: new NativeTemporaryFiles(),
+    imageEditor: new NativeImageEditor(),
+    biometrics: new NativeBiometrics(),
+    waterLib: new NativeWaterLibHost(),
   };
 }
 

@@ -1,10 +1,15 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { InProcessWaterLibHost } from 'brennic2/src/sim';
+import { HadrixChannelSim } from 'hadrix';
 import { NativeUtilsChannelSim } from 'native_utils';
+
+import { SimulatedEsmcLibrary } from '../../sandbox/cards/esmc_library';
 
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
 import { AppEventsLoggerSim } from './app_events/app_events.sim';
 import { AppLifecycleSim } from './app_lifecycle/app_lifecycle.sim';
-import { CameraListSim } from './camera/camera.sim';
+import { BiometricsSim } from './biometrics/biometrics.sim';
+import { CameraSim } from './camera/camera.sim';
 import { ChatClientSim } from './chat/chat.sim';
 import { ClipboardSim } from './clipboard/clipboard.sim';
 import { ConnectivitySim } from './connectivity/connectivity.sim';
@@ -18,6 +23,7 @@ import { ExternalSignInSim } from './external_sign_in/external_sign_in.sim';
 import { FirebaseCoreSim } from './firebase/firebase.sim';
 import { FontLoaderSim } from './fonts/fonts.sim';
 import { HttpTransportSim } from './http_transport/http_transport.sim';
+import { ImageEditorSim } from './image_editor/image_editor.sim';
 import { IncomingLinksSim } from './incoming_links/incoming_links.sim';
 import { LocalNotificationsSim } from './local_notifications/local_notifications.sim';
 import { NfcReaderSim } from './nfc/nfc.sim';
@@ -31,10 +37,13 @@ import { SecureStoreSim } from './secure_store/secure_store.sim';
 import { SegmentClientSim } from './segment/segment.sim';
 import { SmsCodeAutofillSim } from './sms_code_autofill/sms_code_autofill.sim';
 import { StoreReviewSim } from './store_review/store_review.sim';
+import { TemporaryFilesSim } from './temporary_files/temporary_files.sim';
 import { UrlLauncherSim } from './url_launcher/url_launcher.sim';
 
 /** A fresh sim of every platform interface, each typed as its sim so a test can steer it. */
 export function simImplementations() {
+  // The camera takes its pictures into the same files a test inspects.
+  const temporaryFiles = new TemporaryFilesSim();
   return {
     errorGuard: new ErrorGuardSim(),
     crashReporting: new CrashReportingSim(),
@@ -43,7 +52,7 @@ export function simImplementations() {
     preferences: new KeyValueStoreSim(),
     secureStore: new SecureStoreSim(),
     deviceInfo: new DeviceInfoSim(),
-    camera: new CameraListSim(),
+    camera: new CameraSim(temporaryFiles),
     chat: new ChatClientSim(),
     analytics: new FirebaseAnalyticsSim(),
     remoteConfig: new RemoteConfigClientSim(),
@@ -67,7 +76,13 @@ export function simImplementations() {
     fonts: new FontLoaderSim(),
     nfc: new NfcReaderSim(),
     nativeUtils: new NativeUtilsChannelSim(),
+    // The sandbox's library: it shares the simulated ESMC cards' test key.
+    hadrix: new HadrixChannelSim(new SimulatedEsmcLibrary()),
     smsCodeAutofill: new SmsCodeAutofillSim(),
+    temporaryFiles,
+    imageEditor: new ImageEditorSim(),
+    biometrics: new BiometricsSim(),
+    waterLib: new InProcessWaterLibHost(),
   } satisfies SeamImplementations;
 }
 

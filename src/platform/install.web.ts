@@ -1,10 +1,14 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import { InProcessWaterLibHost } from 'brennic2/src/sim';
+import Constants from 'expo-constants';
+import { WebHadrixChannel } from 'hadrix/src/hadrix_channel.web';
 import { NativeUtilsChannelSim } from 'native_utils';
 
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
-import { WebCameraList } from './camera/camera.web';
+import { WebBiometrics } from './biometrics/biometrics.web';
+import { WebCamera } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { WebConnectivity } from './connectivity/connectivity.web';
@@ -18,9 +22,10 @@ import { WebExternalSignIn } from './external_sign_in/external_sign_in.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
 import { WebFontLoader } from './fonts/fonts.web';
 import { WebHttpTransport } from './http_transport/http_transport.web';
+import { WebImageEditor } from './image_editor/image_editor.web';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
-import { createWebNfcReader } from './nfc/nfc.web';
+import { cardReaderAddress, createWebNfcReader } from './nfc/nfc.web';
 import { WebOrientation } from './orientation/orientation.web';
 import { WebPerformanceMonitor } from './performance/performance.web';
 import { WebKeyValueStore } from './preferences/preferences.web';
@@ -31,10 +36,20 @@ import { WebSecureStore } from './secure_store/secure_store.web';
 import { WebSegmentClient } from './segment/segment.web';
 import { WebSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.web';
 import { WebStoreReview } from './store_review/store_review.web';
+import { WebTemporaryFiles } from './temporary_files/temporary_files.web';
 import { WebUrlLauncher } from './url_launcher/url_launcher.web';
+
+/** The smart-card library the build settings name (the sandbox's simulated one), if any. */
+function smartCardLibraryAddress(): string | null {
+  const extra = Constants.expoConfig?.extra as { smartCardLibraryUrl?: unknown } | undefined;
+  // The card reader's rule: https, or http on loopback only.
+  return cardReaderAddress(extra?.smartCardLibraryUrl);
+}
 
 /** The browser implementation of every platform interface, made when called. */
 export function webImplementations(): SeamImplementations {
+  // The camera keeps its pictures in the page's temporary files.
+  const temporaryFiles = new WebTemporaryFiles();
   const nfcReader = createWebNfcReader();
   // NFC is there exactly when the build names a card reader.
   const hasReader = nfcReader.address !== null;
@@ -46,7 +61,7 @@ export function webImplementations(): SeamImplementations {
     preferences: new WebKeyValueStore(),
     secureStore: new WebSecureStore(),
     deviceInfo: new WebDeviceInfo(),
-    camera: new WebCameraList(),
+    camera: new WebCamera(temporaryFiles),
     chat: new WebChatClient(),
     analytics: new WebFirebaseAnalytics(),
     remoteConfig: new WebRemoteConfigClient(),
@@ -71,7 +86,13 @@ export function webImplementations(): SeamImplementations {
     fonts: new WebFontLoader(),
     nfc: nfcReader,
     nativeUtils: new NativeUtilsChannelSim({ supported: hasReader, enabled: hasReader }),
+    hadrix: new WebHadrixChannel(smartCardLibraryAddress()),
     smsCodeAutofill: new WebSmsCodeAutofill(),
+    temporaryFiles,
+    imageEditor: new WebImageEditor(),
+    biometrics: new WebBiometrics(),
+    // No phone library in the browser: our worker runs in-process over the simulated library.
+    waterLib: new InProcessWaterLibHost(),
   };
 }
 

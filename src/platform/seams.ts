@@ -1,10 +1,13 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
+import { setWaterLibHost } from 'brennic2';
+import { setHadrixChannel } from 'hadrix';
 import { setNativeUtilsChannel } from 'native_utils';
 
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
-import { setCameraList } from './camera';
+import { setBiometrics } from './biometrics';
+import { setCamera } from './camera';
 import { setChatClient } from './chat';
 import { setClipboard } from './clipboard';
 import { setConnectivity } from './connectivity';
@@ -18,6 +21,7 @@ import { setExternalSignIn } from './external_sign_in';
 import { setFirebaseCore } from './firebase';
 import { setFontLoader } from './fonts';
 import { setHttpTransport } from './http_transport';
+import { setImageEditor } from './image_editor';
 import { setIncomingLinks } from './incoming_links';
 import { setLocalNotifications } from './local_notifications';
 import { setNfcReader } from './nfc';
@@ -30,6 +34,7 @@ import { setSecureStore } from './secure_store';
 import { setSegmentClient } from './segment';
 import { setSmsCodeAutofill } from './sms_code_autofill';
 import { setStoreReview } from './store_review';
+import { setTemporaryFiles } from './temporary_files';
 import { setUrlLauncher } from './url_launcher';
 
 /**
@@ -46,7 +51,7 @@ const SEAM_SETTERS = {
   preferences: setKeyValueStore,
   secureStore: setSecureStore,
   deviceInfo: setDeviceInfo,
-  camera: setCameraList,
+  camera: setCamera,
   chat: setChatClient,
   analytics: setFirebaseAnalytics,
   remoteConfig: setRemoteConfigClient,
@@ -70,7 +75,12 @@ const SEAM_SETTERS = {
   fonts: setFontLoader,
   nfc: setNfcReader,
   nativeUtils: setNativeUtilsChannel,
+  hadrix: setHadrixChannel,
   smsCodeAutofill: setSmsCodeAutofill,
+  temporaryFiles: setTemporaryFiles,
+  imageEditor: setImageEditor,
+  biometrics: setBiometrics,
+  waterLib: setWaterLibHost,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

@@ -1,33 +1,9 @@
 import { WebDeviceInfo } from './device_info/device_info.web';
 import { WebKeyValueStore } from './preferences/preferences.web';
+import { FakeLocalStorage } from './testing/fake_local_storage';
 
 // The app config is read only for the version; node cannot load the real module.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
-
-/** The browser's local storage, which node lacks: a map behind the same calls. */
-class FakeLocalStorage {
-  readonly items = new Map<string, string>();
-
-  get length(): number {
-    return this.items.size;
-  }
-
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-}
 
 let storage: FakeLocalStorage;
 

@@ -47,3 +47,8 @@ export class ReplacedCardEnquiryScreenViewModel {
     readonly service: ServiceCode,
   ) {}
 }
+
+/** The argument of "/no-pos/scan-meter-example": the company of the card under activation. */
+export class ScanMeterExampleViewModel {
+  constructor(readonly electricityCompany: ServiceCode) {}
+}

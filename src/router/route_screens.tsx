@@ -1,5 +1,6 @@
 import React, { ReactNode } from 'react';
 
+import { CardReadViewModel } from '../card_service';
 import { GamingServicesViewModel } from '../common/bill_topup/gaming_services_view_model';
 import { PaymentSelectionViewModel } from '../common/bill_topup/payment_selection_view_model';
 import { SelectBillViewModel } from '../common/bill_topup/select_bill_view_model';
@@ -9,16 +10,39 @@ import {
 } from '../common/bill_topup/top_up_amount_view_model';
 import { EnquiryRouteState } from '../common/enquiry_handler/enquiry_route_state';
 import { EnquirySummaryViewModel } from '../common/enquiry_handler/enquiry_summary_view_model';
-import { EnquireBillRoute } from '../ui/bill_topup/enquire_bill_screen';
+import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
+import { LogoutEntry } from '../ui/account/logout_entry';
+import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { CardEnquireViewModel } from '../ui/cardenquire/card_enquire_view_model';
+import { ClosesWithoutArgument } from '../ui/common/closes_without_argument';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
-import { HomePlaceholderScreen } from '../ui/home/home_placeholder_screen';
-import { MobileOperatorSelectScreen } from '../ui/mobile/mobile_operator_select_screen';
-import { MobileServiceSelectRoute } from '../ui/mobile/mobile_service_select_screen';
-import { AdslServiceSelectScreen } from '../ui/service_home/adsl_service_select_screen';
-import { SmartMetersSelectServiceScreen } from '../ui/service_home/smart_meters_select_service_screen';
-import { UtilityPaymentHomeRoute } from '../ui/service_home/utility_payment_home_screen';
+import {
+  CameraPurpose,
+  IdentityVerificationCameraViewModel,
+} from '../ui/identity_verification/camera/identity_verification_camera_view_model';
+import { NationalIdExampleViewModel } from '../ui/identity_verification/national_id_example_view_model';
+import { LoginScreen } from '../ui/login_signup/login/login_screen';
+import { SignUpInitiateScreen } from '../ui/login_signup/signup/sign_up_initiate_screen';
+import { SignUpMethodsScreen } from '../ui/login_signup/signup/sign_up_methods_screen';
+import { SignUpPasswordScreen } from '../ui/login_signup/signup/sign_up_password_screen';
+import { SignUpUserInformationScreen } from '../ui/login_signup/signup/sign_up_user_information_screen';
+import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_screen';
+import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
+import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
+import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
+import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delivery/confirm_pending_charge_completed_screen';
+import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
+import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
+import { NotifyFailedMovingChargeScreen } from '../ui/pending_charge_delivery/notify_failed_moving_charge_screen';
+import { OTPVerificationScreen } from '../ui/verification/otp_verification_screen';
+import { OTPVerificationViewModel } from '../ui/verification/otp_verification_view_model';
+import { VerificationEmailPromptConfirmationScreen } from '../ui/verification/verification_email_prompt_confirmation_screen';
+import { VerificationPromptScreen } from '../ui/verification/verification_prompt_screen';
+import {
+  VerificationEmailPromptConfirmationViewModel,
+  VerificationPromptViewModel,
+} from '../ui/verification/verification_prompt_view_model';
 
 import {
   ArgumentOf,
@@ -34,6 +58,7 @@ import {
   PasswordConfirmViewModel,
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
+  ScanMeterExampleViewModel,
 } from './route_records';
 import type { RouteMember } from './routes';
 
@@ -60,9 +85,25 @@ function page<R extends ArgumentRule>(
 const later = (): ReactNode => <PlaceholderScreen />;
 
 // These routes show one shared screen instance on every visit.
-const signUpWelcomeScreen = <PlaceholderScreen />;
-const nationalIdInstructionsScreen = <PlaceholderScreen />;
-const selfieWithIdExampleScreen = <PlaceholderScreen />;
+const signUpWelcomeScreen = <SignUpWelcomeScreen />;
+
+// Identity verification brings the case records with it: its pages load with their first route.
+const kyc = (): typeof import('../ui/identity_verification/identity_verification_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/identity_verification/identity_verification_pages');
+const kycPages = () => kyc().identityVerificationPages;
+// Every navigation of the app passes these records; without one, a screen starts at the front.
+const frontExample = () => new NationalIdExampleViewModel(NationalIdSide.Front);
+const frontCamera = () =>
+  new IdentityVerificationCameraViewModel(CameraPurpose.NationalId, {
+    nationalIdSide: NationalIdSide.Front,
+  });
+
+// The enquiry flow loads with the first page that can start it.
+const enquiry = (): typeof import('../ui/bill_topup/enquiry_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/bill_topup/enquiry_pages');
+const enquiryPages = () => enquiry().enquiryPages;
 
 const enquiryRouteState = optional(recordOf(EnquiryRouteState));
 
@@ -89,21 +130,31 @@ const gaming = (): typeof import('../ui/gaming/gaming_pages') =>
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
   LOADING_SCREEN: page(noArgument, () => <LoadingScreen />),
-  SERVICE_NOT_AVAILABLE: page(noArgument, later),
-  NFC_NOT_SUPPORTED: page(optional(placeholderRecord('NfcNotSupportedScreenViewModel')), later),
-  LOGIN: page(noArgument, later),
+  SERVICE_NOT_AVAILABLE: page(noArgument, () => <ServiceNotAvailableScreen />),
+  NFC_NOT_SUPPORTED: page(required(recordOf(NfcNotSupportedScreenViewModel)), (viewModel) => (
+    <NfcNotSupportedScreen viewModel={viewModel} />
+  )),
+  LOGIN: page(noArgument, () => <LoginScreen />),
   FORGOT_PASSWORD: page(noArgument, later),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
-  SIGNUP_METHODS: page(noArgument, later),
-  SIGNUP_PHONE_NUMBER: page(noArgument, later),
-  SIGNUP_INFORMATION: page(noArgument, later),
-  SIGNUP_PASSWORD: page(noArgument, later),
-  HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => <HomePlaceholderScreen />),
+  SIGNUP_METHODS: page(noArgument, () => <SignUpMethodsScreen />),
+  SIGNUP_PHONE_NUMBER: page(noArgument, () => <SignUpInitiateScreen />),
+  SIGNUP_INFORMATION: page(noArgument, () => <SignUpUserInformationScreen />),
+  SIGNUP_PASSWORD: page(noArgument, () => <SignUpPasswordScreen />),
+  HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
+    <PlaceholderScreen navBar={NavBarOptions.Home}>
+      {enquiryPages().homeEntries()}
+    </PlaceholderScreen>
+  )),
   BALANCE_HOME: page(noArgument, later),
-  ACCOUNT_HOME: page(noArgument, later),
+  ACCOUNT_HOME: page(noArgument, () => (
+    <PlaceholderScreen navBar={NavBarOptions.Account}>
+      <LogoutEntry />
+    </PlaceholderScreen>
+  )),
   ENQUIRE_BILL: page(
     enquiryRouteState,
-    withRouteState((state) => <EnquireBillRoute routeState={state} />),
+    withRouteState((state) => enquiryPages().enquireBill(state)),
   ),
   SELECT_BILL: page(required(recordOf(SelectBillViewModel)), (viewModel) =>
     billTopUpPages().selectBill(viewModel),
@@ -119,28 +170,28 @@ export const routeScreens = {
   ),
   UTILITY_HOME: page(
     enquiryRouteState,
-    withRouteState((state) => <UtilityPaymentHomeRoute routeState={state} />),
+    withRouteState((state) => enquiryPages().utilityHome(state)),
   ),
   UTILITY_PREPAID_SCREEN: page(enquiryRouteState, later),
-  UTILITY_CARD_READ: page(optional(placeholderRecord('CardReadViewModel')), later),
+  UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), later),
   UTILITY_CARD_CHARGE: page(optional(placeholderRecord('CardChargeViewModel')), later),
   UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), later),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, later),
   UTILITY_SMART_METER: page(
     enquiryRouteState,
-    withRouteState((state) => <SmartMetersSelectServiceScreen routeState={state} />),
+    withRouteState((state) => enquiryPages().smartMeters(state)),
   ),
   ADSL_HOME: page(
     enquiryRouteState,
-    withRouteState((state) => <AdslServiceSelectScreen routeState={state} />),
+    withRouteState((state) => enquiryPages().adsl(state)),
   ),
   MOBILE_HOME: page(
     enquiryRouteState,
-    withRouteState((state) => <MobileOperatorSelectScreen routeState={state} />),
+    withRouteState((state) => enquiryPages().mobileOperators(state)),
   ),
   MOBILE_SERVICE_SELECT: page(
     enquiryRouteState,
-    withRouteState((state) => <MobileServiceSelectRoute routeState={state} />),
+    withRouteState((state) => enquiryPages().mobileServices(state)),
   ),
   GAMING_HOME: page(
     enquiryRouteState,
@@ -194,31 +245,45 @@ export const routeScreens = {
   ),
   ACCOUNT_DELETION_REASON: page(noArgument, later),
   ACCOUNT_DELETION_CONFIRMATION: page(noArgument, later),
-  PENDING_CHARGE: page(noArgument, later),
-  CHARGE_RECEIVING_METHOD: page(noArgument, later),
-  CONFIRM_RECEIVING_CHARGE: page(noArgument, later),
-  CONFIRM_MOVING_CHARGE: page(noArgument, later),
+  PENDING_CHARGE: page(noArgument, () => <NotifyFailedMovingChargeScreen />),
+  CHARGE_RECEIVING_METHOD: page(noArgument, () => <EnquireChargeReceivingMethodScreen />),
+  CONFIRM_RECEIVING_CHARGE: page(noArgument, () => <ConfirmReceivingChargeScreen />),
+  CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
   // The real record is a kind of `OrderNumberScreenViewModel`; `instanceof` accepts it as both.
   NO_POS_ONBOARDING: page(optional(placeholderRecord('NoPosDataViewModel')), later),
   NO_POS_LAST_CHARGE_INFO_CARD: page(optional(placeholderRecord('LastChargeInfoViewModel')), later),
   NO_POS_METER_NUMBER: page(optional(placeholderRecord('MeterNumberViewModel')), later),
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
   NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
-  UTILITY_SCAN_METER_EXAMPLE: page(optional(placeholderRecord('ScanMeterExampleViewModel')), later),
-  KYC_IDENTITY_VERIFICATION: page(noArgument, later),
-  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, later),
-  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => nationalIdInstructionsScreen),
+  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), later),
+  KYC_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().introduction()),
+  KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => kycPages().nationalIdForm()),
+  KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => kycPages().nationalIdInstructions),
   KYC_IDENTITY_VERIFICATION_CAMERA: page(
-    optional(placeholderRecord('IdentityVerificationCameraViewModel')),
-    later,
+    optional(recordOf(IdentityVerificationCameraViewModel)),
+    (viewModel) => kycPages().camera(viewModel ?? frontCamera()),
   ),
-  KYC_SELFIE_WITH_ID: page(noArgument, () => selfieWithIdExampleScreen),
-  KYC_NATIONAL_ID_EXAMPLE: page(optional(placeholderRecord('NationalIdExampleViewModel')), later),
-  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, later),
-  VERIFICATION_OTP: page(optional(placeholderRecord('OTPVerificationViewModel')), later),
-  VERIFICATION_PROMPT: page(optional(placeholderRecord('VerificationPromptViewModel')), later),
+  KYC_SELFIE_WITH_ID: page(noArgument, () => kycPages().selfieExample),
+  KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(NationalIdExampleViewModel)), (viewModel) =>
+    kycPages().example(viewModel ?? frontExample()),
+  ),
+  KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().submittedCase()),
+  VERIFICATION_OTP: page(optional(recordOf(OTPVerificationViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <OTPVerificationScreen viewModel={viewModel} />
+    ),
+  ),
+  VERIFICATION_PROMPT: page(optional(recordOf(VerificationPromptViewModel)), (viewModel) =>
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      <VerificationPromptScreen viewModel={viewModel} />
+    ),
+  ),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
-    optional(placeholderRecord('VerificationEmailPromptConfirmationViewModel')),
-    later,
+    optional(recordOf(VerificationEmailPromptConfirmationViewModel)),
+    (viewModel) => <VerificationEmailPromptConfirmationScreen viewModel={viewModel} />,
   ),
 } satisfies { readonly [M in RouteMember]: AnyRouteScreen };

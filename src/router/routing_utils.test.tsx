@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { LoginResponseDto } from '../api/dto/login/login_response_dto';
 import { ServiceCode } from '../common/service_code';
 import { Injection } from '../injection';
 import type { AppLanguage } from '../l10n/app_localizations';
-import { AuthService, type CachedLoginResponse } from '../services/auth/auth_service';
+import { AuthService } from '../services/auth/auth_service';
 import { PersistentStateService } from '../services/perisistent_state/persistent_state_service';
 
 import {
@@ -18,6 +19,9 @@ import { type AppHarness, renderApp } from './testing/navigator_harness';
 
 const credentials = { phoneNumber: '01223334444', password: 'Secret#1' };
 
+/** The routing flags of a login response; absent ones read as none. */
+type CachedLoginResponse = Partial<Record<string, boolean | null>>;
+
 /** The login page, after a login that left `response` in `AuthService`. */
 async function loggedIn(
   response: CachedLoginResponse | null,
@@ -25,7 +29,7 @@ async function loggedIn(
 ): Promise<AppHarness> {
   const app = await renderApp('/login', [], { language });
   const auth = Injection.get(AuthService);
-  auth.cachedLoginResponse = response;
+  auth.cachedLoginResponse = response === null ? null : LoginResponseDto.fromJson(response);
   auth.phoneNumber = credentials.phoneNumber;
   return app;
 }

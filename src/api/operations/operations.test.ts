@@ -1,6 +1,7 @@
 import { OtpType } from '../../router/route_records';
 import { AuthService } from '../../services/auth/auth_service';
-import { AuthenticationMethod } from '../../services/auth/authentication_method';
+import { AuthenticationMethod, ThirdPartyType } from '../../services/auth/authentication_method';
+import { ThirdPartyAuth } from '../../services/auth/third_party_auth';
 import { ApiExceptionType } from '../api_exception';
 import { OpenIdentityVerificationCaseRequestDto } from '../dto/identity_verification/identity_case_dtos';
 import { NotificationLocale } from '../dto/notification/user_notifications_dtos';
@@ -197,6 +198,8 @@ describe('the login credentials check', () => {
   ])(
     'refuses %s with "2002", sends nothing and falls back to the password method',
     async (_, method, credentials) => {
+      // The external method holds only while a provider is held.
+      ThirdPartyAuth.instance.type = ThirdPartyType.Google;
       await AuthService.instance.setAuthenticationMethod(method);
       expect(await failureOf(api.login(credentials))).toEqual([
         ApiExceptionType.authError,

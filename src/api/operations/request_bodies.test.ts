@@ -1,6 +1,7 @@
 import { OtpType } from '../../router/route_records';
 import { AuthService } from '../../services/auth/auth_service';
-import { AuthenticationMethod } from '../../services/auth/authentication_method';
+import { AuthenticationMethod, ThirdPartyType } from '../../services/auth/authentication_method';
+import { ThirdPartyAuth } from '../../services/auth/third_party_auth';
 import { DeletionReason } from '../dto/account/account_dtos';
 import { GenderEnum } from '../dto/account/gender';
 import {
@@ -23,8 +24,11 @@ beforeEach(async () => {
 afterAll(removeHttpTestRig);
 
 const api = LibraryApi.instance;
-const thirdParty = () =>
-  AuthService.instance.setAuthenticationMethod(AuthenticationMethod.ThirdParty);
+// The method holds only for an active external-provider login: a provider held, the switch on.
+const thirdParty = () => {
+  ThirdPartyAuth.instance.type = ThirdPartyType.Google;
+  return AuthService.instance.setAuthenticationMethod(AuthenticationMethod.ThirdParty);
+};
 
 // Every body as the backend gets it: the text, so key order and nulls count.
 describe.each<[string, () => Promise<unknown>, string, string, object]>([

@@ -4,7 +4,14 @@ import {
   LEGACY_PASSWORD,
   LEGACY_PHONE,
 } from '../../../sandbox/routes/customers_state';
+import {
+  SCRIPTED_NEW_USER,
+  SCRIPTED_PROVIDER_USERS,
+} from '../../platform/external_sign_in/scripted_users';
 import { OtpType } from '../../router/route_records';
+import { AuthService } from '../../services/auth/auth_service';
+import { AuthenticationMethod, ThirdPartyType } from '../../services/auth/authentication_method';
+import { ThirdPartyAuth } from '../../services/auth/third_party_auth';
 import { ApiExceptionType } from '../api_exception';
 import { DeletionReason } from '../dto/account/account_dtos';
 import { GenderEnum } from '../dto/account/gender';
@@ -77,6 +84,46 @@ describe('login and sign-up', () => {
     expect(
       await failureOf(api.login({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD })),
     ).toEqual([ApiExceptionType.responseError, '105', '']);
+  });
+});
+
+describe('external-provider logins', () => {
+  const thirdParty = () => {
+    ThirdPartyAuth.instance.type = ThirdPartyType.Google;
+    return AuthService.instance.setAuthenticationMethod(AuthenticationMethod.ThirdParty);
+  };
+
+  it.each([
+    ['the demo account', SCRIPTED_PROVIDER_USERS.facebook.idToken, 'Nour Hassan#10042'],
+    ['the external-only account', SCRIPTED_PROVIDER_USERS.google.idToken, 'Yara Samir #2#10044'],
+    ['the same account by Apple', SCRIPTED_PROVIDER_USERS.apple.idToken, 'Yara Samir #2#10044'],
+  ])('log %s in with the id token the provider sim issues', async (_name, idToken, info) => {
+    await thirdParty();
+    await expect(api.login({ idToken })).resolves.toMatchObject({ CustomerInfo: info });
+  });
+
+  it('the external-only account turns the switches the other way, with prompt and chat hash', async () => {
+    await thirdParty();
+    const reply = await api.login({ idToken: SCRIPTED_PROVIDER_USERS.google.idToken });
+    expect(reply).toMatchObject({
+      customer_tel: '201234567890',
+      IsAppRatingEnabled: true,
+      IsDirectCheckoutEnabled: null,
+      IsInAppChatEnabled: true,
+      InAppChatUserHash: expect.any(String),
+      IsPrepaidWaterEnabled: false,
+      UserPerformedAtLeastOnePrepaidCardRead: true,
+      promptMessage: { PromptTitle: 'Welcome back' },
+    });
+  });
+
+  it('answers "2020" for a provider user without account', async () => {
+    await thirdParty();
+    expect(await failureOf(api.login({ idToken: SCRIPTED_NEW_USER.idToken }))).toEqual([
+      ApiExceptionType.generic,
+      '2020',
+      'No account for this sign-in',
+    ]);
   });
 });
 

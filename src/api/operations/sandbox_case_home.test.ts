@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sandbox/routes/customers_state';
+import { TINY_JPEG_BASE64 } from '../../../sandbox/routes/jpeg';
 import { ApiExceptionType } from '../api_exception';
 import { GenderEnum } from '../dto/account/gender';
 import {
@@ -58,7 +59,7 @@ describe('identity-verification cases', () => {
     ]);
     for (const key of IMAGES) {
       await api.updateArticle(
-        UpdateArticleRequestDto.ofImage(key, FileDto.base64Jpeg('/9j/4AAQSkZJRg==')),
+        UpdateArticleRequestDto.ofImage(key, FileDto.base64Jpeg(TINY_JPEG_BASE64)),
         caseId,
       );
     }
@@ -69,7 +70,7 @@ describe('identity-verification cases', () => {
         national_id_front_image: true,
         national_id_back_image: true,
         selfie_with_national_id_image: true,
-        address: false,
+        address: true,
       },
     });
   });

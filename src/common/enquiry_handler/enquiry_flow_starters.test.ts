@@ -1,7 +1,10 @@
 import { Injection } from '../../injection';
 import { installSimPlatform, type SimPlatform } from '../../platform/install.sim';
 import { CardCommunicationManager } from '../../services/card_communication/card_communication_manager';
-import type { CardCommunicationService } from '../../services/card_communication/card_communication_service';
+import type {
+  CardCommunicationService,
+  NfcCardCommunicationService,
+} from '../../services/card_communication/card_communication_service';
 import { NfcLocalizationProvider } from '../../services/card_communication/nfc_localization_provider';
 import { PersistentStateService } from '../../services/perisistent_state/persistent_state_service';
 import { DropDownEventName as E } from '../../utils/analytics_event_names';
@@ -366,15 +369,19 @@ describe('EnquiryFlowState', () => {
     expect(flow.getServiceCodeCategory()).toBe('Water Bills');
   });
 
-  it.each<[string, () => void, string | null]>([
-    ['electricity card', () => setPrepaidEnquiryFlowState(flow, C.Electricity), null],
+  it.each<[string, () => void, 'electricityCardManager' | 'waterCardManager' | Error]>([
     [
-      'water card',
-      () => setPrepaidEnquiryFlowState(flow, C.Water),
-      'No water card manager in this build',
+      'electricity card',
+      () => setPrepaidEnquiryFlowState(flow, C.Electricity),
+      'electricityCardManager',
     ],
-    ['flow without one', () => undefined, 'Unknown prepaid card manager for no category'],
-  ])('hands the NFC layer the category of a %s', async (_, start, failure) => {
+    ['water card', () => setPrepaidEnquiryFlowState(flow, C.Water), 'waterCardManager'],
+    [
+      'flow without one',
+      () => undefined,
+      new Error('Unknown prepaid card manager for no category'),
+    ],
+  ])('hands the NFC layer the category of a %s', async (_, start, expected) => {
     start();
     let service: CardCommunicationService | null = null;
     await Injection.get(CardCommunicationManager).register(
@@ -387,8 +394,9 @@ describe('EnquiryFlowState', () => {
       powerUp: () => undefined,
       transmit: () => ({ kind: 'lost' }),
     });
-    const pick = () => (service as CardCommunicationService | null)?.getPrepaidCardManager();
-    if (failure === null) expect(pick()).toBeDefined();
-    else expect(pick).toThrow(failure);
+    const tapped = service as NfcCardCommunicationService | null;
+    const pick = () => tapped?.getPrepaidCardManager();
+    if (expected instanceof Error) expect(pick).toThrow(expected.message);
+    else expect(pick()).toBe(tapped?.[expected]);
   });
 });

@@ -1,5 +1,4 @@
 import {
-  emptyBundleRefusal,
   HttpReplyRefusedError,
   HttpSocketError,
   HttpTimeoutError,
@@ -16,15 +15,13 @@ const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /**
  * The browser's fetch. A page cannot choose its roots: every https connection is checked against
- * the browser's own store, so a bundle policy is honoured only in refusing an empty bundle.
- * The browser also owns the connect timeout; the caller's deadline still ends the exchange.
- * A redirect is never followed: it would send the body (a card's security code, say) on to
- * wherever the reply points.
+ * the browser's own store, and the browser build carries no bundles, so a bundle policy changes
+ * nothing here. The browser also owns the connect timeout; the caller's deadline still ends the
+ * exchange. A redirect is never followed: it would send the body (a card's security code, say) on
+ * to wherever the reply points.
  */
 export class WebHttpTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const refusal = emptyBundleRefusal(request.url.startsWith('https:'), request.trust);
-    if (refusal !== null) throw refusal;
     let response: Response;
     let body: Uint8Array;
     try {

@@ -1,5 +1,5 @@
 import { ApiException } from '../../api/api_exception';
-import { ProxiesResponseDto, type ProxyDetails } from '../../api/dto/proxies/proxies_response_dto';
+import type { ProxyDetails } from '../../api/dto/proxies/proxies_response_dto';
 import {
   buildUrl,
   HttpUtils,
@@ -164,7 +164,7 @@ export class ApiProxiesService {
   }
 
   private assignNonExpiredProxies(json: string, values: FlavorValues): void {
-    const document = ProxiesResponseDto.fromJson(JSON.parse(json));
+    const document = proxiesRecord().ProxiesResponseDto.fromJson(JSON.parse(json));
     if (document.proxies === null || document.enabled === null) {
       throw new Error('The proxies document lacks "proxies" or "enabled"');
     }
@@ -177,6 +177,12 @@ export class ApiProxiesService {
     this.proxyEndpoints = usable;
     this.enabled = document.enabled && usable.length > 0;
   }
+}
+
+/** Required at the first document: the record and its schema are not needed before a login. */
+function proxiesRecord(): typeof import('../../api/dto/proxies/proxies_response_dto') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../../api/dto/proxies/proxies_response_dto');
 }
 
 /**

@@ -1,3 +1,4 @@
+import { DeltaWaterLib } from 'brennic2';
 import { NativeUtils } from 'native_utils';
 
 import {
@@ -6,7 +7,11 @@ import {
   type NfcReader,
   type NfcTag,
 } from '../../platform/nfc';
-import { type Clock, getClock } from '../../utils/clock';
+import { type Clock, getClock, type Timer } from '../../utils/clock';
+import {
+  RemoteConfigKeys,
+  remoteConfigString,
+} from '../remote_config_service/remote_config_params';
 
 import {
   CardCommunicationService,
@@ -14,14 +19,16 @@ import {
   type PrepaidFlowCategory,
 } from './card_communication_service';
 import { CardError } from './card_errors';
-import { logCardFailure, loggableText } from './card_log';
+import { logCardFailure, logCardLine, loggableText } from './card_log';
 import { ElectricityCardHandlerFactory, ElectricityCardManager } from './electricity_card_manager';
+import { UnifiedWaterCardHandler } from './handlers/unified_water_card_handler';
 import {
   AndroidNfcCommandManager,
   IosNfcCommandManager,
   type NfcCommandManager,
 } from './nfc_command_manager';
 import type { NfcLocalizationProvider } from './nfc_localization_provider';
+import { WaterCardManager } from './water_card_manager';
 
 /** What a card screen implements to be handed each tapped card. */
 export interface CardCommunicationManagerDelegate {
@@ -49,6 +56,10 @@ export interface NfcCardCommunicationManagerOptions {
   readonly clock?: () => Clock;
   /** The running enquiry flow's category, which picks the electricity or the water manager. */
   readonly flowCategory?: () => PrepaidFlowCategory | null;
+  /** The water-card library, for the app's life; one over the installed host unless given. */
+  readonly waterLib?: DeltaWaterLib;
+  /** The server payload each tag's water handler takes when it is made. */
+  readonly waterServerPayload?: () => string;
 }
 
 const DISCOVERY_FAILED = 'NfcCardCommunicationManager register onDiscovered failed: ';
@@ -64,12 +75,26 @@ export class NfcCardCommunicationManager extends CardCommunicationManager {
   private readonly reader: () => NfcReader;
   private readonly clock: () => Clock;
   private readonly flowCategory: () => PrepaidFlowCategory | null;
+  private readonly waterLib: DeltaWaterLib;
+  private readonly waterServerPayload: () => string;
 
   constructor(options: NfcCardCommunicationManagerOptions = {}) {
     super();
     this.reader = options.reader ?? getNfcReader;
     this.clock = options.clock ?? getClock;
     this.flowCategory = options.flowCategory ?? (() => null);
+    this.waterLib =
+      options.waterLib ??
+      new DeltaWaterLib({
+        platform: () => this.reader().platform,
+        timers: {
+          setTimeout: (run, ms) => this.clock().setTimeout(run, ms),
+          clear: (timer) => this.clock().clear(timer as Timer),
+        },
+        log: logCardLine,
+      });
+    this.waterServerPayload =
+      options.waterServerPayload ?? (() => remoteConfigString(RemoteConfigKeys.deltaPayload));
   }
 
   isAvailable(): Promise<boolean> {
@@ -107,7 +132,10 @@ export class NfcCardCommunicationManager extends CardCommunicationManager {
       const service = new NfcCardCommunicationService(
         transport,
         new ElectricityCardManager(transport, new ElectricityCardHandlerFactory(transport)),
-        null,
+        new WaterCardManager(
+          transport,
+          new UnifiedWaterCardHandler(transport, this.waterServerPayload(), this.waterLib),
+        ),
         this.flowCategory,
       );
       const delegate = this.delegate;

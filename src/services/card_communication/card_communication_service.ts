@@ -33,8 +33,7 @@ export class NfcCardCommunicationService extends CardCommunicationService {
   constructor(
     readonly transport: NfcCommandManager,
     readonly electricityCardManager: PrepaidCardManager,
-    /** Null until the water card manager is part of the app. */
-    readonly waterCardManager: PrepaidCardManager | null,
+    readonly waterCardManager: PrepaidCardManager,
     private readonly flowCategory: () => PrepaidFlowCategory | null,
   ) {
     super();
@@ -44,10 +43,7 @@ export class NfcCardCommunicationService extends CardCommunicationService {
   getPrepaidCardManager(): PrepaidCardManager {
     const category = this.flowCategory();
     if (category?.label === ELECTRICITY_PREPAID) return this.electricityCardManager;
-    if (category?.label === WATER_PREPAID) {
-      if (this.waterCardManager === null) throw new Error('No water card manager in this build');
-      return this.waterCardManager;
-    }
+    if (category?.label === WATER_PREPAID) return this.waterCardManager;
     throw new Error(`Unknown prepaid card manager for ${category?.label ?? 'no category'}`);
   }
 

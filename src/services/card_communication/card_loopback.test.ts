@@ -1,6 +1,6 @@
 import { SORVANTA_CARD_RECORDS } from '../../../sandbox/cards/catalogue';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../sandbox/routes/customers_state';
-import { PaymentMethod, PaymentStatus } from '../../api/dto/payment/payment_enums';
+import { PaymentMethod } from '../../api/dto/payment/payment_enums';
 import { LibraryApi } from '../../api/library_api';
 import { setUpSandboxSuite } from '../../api/operations/testing/sandbox_rig';
 import type { CardInfo } from '../../card_service';
@@ -10,11 +10,9 @@ import { NfcPlatformError } from '../../platform/nfc';
 import { WebNfcReader } from '../../platform/nfc/nfc.web';
 import { setDebugPrint } from '../../utils/debug_print';
 
-import { NfcCardCommunicationManager } from './card_communication_manager';
-import { type CardCommunicationService, ELECTRICITY_PREPAID } from './card_communication_service';
 import { CardCommunicationError } from './card_errors';
-import type { CardChargeWrite } from './prepaid_card_manager';
-import { CHARGE_TEXTS, READ_TEXTS } from './testing/card_rig';
+import { READ_TEXTS } from './testing/card_rig';
+import { loopbackCardReader, payUntilDone } from './testing/loopback_card_reader';
 
 // A Sorvanta card read, enquired, paid for, written and read again, through the browser's card
 // reader and the sandbox serving the simulated cards, over loopback.
@@ -27,44 +25,7 @@ const api = LibraryApi.instance;
 const suite = setUpSandboxSuite({ phoneNumber: DEMO_PHONE, password: DEMO_PASSWORD });
 
 function cardReader() {
-  const reader = new WebNfcReader(`http://127.0.0.1:${suite.sandbox.ports.korvi}/card-reader/`);
-  const manager = new NfcCardCommunicationManager({
-    reader: () => reader,
-    flowCategory: () => ({ label: ELECTRICITY_PREPAID }),
-  });
-  /** Registers as a card screen would, taps the card and runs `work` on its card service. */
-  async function tapped<T>(
-    cardId: string,
-    work: (service: CardCommunicationService) => Promise<T>,
-  ) {
-    let outcome: { value: T } | { error: unknown } | null = null;
-    await manager.register(
-      {
-        async handleCardCommunicationEvent(service) {
-          outcome = await work(service).then(
-            (value) => ({ value }),
-            (error: unknown) => ({ error }),
-          );
-        },
-      },
-      READ_TEXTS,
-    );
-    await reader.tap(cardId);
-    if (outcome === null) throw new Error('The card never reached the screen');
-    if ('error' in outcome) throw (outcome as { error: unknown }).error;
-    return (outcome as { value: T }).value;
-  }
-  const read = (cardId: string) =>
-    tapped(cardId, (service) => service.readCardInfo(false, READ_TEXTS));
-  const write = (cardId: string, charge: CardChargeWrite) =>
-    tapped(cardId, (service) => service.writeChargeToCard(charge, CHARGE_TEXTS));
-  return { reader, read, write, tapped };
-}
-
-async function payUntilDone(paymentId: string): Promise<void> {
-  for (let poll = 0; poll < 10; poll++) {
-    if ((await api.paymentStatus(paymentId)).paymentStatus !== PaymentStatus.Pending) return;
-  }
+  return loopbackCardReader(`http://127.0.0.1:${suite.sandbox.ports.korvi}/card-reader/`);
 }
 
 const recordOf = (simulatedId: string) => {

@@ -197,16 +197,14 @@ describe('card errors of a read or a write', () => {
     expect(rig.reader.ends).toEqual([]);
   });
 
-  it.each(['Gas', 'Water Prepaid'])(
+  it.each(['Gas', 'Water Bills'])(
     'fails a read in a flow of category %s before any command',
     async (category) => {
       const rig = installCardRig('ios');
       rig.category = category;
       const card = legacyCard();
       const outcome = (await rig.withCard(card, read)) as { error: Error };
-      expect(outcome.error.message).toMatch(
-        category === 'Gas' ? 'Unknown prepaid card manager for Gas' : 'No water card manager',
-      );
+      expect(outcome.error.message).toBe(`Unknown prepaid card manager for ${category}`);
       expect(card.transcript).toEqual([]);
       expect(rig.reader.ends).toEqual([]);
     },

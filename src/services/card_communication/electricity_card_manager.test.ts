@@ -164,14 +164,27 @@ describe('the probe', () => {
     await expect(managerOver(card).tryReadCard(READ_TEXTS, false)).rejects.toEqual(
       new CardCommunicationError(2002),
     );
+    const refused = (command: string) => ({ command, answer: '', sw: '6A82' });
+    const cyShield = refused('00A4040009AE0200000000010000');
     expect(card.transcript).toEqual([
-      { command: '00A4040006C0A1A160C161', answer: '', sw: '6A82' },
-      { command: '00A4040006B0A3BCB0CAB3', answer: '', sw: '6A82' },
-      { command: '00A4040009AE0200000000010000', answer: '', sw: '6A82' },
+      refused('00A4040006C0A1A160C161'),
+      refused('00A4040006B0A3BCB0CAB3'),
+      cyShield,
+      ...[cyShield, refused('00A40000023F00')],
+      ...[cyShield, refused('00A40000023F00')],
+      ...[cyShield, refused('00A40000023F00')],
+      ...[cyShield, refused('00A40000023F00')],
+      ...[cyShield, refused('00A40000027419')],
     ]);
+    const cyShieldMaker = (name: string) => [
+      `Attempting to read card as ${name}`,
+      'CardCommunicationError was caught with error: 1001',
+      `Card was not identified as ${name}`,
+    ];
     expect(cardLines()).toEqual([
       'Attempting to read card as Sorvanta',
       'Card was not identified as Sorvanta',
+      ...['Iskra', 'Electrometer', 'ESMC', 'ElMaasara', 'GizaPower'].flatMap(cyShieldMaker),
       'Card was not identified',
     ]);
   });

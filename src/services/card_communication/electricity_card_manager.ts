@@ -4,6 +4,11 @@ import { MeterManufacturerUtils } from '../../common/meter_manufacturer_utils';
 
 import { ArgumentFault, CardCommunicationError, CardErrorCode } from './card_errors';
 import { logCardLine } from './card_log';
+import { ElMaasaraCardHandler } from './handlers/el_maasara_card_handler';
+import { ElectroMeterCardHandler } from './handlers/electro_meter_card_handler';
+import { ESMCCardHandler } from './handlers/esmc_card_handler';
+import { GizaPowerCardHandler } from './handlers/giza_power_card_handler';
+import { IskraCardHandler } from './handlers/iskra_card_handler';
 import { SorvantaCardHandler } from './handlers/sorvanta_card_handler';
 import type { NfcCommandManager } from './nfc_command_manager';
 import type { NfcLocalizationProvider } from './nfc_localization_provider';
@@ -21,10 +26,13 @@ export class ElectricityCardHandlerFactory extends PrepaidCardHandlerFactory {
 
   constructor(transport: NfcCommandManager) {
     super();
-    // The other makers' rows join in this order: ElSewedy Electric, Electrometer, ESMC,
-    // ElMaasara, GizaPower.
     this.handlers = new Map<number, PrepaidCardHandler>([
       [MeterManufacturerUtils.sorvanta.id, new SorvantaCardHandler(transport)],
+      [MeterManufacturerUtils.elSewedyElectric.id, new IskraCardHandler(transport)],
+      [MeterManufacturerUtils.elSewedyElectrometer.id, new ElectroMeterCardHandler(transport)],
+      [MeterManufacturerUtils.egyptianSmartMetersCompany.id, new ESMCCardHandler(transport)],
+      [MeterManufacturerUtils.elMaasara.id, new ElMaasaraCardHandler(transport)],
+      [MeterManufacturerUtils.gizaPower.id, new GizaPowerCardHandler(transport)],
     ]);
   }
 

@@ -7,7 +7,8 @@ import {
   EventType,
 } from '../../utils/analytics_event_names';
 import { AuthService } from '../auth/auth_service';
-import { AuthenticationMethod } from '../auth/authentication_method';
+import { AuthenticationMethod, ThirdPartyType } from '../auth/authentication_method';
+import { ThirdPartyAuth } from '../auth/third_party_auth';
 import { LoginUserPreference } from '../perisistent_state/login_user_preference';
 import { PersistentStateService } from '../perisistent_state/persistent_state_service';
 
@@ -295,6 +296,8 @@ describe('user-flow events', () => {
   });
 
   it('sends a sign-up completion with the method of the login state', async () => {
+    // The method holds only for an active external-provider login.
+    ThirdPartyAuth.instance.type = ThirdPartyType.Google;
     await AuthService.instance.setAuthenticationMethod(AuthenticationMethod.ThirdParty);
     await analytics.logSignupCompletion();
     const { segment, firebase } = await sent();

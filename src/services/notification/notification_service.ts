@@ -1,4 +1,4 @@
-import { NotificationLocale } from '../../api/dto/notification/user_notifications_dtos';
+import { NotificationLocale } from '../../api/dto/notification/notification_locale';
 import { LibraryApi } from '../../api/library_api';
 import { Logger } from '../logger/logger';
 import { OfferingsService } from '../offerings/offerings_service';

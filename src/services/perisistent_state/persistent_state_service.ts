@@ -5,7 +5,7 @@ import { Logger } from '../logger/logger';
 
 import { LoadedPreferences } from './loaded_preferences';
 import { LoginUserPreference } from './login_user_preference';
-import { PrepaidChargeConfirmCardInfo } from './prepaid_charge_confirm_card_info';
+import type { PrepaidChargeConfirmCardInfo } from './prepaid_charge_confirm_card_info';
 
 /** The onboarding events the store reports as it answers; analytics lives above this layer. */
 export interface OnboardingEvents {
@@ -32,6 +32,12 @@ const REMOVAL_WRITE_ATTEMPTS = 3;
 /** "water" and "WATER" address the same entries. */
 function flowKeyed(flowKey: string, suffix: string): string {
   return `${flowKey.toUpperCase()}_${suffix}`;
+}
+
+/** Required at the first read: its schema is needed only once a screen asks for the list. */
+function cardInfoRecord(): typeof import('./prepaid_charge_confirm_card_info') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./prepaid_charge_confirm_card_info');
 }
 
 // The exact stored text behind each record read from the list, so removing a record that was
@@ -205,10 +211,11 @@ export class PersistentStateService {
   async getPendingChargesConfirm(): Promise<PrepaidChargeConfirmCardInfo[]> {
     await this.prefs.whenRead();
     const records: PrepaidChargeConfirmCardInfo[] = [];
+    const { PrepaidChargeConfirmCardInfo: CardInfo } = cardInfoRecord();
     for (const element of this.prefs.getList(PENDING_CHARGE_CONFIRM) ?? []) {
       try {
         if (typeof element !== 'string') throw new TypeError('not a text');
-        const record = PrepaidChargeConfirmCardInfo.fromJson(element);
+        const record = CardInfo.fromJson(element);
         storedTexts.set(record, element);
         records.push(record);
       } catch (error) {

@@ -1,35 +1,32 @@
 import { useRoute } from '@react-navigation/native';
-import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useScreenContext } from '../../router/screen_context';
+import { BottomAppNavBar, type NavBarOptions } from '../buildingblocks/scaffold/bottom_app_nav_bar';
 
-import { ChangeLanguageDialog } from './language_dialog/change_language_dialog';
+export interface PlaceholderScreenProps {
+  /** Plain entries into flows that already exist, until the route's own screen offers them. */
+  readonly children?: ReactNode;
+  /** The tab of the bottom bar this page stands in for, if it has the bar. */
+  readonly navBar?: NavBarOptions;
+}
 
-/** Stands for a route whose screen comes later: shows the route path (and any stand-in entries). */
-export function PlaceholderScreen({
-  children,
-}: { readonly children?: ReactNode } = {}): React.JSX.Element {
+/** Stands for a route whose screen comes later: shows the route path. */
+export function PlaceholderScreen({ children, navBar }: PlaceholderScreenProps): React.JSX.Element {
   const route = useRoute();
-  const context = useScreenContext();
   return (
-    <View style={styles.page} testID="first-screen">
-      <Text style={styles.path}>{route.name}</Text>
-      {/* Until account settings exists, its language dialog opens from here. */}
-      <Pressable
-        testID="languageDialogEntry"
-        onPress={() => void ChangeLanguageDialog.show(context)}
-        accessibilityRole="button"
-      >
-        <Text style={styles.link}>{context.localizations.texts.formKit.languageTitle}</Text>
-      </Pressable>
-      {children}
+    <View style={styles.fill}>
+      <View style={styles.page} testID="first-screen">
+        <Text style={styles.path}>{route.name}</Text>
+        {children}
+      </View>
+      {navBar === undefined ? null : <BottomAppNavBar selected={navBar} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   path: { fontSize: 18, color: '#1A1A1A' },
-  link: { fontSize: 14, color: '#4055FF', marginTop: 12 },
 });

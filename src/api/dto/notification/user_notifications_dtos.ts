@@ -1,10 +1,7 @@
 import { defineRecord, defineResponseRecord, field } from '../record';
 
-/** The language of the notification texts; the member's name is the query value. */
-export enum NotificationLocale {
-  English = 'English',
-  Arabic = 'Arabic',
-}
+// Apart, so the notification service can name it without loading the records.
+export { NotificationLocale } from './notification_locale';
 
 export class NotificationDataDto extends defineRecord({
   title: field.text().required(),

@@ -1,3 +1,5 @@
+import type { InProcessWaterLibHost } from 'brennic2/src/sim';
+
 import type { CrashReportingSim } from '../../../platform/crash_reporting/crash_reporting.sim';
 import { installSimPlatform } from '../../../platform/install.sim';
 import type { NfcPlatformKind } from '../../../platform/nfc';
@@ -21,6 +23,8 @@ export interface CardRig {
   readonly reader: NfcReaderSim;
   readonly clock: FakeClock;
   readonly crash: CrashReportingSim;
+  /** The water library's host: the simulated library in-process. */
+  readonly waterLib: InProcessWaterLibHost;
   readonly printed: string[];
   readonly manager: NfcCardCommunicationManager;
   /** The flow category the card service picks its manager by. */
@@ -54,6 +58,7 @@ export function installCardRig(platform: NfcPlatformKind = 'android'): CardRig {
     reader: sims.nfc,
     clock,
     crash: sims.crashReporting,
+    waterLib: sims.waterLib,
     printed,
     category: ELECTRICITY_PREPAID,
     manager: new NfcCardCommunicationManager({

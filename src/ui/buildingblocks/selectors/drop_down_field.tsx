@@ -1,22 +1,21 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import {
+  FlatList,
   Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type ViewProps,
 } from 'react-native';
 
-import { BackClosers } from '../../../router/back_closers';
-import { dropDownEventDisplayText, EventType } from '../../../utils/analytics_event_names';
 import { FormGlyph } from '../fields/form_glyphs';
+import { VIRTUAL_LIST_WINDOW } from '../list/virtual_list';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
 
-import { logChoiceEvent } from './choice_analytics';
+import { logDropDownChoice, useAnchoredMenu } from './anchored_menu';
 import type { DropDownList, NamedLocalizedEnum } from './drop_down_list';
 
 export interface DropDownFieldProps<T extends NamedLocalizedEnum> {
@@ -26,12 +25,6 @@ export interface DropDownFieldProps<T extends NamedLocalizedEnum> {
   readonly primaryDropDownList: DropDownList<T>;
   readonly hintText: string;
   readonly testID?: string;
-}
-
-interface MenuPlace {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number | null;
 }
 
 const BOX_HEIGHT = 48;
@@ -49,25 +42,13 @@ export function DropDownField<T extends NamedLocalizedEnum>(
   props: DropDownFieldProps<T>,
 ): React.JSX.Element {
   const { context, colors } = useUiKit();
-  const box = useRef<View>(null);
-  const [menu, setMenu] = useState<MenuPlace | null>(null);
+  const { box, place: menu, open, close } = useAnchoredMenu();
   const { items, eventName } = props.primaryDropDownList;
   const isOpen = menu !== null;
 
-  // The browser's back action closes the open menu first, as a phone's does through the modal.
-  useEffect(() => (isOpen ? BackClosers.add(() => setMenu(null)) : undefined), [isOpen]);
-
-  const open = () => {
-    // Shown at once; moved under the field when the platform has measured it.
-    setMenu({ x: 0, y: 0, width: null });
-    box.current?.measureInWindow((x, y, width, height) => setMenu({ x, y: y + height, width }));
-  };
-
   const choose = (item: T) => {
-    setMenu(null);
-    logChoiceEvent(dropDownEventDisplayText[eventName], EventType.Select, {
-      'Selected Item': String(item.id),
-    });
+    close();
+    logDropDownChoice(eventName, item.id);
     props.onChanged(item);
   };
 
@@ -108,8 +89,8 @@ export function DropDownField<T extends NamedLocalizedEnum>(
         </View>
         <FormGlyph name="arrowDown" size={35} color={colors.primary.hex} />
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => setMenu(null)}>
-        <Pressable style={styles.fill} onPress={() => setMenu(null)} testID="dropDownBarrier">
+      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={styles.fill} onPress={close} testID="dropDownBarrier">
           <View
             style={[
               styles.menu,
@@ -119,10 +100,12 @@ export function DropDownField<T extends NamedLocalizedEnum>(
                 : { position: 'absolute', left: menu.x, top: menu.y, width: menu.width },
             ]}
           >
-            <ScrollView style={{ maxHeight: MENU_MAX_HEIGHT }} {...listboxProps}>
-              {items.map((item) => (
+            <FlatList
+              {...listboxProps}
+              data={items}
+              keyExtractor={entryKey}
+              renderItem={({ item }) => (
                 <Pressable
-                  key={item.id}
                   testID={String(item.id)}
                   role="option"
                   aria-selected={selected !== null && selected.id === item.id}
@@ -134,13 +117,21 @@ export function DropDownField<T extends NamedLocalizedEnum>(
                     style={TextStyleBuilder.getDefaultTextStyle(context)}
                   />
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+              style={styles.menuList}
+              testID="dropDownMenu"
+              {...VIRTUAL_LIST_WINDOW}
+            />
           </View>
         </Pressable>
       </Modal>
     </View>
   );
+}
+
+/** An entry is known by its item's id, as text. */
+function entryKey(item: NamedLocalizedEnum): string {
+  return String(item.id);
 }
 
 const styles = StyleSheet.create({
@@ -158,5 +149,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   menu: { borderRadius: 5, elevation: 8, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)' },
   menuCentred: { marginHorizontal: 26, marginTop: 120 },
+  menuList: { maxHeight: MENU_MAX_HEIGHT, flexGrow: 0 },
   entry: { minHeight: BOX_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { EventType, type RadioButtonEventName } from '../../../utils/analytics_event_names';
+import { VIRTUAL_LIST_WINDOW } from '../list/virtual_list';
 import { TavoText } from '../text/tavo_text';
 import { TextStyleBuilder } from '../text/text_style_builder';
 import { useUiKit } from '../ui_kit';
@@ -21,6 +22,7 @@ export function RadioButtonList(props: RadioButtonListProps): React.JSX.Element 
   const { context, colors } = useUiKit();
   const [, redraw] = useState(0);
   const { viewModel, entries } = props;
+  const firstIndex = useMemo(() => firstIndexes(entries), [entries]);
 
   const choose = (index: number) => {
     logChoiceEvent(props.eventName, EventType.Select, { Item: index });
@@ -30,14 +32,17 @@ export function RadioButtonList(props: RadioButtonListProps): React.JSX.Element 
   };
 
   return (
-    <View style={styles.column} accessibilityRole="radiogroup">
-      {entries.map((text, position) => {
-        // Equal texts share the index of the first of them.
-        const index = entries.indexOf(text);
+    <FlatList
+      accessibilityRole="radiogroup"
+      data={entries}
+      // Entries are texts that may repeat; their places are what stays the same.
+      keyExtractor={(_text, position) => String(position)}
+      extraData={viewModel.item}
+      renderItem={({ item: text, index: position }) => {
+        const index = firstIndex.get(text) ?? position;
         const selected = viewModel.item === index;
         return (
           <Pressable
-            key={position}
             onPress={() => choose(index)}
             accessibilityRole="radio"
             aria-checked={selected}
@@ -57,16 +62,32 @@ export function RadioButtonList(props: RadioButtonListProps): React.JSX.Element 
             <TavoText
               text={text}
               style={TextStyleBuilder.build(context, 14)}
+              // A label broken on purpose keeps each of its lines.
+              maxLines={text.split('\n').length}
               margin={styles.label}
             />
           </Pressable>
         );
-      })}
-    </View>
+      }}
+      style={styles.list}
+      contentContainerStyle={styles.column}
+      testID="radioButtonList"
+      {...VIRTUAL_LIST_WINDOW}
+    />
   );
 }
 
+/** Equal texts share the index of the first of them. */
+function firstIndexes(entries: readonly string[]): ReadonlyMap<string, number> {
+  const first = new Map<string, number>();
+  entries.forEach((text, index) => {
+    if (!first.has(text)) first.set(text, index);
+  });
+  return first;
+}
+
 const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
   column: { alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
   ring: {

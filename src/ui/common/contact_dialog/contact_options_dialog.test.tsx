@@ -1,35 +1,28 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
 
 import { Injection } from '../../../injection';
 import type { AppLanguage } from '../../../l10n/app_localizations';
-import { type ScreenContext, useScreenContext } from '../../../router/screen_context';
 import { OfferingsService } from '../../../services/offerings/offerings_service';
-import { renderOnStack, type UiHarness } from '../testing/ui_harness';
+import {
+  ContextPage,
+  renderOnStack,
+  shownPageContext,
+  type UiHarness,
+} from '../testing/ui_harness';
 
 import { ContactOptionsDialog } from './contact_options_dialog';
 import { ContactTargets, HelpIcons } from './contact_targets';
-
-// The page the dialog opens over, as the help entry of a screen opens it.
-const opened: { page?: ScreenContext } = {};
-function Page(): React.JSX.Element {
-  const context = useScreenContext();
-  useEffect(() => {
-    opened.page = context;
-  }, [context]);
-  return <></>;
-}
 
 async function openDialog(
   isLoggedIn: boolean,
   chatEnabled: boolean,
   language: AppLanguage = 'en',
 ): Promise<UiHarness> {
-  const harness = await renderOnStack(Page, { language });
+  const harness = await renderOnStack(ContextPage, { language });
   const offerings = Injection.get(OfferingsService);
   if (chatEnabled) offerings.markInAppChatAsEnabled();
   else offerings.markInAppChatAsDisabled();
-  await harness.run(() => void ContactOptionsDialog.show(opened.page!, isLoggedIn));
+  await harness.run(() => void ContactOptionsDialog.show(shownPageContext(), isLoggedIn));
   return harness;
 }
 

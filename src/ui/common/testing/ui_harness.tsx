@@ -6,17 +6,20 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import { AppLocaleModel } from '../../../app_locale_model';
+import { appModels } from '../../../app_models';
 import { AppNavigator } from '../../../app_navigator';
 import type { AppLanguage } from '../../../l10n/app_localizations';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations_scope';
 import type { SimPlatform } from '../../../platform/install.sim';
 import { routeStackScreens } from '../../../router/routes_generator';
+import { type ScreenContext, useScreenContext } from '../../../router/screen_context';
 import { setUpAppServices } from '../../../router/testing/navigator_harness';
+import { AppModelsContext } from '../../app_models_context';
 
 /*
  * Screen tests of the kit: the real navigator, route table, texts and theme, with a screen of the
@@ -41,13 +44,16 @@ export const SECOND_PAGE = 'second';
 
 /** The texts and theme scopes of the app root, around `children`. */
 function Scopes({ locale, children }: { locale: AppLocaleModel; children: ReactNode }) {
+  const [models] = useState(() => appModels(locale));
   return (
     <SafeAreaProvider>
-      <AppLocalizationsScope localeModel={locale}>
-        <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
-          {children}
-        </VeskTheme>
-      </AppLocalizationsScope>
+      <AppModelsContext.Provider value={models}>
+        <AppLocalizationsScope localeModel={locale}>
+          <VeskTheme colorTheme={new ColorTheme()} textStyleTheme={new TextStyleTheme()}>
+            {children}
+          </VeskTheme>
+        </AppLocalizationsScope>
+      </AppModelsContext.Provider>
     </SafeAreaProvider>
   );
 }
@@ -102,4 +108,22 @@ export function deferred<T>(): {
     reject = fail;
   });
   return { promise, resolve, reject };
+}
+
+// The context the blank page last rendered with; module state because the page is a component.
+const shown: { page: ScreenContext | null } = { page: null };
+
+/** A blank page that hands its context out, as a screen hands it to the dialogs it opens. */
+export function ContextPage(): React.JSX.Element {
+  const context = useScreenContext();
+  useEffect(() => {
+    shown.page = context;
+  }, [context]);
+  return <></>;
+}
+
+/** The context of the `ContextPage` on screen. */
+export function shownPageContext(): ScreenContext {
+  if (shown.page === null) throw new Error('the page has not rendered');
+  return shown.page;
 }

@@ -8,7 +8,9 @@ import { getDeviceInfo } from '../../../platform/device_info';
 import { Routes } from '../../../router/routes';
 import { RoutingUtils } from '../../../router/routing_utils';
 import { type ScreenContext, useScreenContext } from '../../../router/screen_context';
+import { AuthService } from '../../../services/auth/auth_service';
 import { ThirdPartyType } from '../../../services/auth/authentication_method';
+import { ThirdPartyAuthResult } from '../../../services/auth/third_party_auth_result';
 import { InstrumentationService } from '../../../services/instrumentation/instrumentation_service';
 import { Logger } from '../../../services/logger/logger';
 import { ButtonEventName } from '../../../utils/analytics_event_names';
@@ -19,7 +21,6 @@ import { ErrorViewModelBuilder } from '../dialogs/error_view_model_builder';
 import { ViewUtils } from '../dialogs/view_utils';
 
 import { LogoButton } from './logo_button';
-import { ThirdPartyAuthResult, ThirdPartySignIn } from './third_party_sign_in';
 
 interface Provider {
   readonly type: ThirdPartyType;
@@ -91,7 +92,7 @@ export async function signInWith(context: ScreenContext, type: ThirdPartyType): 
   const navigator = AppNavigator.of(context);
   void navigator.pushLoadingScreen();
   try {
-    const result = await ThirdPartySignIn.login(type);
+    const result = await Injection.get(AuthService).thirdPartyLogin(type);
     switch (result) {
       case ThirdPartyAuthResult.Failed: {
         closeLoading(context);

@@ -1,0 +1,141 @@
+// Identity verification in the browser against the sandbox, with Chromium's generated camera: after
+// a login, the introduction, the national-ID form, the instructions, both sides of the card, the
+// selfie and the submitted case, ending at home with a submitted case of three pictures.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const DEMO_PHONE = '01012345678';
+const DEMO_PASSWORD = 'Demo@1234';
+
+// The sandbox's own modules, as the running sandbox loaded them (its TypeScript hook is in place).
+const customers = () => require('../sandbox/routes/customer_replies.ts');
+
+/**
+ * Opens a route on top of the page shown, as the navigator's push does. No screen of the app leads
+ * to identity verification, so the test reaches it through the page's navigation object.
+ */
+async function openRoute(page, path) {
+  await page.evaluate((route) => {
+    const host = document.querySelector('[data-testid="first-screen"]');
+    const key = host && Object.keys(host).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? host[key] : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') {
+      fiber = fiber.return;
+    }
+    if (!fiber) throw new Error('No page to navigate from');
+    fiber.memoizedProps.navigation.push(route);
+  }, path);
+}
+
+/** The page of `screenId` (pages below the top stay in the document). */
+const on = (page, screenId) => page.getByTestId(screenId);
+
+async function fillForm(page) {
+  const form = on(page, 'nationalIdInformationForm');
+  await form.getByTestId('arabic-full-name-input').fill('نور أحمد حسن');
+  await form.getByTestId('national-id-number-input').fill('29403120101234');
+  const id = await form.getByTestId('national-id-number-input').inputValue();
+  if (id !== '2  94  03  12  01  012  34') throw new Error(`the ID field shows "${id}"`);
+  await form.getByTestId('arabic-address-input').fill('شارع التحرير القاهرة');
+  await form.getByTestId('date-of-birth-input-picker').click();
+  await page.getByTestId('datePickerInput').fill('1994-03-12');
+  // The birth-date picker is always in English.
+  await page.getByTestId('datePicker').getByText('Done', { exact: true }).click();
+  await form.getByTestId('gender-Female').click();
+  await form.getByTestId('nationalIdConfirm').click();
+}
+
+/** Takes the picture once the camera runs, and sends it. */
+async function takePicture(page) {
+  const camera = on(page, 'identityVerificationCamera');
+  await camera.locator('video').waitFor();
+  await camera.getByTestId('circularProgress').waitFor({ state: 'detached' });
+  await camera.getByTestId('cameraShot').click();
+  await camera.getByTestId('capturedPicture').waitFor();
+  await camera.getByTestId('cameraDone').click();
+  await camera.waitFor({ state: 'detached' });
+}
+
+/** Logs the demo user in on a device where somebody logged in before, and waits for home. */
+async function logIn(page, baseURL) {
+  await page.goto(baseURL);
+  await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
+  await page.reload();
+  await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
+  await page.getByTestId('loginPassword').fill(DEMO_PASSWORD);
+  await page.getByTestId('loginSignIn').click();
+  await page.getByText('/home', { exact: true }).waitFor();
+}
+
+async function walkTheProcess(page, baseURL, sandbox, { texts }) {
+  await logIn(page, baseURL);
+  await openRoute(page, '/kyc/identity-verification');
+
+  const intro = on(page, 'identityVerificationInstructions');
+  await intro.getByText(texts.getStarted, { exact: true }).click();
+  await fillForm(page);
+
+  const instructions = on(page, 'nationalIdInstructions');
+  await instructions.getByText(texts.checklist, { exact: true }).waitFor();
+  await instructions.getByTestId('identityVerificationButton').click();
+
+  for (const [side, title] of [
+    ['Front', texts.front],
+    ['Back', texts.back],
+  ]) {
+    const example = on(page, `nationalIdExample-${side}`);
+    await example.getByText(title, { exact: true }).waitFor();
+    await example.getByTestId('identityVerificationButton').click();
+    await takePicture(page);
+  }
+
+  await on(page, 'selfieWithIdExample').getByTestId('selfieReady').click();
+  await takePicture(page);
+
+  const submitted = on(page, 'submittedIdentityVerificationCase');
+  await submitted.getByText(texts.thanks, { exact: true }).waitFor();
+  await submitted.getByTestId('submittedCaseDone').click();
+  await page.getByText('/home', { exact: true }).waitFor();
+
+  const [found, ...others] = customers().world(sandbox.state).cases;
+  const pictures = [...(found?.pictures.keys() ?? [])].sort();
+  if (others.length > 0 || found?.status !== 'SUBMITTED' || pictures.length !== 3) {
+    throw new Error(`the case is ${found?.status} with ${pictures.join(', ') || 'no pictures'}`);
+  }
+}
+
+export const tests = [
+  {
+    name: 'a customer walks identity verification in English and the case is submitted',
+    fakeCamera: true,
+    async run({ page, baseURL, sandbox }) {
+      await walkTheProcess(page, baseURL, sandbox, {
+        texts: {
+          getStarted: 'Get started',
+          checklist: 'The whole ID is in the picture',
+          front: 'National ID - Front',
+          back: 'National ID - Back',
+          thanks: 'Thanks for providing\nyour information',
+        },
+      });
+    },
+  },
+  {
+    name: 'a customer walks identity verification in Arabic and the case is submitted',
+    fakeCamera: true,
+    locale: 'ar-EG',
+    async run({ page, baseURL, sandbox }) {
+      await walkTheProcess(page, baseURL, sandbox, {
+        texts: {
+          getStarted: 'هيا نبدأ!',
+          checklist: 'البطاقة بالكامل تظهر في الصورة',
+          front: 'البطاقة الشخصية - الواجهة',
+          back: 'البطاقة الشخصية - الخلفية',
+          thanks: 'شكرًا لمشاركتنا معلوماتك',
+        },
+      });
+      const direction = await page.evaluate(() => document.documentElement.dir);
+      if (direction !== 'rtl') throw new Error(`the page runs ${direction}`);
+    },
+  },
+];

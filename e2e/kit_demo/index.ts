@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { KitDemo } from './kit_demo';
+
+registerRootComponent(KitDemo);

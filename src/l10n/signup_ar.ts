@@ -1,0 +1,25 @@
+import type { SignUpTexts } from './signup_en';
+
+export const signUpAr: SignUpTexts = {
+  slideChargeCard: 'اشحن كارت الكهرباء\nفي ثواني',
+  slideManageBills: 'ادفع كل فواتيرك\nمن مكان واحد',
+  slideDataSecured: 'ثق بأن كل بياناتك\nفي أمان',
+  signUp: 'إنشاء حساب',
+  alreadyHaveAccount: 'لديك حساب بالفعل؟',
+  logIn: 'دخول',
+  phoneNumberLabel: 'رقم الهاتف',
+  phoneNumberHint: 'أدخل رقم الهاتف المكون من ١١ رقم',
+  createAccount: 'إنشاء حساب',
+  phoneNumberTitle: 'ما هو رقم هاتفك؟',
+  phoneNumberSubtitle: 'سنقوم بإرسال كود للتحقق من رقم هاتفك',
+  next: 'المتابعة',
+  personalInformationTitle: 'المعلومات الشخصية',
+  nameLabel: 'الإسم',
+  nameHint: 'ادخل اسمك',
+  emailLabel: 'البريد الإلكتروني',
+  emailHint: 'name@example.com',
+  createPasswordHeader: 'إنشاء كلمة السر',
+  securePasswordTitle: 'تأمين حسابك',
+  passwordLabel: 'كلمة السر',
+  done: 'تأكيد',
+};

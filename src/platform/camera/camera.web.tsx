@@ -1,0 +1,64 @@
+import { decodeBase64 } from '../bytes_base64';
+import type { TemporaryFiles } from '../temporary_files';
+
+import { ExpoCameraController, ExpoCameraPreview } from './expo_camera';
+
+import type {
+  CameraController,
+  CameraControllerOptions,
+  CameraDescription,
+  CameraLensDirection,
+  CameraPlatform,
+} from './index';
+
+/**
+ * The browser's cameras. The list is read without asking for permission: until the user grants
+ * it, browsers give at most one input and no label, so such an input counts as external. Preview
+ * and capture go through expo-camera's getUserMedia support; a picture arrives as a data URI and
+ * is kept in the page's temporary files.
+ */
+export class WebCamera implements CameraPlatform {
+  readonly Preview = ExpoCameraPreview;
+  private taken = 0;
+
+  constructor(private readonly files: TemporaryFiles) {}
+
+  async listCameras(): Promise<CameraDescription[]> {
+    if (
+      typeof navigator === 'undefined' ||
+      navigator.mediaDevices?.enumerateDevices === undefined
+    ) {
+      return [];
+    }
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    return devices
+      .filter((device) => device.kind === 'videoinput')
+      .map((device, index) => ({
+        name: device.label || `camera ${index + 1}`,
+        lensDirection: directionOf(device.label),
+      }));
+  }
+
+  // The browser picks the stream's size and never records sound for a still.
+  createController(
+    description: CameraDescription,
+    _options: CameraControllerOptions,
+  ): CameraController {
+    return new ExpoCameraController(description, async (picture) => {
+      const comma = picture.uri.indexOf(',');
+      if (!picture.uri.startsWith('data:') || comma < 0) {
+        throw new Error('The browser gave the picture in an unknown form');
+      }
+      this.taken += 1;
+      const path = this.files.pathOf(`camera-picture-${this.taken}.jpg`);
+      await this.files.write(path, decodeBase64(picture.uri.slice(comma + 1)));
+      return { path, displayUri: picture.uri };
+    });
+  }
+}
+
+function directionOf(label: string): CameraLensDirection {
+  if (/back|rear|environment/i.test(label)) return 'back';
+  if (/front|user|face/i.test(label)) return 'front';
+  return 'external';
+}
