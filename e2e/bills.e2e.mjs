@@ -1,9 +1,13 @@
 // The screens after an enquiry, in the browser build against the sandbox: bills ticked by the
 // rule, amounts typed or picked, voucher packages, each checked out to the payment route.
-import { enquire, expectRoute, openHome } from './enquiry.e2e.mjs';
+import { enquire, openHome } from './enquiry.e2e.mjs';
 
-const PAYMENT = '/payment/hosted';
 const CHECK_OUT = '/api/service/CheckOutOrder';
+
+/** Payment selection's placeholder: direct or hosted, as the login's switch chose. */
+async function expectPaymentSelection(page) {
+  await page.getByText(/^\/payment(\/hosted)?$/).waitFor();
+}
 
 const TEXTS = {
   en: { proceed: 'Proceed', pay: 'Proceed to payment' },
@@ -68,7 +72,7 @@ export const tests = [
       await page.getByTestId('bill-31003').click();
       await expectTicks(page, { 31001: true, 31002: true, 31003: true });
       await page.getByTestId('selectBillProceed').getByText(TEXTS.en.pay).click();
-      await expectRoute(page, PAYMENT);
+      await expectPaymentSelection(page);
       expectEqual(
         checkedOut(sandbox),
         [{ bills: [31001, 31002, 31003], gross: 754.45 }],
@@ -86,7 +90,7 @@ export const tests = [
       await expectTicks(page, { 31101: false, 31102: true, 31103: false });
       await page.getByTestId('bill-31103').click();
       await page.getByTestId('selectBillProceed').getByText(TEXTS.ar.pay).click();
-      await expectRoute(page, PAYMENT);
+      await expectPaymentSelection(page);
       expectEqual(
         checkedOut(sandbox),
         [{ bills: [31101, 31102, 31103], gross: 375.8 }],
@@ -106,7 +110,7 @@ export const tests = [
       await page.getByText('Minimum entry amount allowed: 5 EGP*', { exact: true }).waitFor();
       await page.getByTestId('topUpAmountField').fill('100');
       await page.getByText('Pay 102 EGP', { exact: true }).click();
-      await expectRoute(page, PAYMENT);
+      await expectPaymentSelection(page);
       expectEqual(checkedOut(sandbox), [{ bills: [], gross: 100 }], 'check-out');
     },
   },
@@ -123,7 +127,7 @@ export const tests = [
       await page.getByText('٤٩.٥ جنيه', { exact: true }).click();
       await page.getByText('  • 1800 flex units', { exact: true }).waitFor();
       await page.getByTestId('allowedAmountsProceed').getByText(TEXTS.ar.proceed).click();
-      await expectRoute(page, PAYMENT);
+      await expectPaymentSelection(page);
       expectEqual(checkedOut(sandbox), [{ bills: [], gross: 49.5 }], 'check-out');
     },
   },
@@ -143,7 +147,7 @@ export const tests = [
       await page.getByTestId('errorDialogButton').click();
       await page.getByTestId('errorDialog').waitFor({ state: 'detached' });
       await page.getByText('(250 EGP)', { exact: true }).click();
-      await expectRoute(page, PAYMENT);
+      await expectPaymentSelection(page);
       expectEqual(checkedOut(sandbox), [{ bills: [], gross: 250 }], 'check-out');
     },
   },
@@ -160,7 +164,7 @@ export const tests = [
       await page.getByTestId('errorDialog').waitFor({ state: 'detached' });
       await expectTicks(page, { 31001: true, 31002: true, 31003: false });
       await page.getByTestId('selectBillProceed').click();
-      await expectRoute(page, PAYMENT);
+      await expectPaymentSelection(page);
       expectEqual(checkedOut(sandbox), [{ bills: [31001, 31002], gross: 556.05 }], 'check-out');
     },
   },
