@@ -2,7 +2,8 @@
 // entries through the selection screens and the enquire-bill screen to the screen the answer
 // opens. Each test logs the demo account in first; until the home screen exists, the entries sit
 // on its stand-in page.
-const DEMO = { phone: '01012345678', password: 'Demo@1234' };
+import { logIn } from './app_steps.mjs';
+
 const SUBSCRIBER_DETAILS = '/order/enquire/subscriber-details';
 const TOP_UP_AMOUNT = '/order/enquire/enter-topup-amount';
 const CONSUMPTION = '/order/utility/prepaid/consumption';
@@ -24,17 +25,9 @@ const TEXTS = {
   },
 };
 
-/**
- * The app on its home page, signed in: a device where somebody logged in before opens on the
- * login screen, and the demo account logs in there.
- */
+/** The app on its home page, the demo user logged in. */
 export async function openHome(page, baseURL) {
-  await page.goto(baseURL);
-  await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
-  await page.reload();
-  await page.getByTestId('loginPhoneNumber').fill(DEMO.phone);
-  await page.getByTestId('loginPassword').fill(DEMO.password);
-  await page.getByTestId('loginSignIn').click();
+  await logIn(page, baseURL);
   await page.getByTestId('homeEntry-Gas').waitFor();
 }
 

@@ -1,5 +1,5 @@
 import { AppMarketDetector } from 'app_market_detector';
-import { Stage, VeskSDK } from 'vesk_acceptance';
+import { VeskSDK } from 'vesk_acceptance';
 
 import { ApiException } from './api/api_exception';
 import { wireApi } from './api/api_wiring';
@@ -27,7 +27,7 @@ import {
 } from './services/card_communication/card_communication_manager';
 import type { PrepaidFlowCategory } from './services/card_communication/card_communication_service';
 import { DynamicLinksService } from './services/dynamic_links/dynamic_links_service';
-import type { FlavorValues } from './services/flavor/flavor_config';
+import { FlavorConfig, type FlavorValues } from './services/flavor/flavor_config';
 import { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
 import { analyticsUserOf, wireAnalyticsUser } from './services/instrumentation/analytics_user';
 import { AppStateService } from './services/instrumentation/app_state_service';
@@ -39,6 +39,7 @@ import { InAppChat } from './services/intercom/in_app_chat';
 import { Logger } from './services/logger/logger';
 import { NotificationService } from './services/notification/notification_service';
 import { OfferingsService } from './services/offerings/offerings_service';
+import { gatewayConnection } from './services/payment/gateway_connection';
 import { PaymentService } from './services/payment/payment_service';
 import { PeriodicService } from './services/periodic_service/periodic_service';
 import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
@@ -49,6 +50,7 @@ import { DeviceUtils } from './services/utils/device_utils';
 import { Utils } from './services/utils/utils';
 import { AccountModel } from './ui/account/account_information/account_model';
 import { CardEnquireViewModelBuilder } from './ui/cardenquire/card_enquire_view_model_builder';
+import { BalanceModel } from './ui/home/balance_model';
 import { NotificationsModel } from './ui/notification_center/notifications_model';
 
 /** The login state, the external-provider session and biometric login, made with their services. */
@@ -138,9 +140,24 @@ export const Injection = {
     registry.registerSingletonAsync(DeviceUtils, () => DeviceUtils.init(preferences));
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
+    BalanceModel.instance.configure(() => registry.get(LibraryApi));
     CustomerVerificationModel.configure(LibraryApi.instance);
-    registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
-    registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
+    registry.registerLazySingleton(
+      PaymentService,
+      () =>
+        new PaymentService(
+          LibraryApi.instance,
+          () => registry.get(VeskSDK),
+          OfferingsService.instance,
+        ),
+    );
+    registry.registerLazySingleton(
+      VeskSDK,
+      () =>
+        new VeskSDK(FlavorConfig.instance.values.stage, () =>
+          gatewayConnection(FlavorConfig.instance.values),
+        ),
+    );
     EnquiryFlowState.configure({
       api: {
         enquireBill: (reference, code) => registry.get(LibraryApi).enquireBill(reference, code),

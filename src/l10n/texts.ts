@@ -1,3 +1,7 @@
+import { accountAr } from './account_ar';
+import { accountDeletionAr } from './account_deletion_ar';
+import { accountDeletionEn } from './account_deletion_en';
+import { accountEn } from './account_en';
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
 import { billTopUpAr } from './bill_topup_ar';
@@ -18,14 +22,22 @@ import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosActivationAr } from './no_pos_activation_ar';
+import { noPosActivationEn } from './no_pos_activation_en';
 import { noPosPromptsAr } from './no_pos_prompts_ar';
 import { noPosPromptsEn } from './no_pos_prompts_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
 import { onboardingFallbackEn } from './onboarding_fallback_en';
+import { passwordsAr } from './passwords_ar';
+import { passwordsEn } from './passwords_en';
 import { pendingChargeAr } from './pending_charge_ar';
 import { pendingChargeEn } from './pending_charge_en';
+import { receiptsAr } from './receipts_ar';
+import { receiptsEn } from './receipts_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { savedCardsAr } from './saved_cards_ar';
+import { savedCardsEn } from './saved_cards_en';
 import { signUpAr } from './signup_ar';
 import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
@@ -52,11 +64,17 @@ export const textsEn = {
   utility: utilityTextsEn,
   login: loginEn,
   biometricLogin: biometricLoginEn,
+  passwords: passwordsEn,
+  account: accountEn,
+  accountDeletion: accountDeletionEn,
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
+  noPosActivation: noPosActivationEn,
   pendingCharge: pendingChargeEn,
   signUp: signUpEn,
   verification: verificationEn,
+  savedCards: savedCardsEn,
+  receipts: receiptsEn,
   enquiryFlow: enquiryFlowEn,
   billTopUp: billTopUpEn,
 };
@@ -76,11 +94,17 @@ export const textsAr: Texts = {
   utility: utilityTextsAr,
   login: loginAr,
   biometricLogin: biometricLoginAr,
+  passwords: passwordsAr,
+  account: accountAr,
+  accountDeletion: accountDeletionAr,
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
+  noPosActivation: noPosActivationAr,
   pendingCharge: pendingChargeAr,
   signUp: signUpAr,
   verification: verificationAr,
+  savedCards: savedCardsAr,
+  receipts: receiptsAr,
   enquiryFlow: enquiryFlowAr,
   billTopUp: billTopUpAr,
 };

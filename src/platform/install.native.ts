@@ -6,6 +6,7 @@ import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.nat
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
+import { NativeBarcodeScanner } from './barcode_scanner/barcode_scanner.native';
 import { NativeBiometrics } from './biometrics/biometrics.native';
 import { NativeCamera } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
@@ -37,6 +38,7 @@ import { NativeSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.nat
 import { NativeStoreReview } from './store_review/store_review.native';
 import { NativeTemporaryFiles } from './temporary_files/temporary_files.native';
 import { NativeUrlLauncher } from './url_launcher/url_launcher.native';
+import { SvgVectorDrawing } from './vector_drawing/vector_drawing.native';
 
 /** The phone implementation of every platform interface, made when called. */
 export function nativeImplementations(): SeamImplementations {
@@ -78,6 +80,8 @@ export function nativeImplementations(): SeamImplementations {
     imageEditor: new NativeImageEditor(),
     biometrics: new NativeBiometrics(),
     waterLib: new NativeWaterLibHost(),
+    vectorDrawing: new SvgVectorDrawing(),
+    barcodeScanner: new NativeBarcodeScanner(),
   };
 }
 

@@ -8,6 +8,7 @@ import { SimulatedEsmcLibrary } from '../../sandbox/cards/esmc_library';
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
 import { AppEventsLoggerSim } from './app_events/app_events.sim';
 import { AppLifecycleSim } from './app_lifecycle/app_lifecycle.sim';
+import { BarcodeScannerSim } from './barcode_scanner/barcode_scanner.sim';
 import { BiometricsSim } from './biometrics/biometrics.sim';
 import { CameraSim } from './camera/camera.sim';
 import { ChatClientSim } from './chat/chat.sim';
@@ -39,6 +40,7 @@ import { SmsCodeAutofillSim } from './sms_code_autofill/sms_code_autofill.sim';
 import { StoreReviewSim } from './store_review/store_review.sim';
 import { TemporaryFilesSim } from './temporary_files/temporary_files.sim';
 import { UrlLauncherSim } from './url_launcher/url_launcher.sim';
+import { VectorDrawingSim } from './vector_drawing/vector_drawing.sim';
 
 /** A fresh sim of every platform interface, each typed as its sim so a test can steer it. */
 export function simImplementations() {
@@ -83,6 +85,8 @@ export function simImplementations() {
     imageEditor: new ImageEditorSim(),
     biometrics: new BiometricsSim(),
     waterLib: new InProcessWaterLibHost(),
+    vectorDrawing: new VectorDrawingSim(),
+    barcodeScanner: new BarcodeScannerSim(),
   } satisfies SeamImplementations;
 }
 

@@ -6,6 +6,7 @@ import { setNativeUtilsChannel } from 'native_utils';
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
+import { setBarcodeScanner } from './barcode_scanner';
 import { setBiometrics } from './biometrics';
 import { setCamera } from './camera';
 import { setChatClient } from './chat';
@@ -36,6 +37,7 @@ import { setSmsCodeAutofill } from './sms_code_autofill';
 import { setStoreReview } from './store_review';
 import { setTemporaryFiles } from './temporary_files';
 import { setUrlLauncher } from './url_launcher';
+import { setVectorDrawing } from './vector_drawing';
 
 /**
  * Every platform interface once, with its setter. Each target (phone, browser, sims) fills
@@ -81,6 +83,8 @@ const SEAM_SETTERS = {
   imageEditor: setImageEditor,
   biometrics: setBiometrics,
   waterLib: setWaterLibHost,
+  vectorDrawing: setVectorDrawing,
+  barcodeScanner: setBarcodeScanner,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

@@ -11,12 +11,22 @@ import {
 import { EnquiryRouteState } from '../common/enquiry_handler/enquiry_route_state';
 import { EnquirySummaryViewModel } from '../common/enquiry_handler/enquiry_summary_view_model';
 import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
+import { AccountDeletionConfirmationScreen } from '../ui/account/account_deletion/account_deletion_confirmation_screen';
+import { ReasonForDeletionScreen } from '../ui/account/account_deletion/reason_for_deletion_screen';
+import { TermsAndConditionsScreen } from '../ui/account/account_deletion/terms_and_conditions_screen';
+import { TermsAndConditionsViewModel } from '../ui/account/account_deletion/terms_and_conditions_view_model';
+import { AccountHomeEntries } from '../ui/account/account_home/account_home_entries';
+import { AccountInformationScreen } from '../ui/account/account_information/account_information_screen';
+import { AccountPaymentEntries } from '../ui/account/account_payment_entries';
+import { AccountSettingsScreen } from '../ui/account/account_settings/account_settings_screen';
+import { AccountSettingsViewModel } from '../ui/account/account_settings/account_settings_view_model';
 import { LogoutEntry } from '../ui/account/logout_entry';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { CardEnquireViewModel } from '../ui/cardenquire/card_enquire_view_model';
 import { ClosesWithoutArgument } from '../ui/common/closes_without_argument';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import { ForgotPasswordComponent } from '../ui/forgotpassword/forgot_password_screen';
 import {
   CameraPurpose,
   IdentityVerificationCameraViewModel,
@@ -31,6 +41,8 @@ import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_s
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
+import { PasswordConfirmComponent } from '../ui/password_confirm/password_confirm_screen';
+import { ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
 import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delivery/confirm_pending_charge_completed_screen';
 import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
 import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
@@ -55,6 +67,9 @@ import {
 } from './route_arguments';
 import {
   AppHomeScreenViewModel,
+  BarcodeCameraScannerViewModel,
+  LastChargeInfoViewModel,
+  MeterNumberViewModel,
   PasswordConfirmViewModel,
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
@@ -84,6 +99,24 @@ function page<R extends ArgumentRule>(
 // Stands for each screen that its own feature brings; the page shows its route path.
 const later = (): ReactNode => <PlaceholderScreen />;
 
+// The payment screens bring their records with them: they load with their first route.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const payments = () => ({
+  AddNewCreditCardComponent: (
+    require('../ui/payment/add_new_credit_card/add_new_credit_card_component') as typeof import('../ui/payment/add_new_credit_card/add_new_credit_card_component')
+  ).AddNewCreditCardComponent,
+  PaymentHistoryScreen: (
+    require('../ui/payment/payment_history/payment_history_screen') as typeof import('../ui/payment/payment_history/payment_history_screen')
+  ).PaymentHistoryScreen,
+  PaymentMethodsComponent: (
+    require('../ui/payment/payment_methods/payment_methods_component') as typeof import('../ui/payment/payment_methods/payment_methods_component')
+  ).PaymentMethodsComponent,
+  ReceiptComponent: (
+    require('../ui/payment/receipt/receipt_component') as typeof import('../ui/payment/receipt/receipt_component')
+  ).ReceiptComponent,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // These routes show one shared screen instance on every visit.
 const signUpWelcomeScreen = <SignUpWelcomeScreen />;
 
@@ -98,6 +131,13 @@ const frontCamera = () =>
   new IdentityVerificationCameraViewModel(CameraPurpose.NationalId, {
     nationalIdSide: NationalIdSide.Front,
   });
+
+// The activation's pages bring the backend's card-replacement records with them: they load with
+// their first route.
+const noPos = (): typeof import('../ui/no_pos/no_pos_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/no_pos/no_pos_pages');
+const noPosPages = () => noPos().noPosPages;
 
 // The enquiry flow loads with the first page that can start it.
 const enquiry = (): typeof import('../ui/bill_topup/enquiry_pages') =>
@@ -135,7 +175,7 @@ export const routeScreens = {
     <NfcNotSupportedScreen viewModel={viewModel} />
   )),
   LOGIN: page(noArgument, () => <LoginScreen />),
-  FORGOT_PASSWORD: page(noArgument, later),
+  FORGOT_PASSWORD: page(noArgument, () => <ForgotPasswordComponent />),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
   SIGNUP_METHODS: page(noArgument, () => <SignUpMethodsScreen />),
   SIGNUP_PHONE_NUMBER: page(noArgument, () => <SignUpInitiateScreen />),
@@ -149,7 +189,9 @@ export const routeScreens = {
   BALANCE_HOME: page(noArgument, later),
   ACCOUNT_HOME: page(noArgument, () => (
     <PlaceholderScreen navBar={NavBarOptions.Account}>
+      <AccountHomeEntries />
       <LogoutEntry />
+      <AccountPaymentEntries />
     </PlaceholderScreen>
   )),
   ENQUIRE_BILL: page(
@@ -230,32 +272,70 @@ export const routeScreens = {
   PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, later),
   PAYMENT_WALLET_ERROR: page(noArgument, later),
   RECEIPT_STATUS: page(required(placeholderRecord('ReceiptStatusViewModel')), later),
-  PAYMENT_METHODS: page(noArgument, later),
-  PAYMENT_ADD_NEW_CARD: page(noArgument, later),
-  RECEIPTS_HISTORY: page(noArgument, later),
-  RECEIPT: page(optional(placeholderRecord('ReceiptViewModel')), later),
+  PAYMENT_METHODS: page(noArgument, () => {
+    const { PaymentMethodsComponent } = payments();
+    return <PaymentMethodsComponent />;
+  }),
+  PAYMENT_ADD_NEW_CARD: page(noArgument, () => {
+    const { AddNewCreditCardComponent } = payments();
+    return <AddNewCreditCardComponent />;
+  }),
+  RECEIPTS_HISTORY: page(noArgument, () => {
+    const { PaymentHistoryScreen } = payments();
+    return <PaymentHistoryScreen />;
+  }),
+  // Every opening of the app hands its receipt over; there is nothing to show without one.
+  RECEIPT: page(optional(recordOf(ReceiptViewModel)), (receipt) => {
+    if (receipt === undefined) return <PlaceholderScreen />;
+    const { ReceiptComponent } = payments();
+    return <ReceiptComponent receipt={receipt} />;
+  }),
   NOTIFICATION_CENTER: page(noArgument, later),
   REFERRAL: page(noArgument, later),
-  ACCOUNT_INFORMATION: page(noArgument, later),
-  ACCOUNT_SETTINGS: page(optional(placeholderRecord('AccountSettingsViewModel')), later),
-  ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), later),
-  ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
-    optional(placeholderRecord('TermsAndConditionsViewModel')),
-    later,
+  ACCOUNT_INFORMATION: page(noArgument, () => <AccountInformationScreen />),
+  ACCOUNT_SETTINGS: page(optional(recordOf(AccountSettingsViewModel)), (viewModel) => (
+    // Opened without flags, the biometric row stays hidden.
+    <AccountSettingsScreen viewModel={viewModel ?? new AccountSettingsViewModel(false, false)} />
+  )),
+  ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), (viewModel) =>
+    // Every opener passes the mode and its texts; there is nothing to show without them.
+    viewModel === undefined ? (
+      <PlaceholderScreen />
+    ) : (
+      <PasswordConfirmComponent viewModel={viewModel} />
+    ),
   ),
-  ACCOUNT_DELETION_REASON: page(noArgument, later),
-  ACCOUNT_DELETION_CONFIRMATION: page(noArgument, later),
+  ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
+    optional(recordOf(TermsAndConditionsViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? (
+        <PlaceholderScreen />
+      ) : (
+        <TermsAndConditionsScreen viewModel={viewModel} />
+      ),
+  ),
+  ACCOUNT_DELETION_REASON: page(noArgument, () => <ReasonForDeletionScreen />),
+  ACCOUNT_DELETION_CONFIRMATION: page(noArgument, () => <AccountDeletionConfirmationScreen />),
   PENDING_CHARGE: page(noArgument, () => <NotifyFailedMovingChargeScreen />),
   CHARGE_RECEIVING_METHOD: page(noArgument, () => <EnquireChargeReceivingMethodScreen />),
   CONFIRM_RECEIVING_CHARGE: page(noArgument, () => <ConfirmReceivingChargeScreen />),
   CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
   // The real record is a kind of `OrderNumberScreenViewModel`; `instanceof` accepts it as both.
   NO_POS_ONBOARDING: page(optional(placeholderRecord('NoPosDataViewModel')), later),
-  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(placeholderRecord('LastChargeInfoViewModel')), later),
-  NO_POS_METER_NUMBER: page(optional(placeholderRecord('MeterNumberViewModel')), later),
+  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(recordOf(LastChargeInfoViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().lastCharge(viewModel),
+  ),
+  NO_POS_METER_NUMBER: page(optional(recordOf(MeterNumberViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().meterNumber(viewModel),
+  ),
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
-  NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
-  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), later),
+  NO_POS_BARCODE_READER: page(optional(recordOf(BarcodeCameraScannerViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().barcodeReader(viewModel),
+  ),
+  // Without a record the activation under way goes on, for the company it stored.
+  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), (viewModel) =>
+    viewModel === undefined ? noPosPages().resumedExample() : noPosPages().example(viewModel),
+  ),
   KYC_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().introduction()),
   KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => kycPages().nationalIdForm()),
   KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => kycPages().nationalIdInstructions),
