@@ -25,21 +25,25 @@ const TEXTS = {
 };
 
 /** The app on its home page, the demo user logged in. */
-async function openHome(page, baseURL) {
+export async function openHome(page, baseURL) {
   await logIn(page, baseURL);
   await page.getByTestId('homeCard-Gas').waitFor();
 }
 
-async function expectRoute(page, path) {
-  await page.getByText(path, { exact: true }).waitFor();
+// The routes whose screens exist are recognised by the screen; the others by their placeholder.
+const SCREENS = { [SUBSCRIBER_DETAILS]: 'enquirySummary', [TOP_UP_AMOUNT]: 'topUpAmount' };
+
+export async function expectRoute(page, path) {
+  if (SCREENS[path] !== undefined) await page.getByTestId(SCREENS[path]).waitFor();
+  else await page.getByText(path, { exact: true }).waitFor();
 }
 
-async function choose(page, dropDown, itemId) {
+export async function choose(page, dropDown, itemId) {
   await page.getByTestId(dropDown).getByTestId('dropDownBox').click();
   await page.getByTestId(String(itemId)).click();
 }
 
-async function enquire(page, language, { provider, reference }) {
+export async function enquire(page, language, { provider, reference }) {
   await page.getByTestId('enquireBill').waitFor();
   if (reference !== undefined) await page.getByTestId('enquireReferenceNumber').fill(reference);
   if (provider !== undefined) await choose(page, 'enquireProvider', provider);

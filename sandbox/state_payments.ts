@@ -7,6 +7,8 @@
  * Bills (enquire with the service code and the reference):
  *   2001 "100200300"   electricity bill, three open bills, none forced
  *   2001 "100200399"   electricity bill with nothing due (the enquiry is refused)
+ *   2001 "100200301"   electricity bill, three open bills: one dated, a forced one and a plain one
+ *                      without dates (100.1 + 200.2 + 75.5)
  *   2023 "0223456789"  landline, two bills, the older one forced (check-out refuses to leave it)
  *   2045 "300400500"   water bill, one bill;  2121 "123456789" Giza water (nine digits), one bill
  *   2046 "400500600"   gas bill, one bill
@@ -15,14 +17,16 @@
  *   2123 "29001011234567"  syndicate, one bill;  2124 "29001011234567" insurance, one bill
  *   any other reference of a bill service: refused as not found
  * Amounts:
- *   mobile codes, any Egyptian number: free amount 5 to 10000 EGP; a number of another operator
+ *   Vodafone Flex codes 2109-2112, a Vodafone number: three fixed bundles with descriptions
+ *   other mobile codes, any Egyptian number: free amount 5 to 10000 EGP; a number of another operator
  *     than the code's (e.g. 2010 with "01201234567") answers is_parameters_matching false
  *   2069, no reference: in-app balance top-up, 10 to 20000 EGP
  *   2012 "0224445555": internet top-up, 10 to 2000 EGP
  *   2015 "0224445555": internet extra packages, an older reply without amount_range and without
  *     is_parameters_matching (the app takes 0 to 100000 EGP and no mismatch)
  *   2043 "TV-5566" or "55660001": TV packages, three fixed amounts and a free one from 50 to 1000 EGP
- *   gaming codes, no reference: three fixed amounts only, the voucher comes with the avail
+ *   gaming codes, no reference: three fixed amounts only (package values 0, 60 and 275), the
+ *     voucher comes with the avail
  *   donation codes, any reference or none: 1 to 100000 EGP
  * Prepaid electricity cards (the card id is the reference; any other id of a known maker is
  * served as a fresh card of the enquired company):
@@ -76,8 +80,8 @@ export type SandboxReceiptState = 'Successful' | 'Pending' | 'Refunded';
 export interface SandboxBill {
   readonly id: number;
   readonly amountDue: number;
-  /** Local ISO text, as the backend writes dates. */
-  readonly billDate: string;
+  /** Local ISO text, as the backend writes dates; some bills carry none. */
+  readonly billDate: string | null;
   readonly isForced: boolean;
   paid: boolean;
 }

@@ -24,7 +24,7 @@ const DEMO_CUSTOMER = '10042';
 const DAY = 86_400_000;
 
 function bills(): BillAccount[] {
-  const bill = (id: number, amountDue: number, billDate: string, isForced = false) => ({
+  const bill = (id: number, amountDue: number, billDate: string | null, isForced = false) => ({
     id,
     amountDue,
     billDate,
@@ -43,6 +43,16 @@ function bills(): BillAccount[] {
       ],
     },
     { serviceCode: 2001, reference: '100200399', customerName: 'Nour Hassan', bills: [] },
+    {
+      serviceCode: 2001,
+      reference: '100200301',
+      customerName: 'Nour Hassan',
+      bills: [
+        bill(31101, 100.1, '2026-09-01T00:00:00'),
+        bill(31102, 200.2, null, true),
+        bill(31103, 75.5, null),
+      ],
+    },
     {
       serviceCode: 2023,
       reference: '0223456789',
@@ -110,6 +120,21 @@ function amountServices(): AmountService[] {
   const ids = (list: { id: number }[]) => list.map((code) => code.id);
   return [
     {
+      // Found before the mobile service below, which holds these codes too.
+      serviceCodes: ids(codes.mobileVodafoneFlexServiceCodes()),
+      accepts: (reference) => /^010\d{8}$/.test(reference),
+      customerName: null,
+      min: null,
+      max: null,
+      fixedAmounts: [
+        fixed(30, '30', 1000, 'units', 'Flex 30\n1000 flex units\nValid 30 days'),
+        fixed(49.5, '49.5', 1800, 'units', 'Flex 45\n1800 flex units'),
+        fixed(100, '100', 4000, 'units', ''),
+      ],
+      customAmount: false,
+      isVoucher: false,
+    },
+    {
       serviceCodes: ids(codes.allMobileServiceCodes()),
       accepts: (reference) => /^01[0125]\d{8}$/.test(reference),
       customerName: null,
@@ -171,9 +196,9 @@ function amountServices(): AmountService[] {
       min: 100,
       max: 1000,
       fixedAmounts: [
-        fixed(100, '100 coins', 100, 'coins', 'Delivered as a redeem code'),
-        fixed(250, '275 coins', 275, 'coins', '10 % extra'),
-        fixed(1000, '1200 coins', 1200, 'coins', '20 % extra'),
+        fixed(100, '100', 0, 'Starter Pack', 'Starter Pack\nDelivered as a redeem code'),
+        fixed(250, '250', 60, 'coins', '60 coins\n10 % extra'),
+        fixed(1000, '1000', 275, 'coins', '275 coins\n20 % extra'),
       ],
       customAmount: false,
       isVoucher: true,

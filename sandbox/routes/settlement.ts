@@ -99,7 +99,11 @@ function billItems(data: PaymentsData, order: SandboxOrder): SandboxReceipt['ite
   );
   return (account?.bills ?? [])
     .filter((bill) => order.selectedBillIds.includes(bill.id))
-    .map((bill) => ({ amount: bill.amountDue, issueDate: bill.billDate }));
+    .map((bill) => ({
+      amount: bill.amountDue,
+      // A receipt line always has a date: an undated bill is dated by its payment.
+      issueDate: bill.billDate ?? localIso(Date.now()),
+    }));
 }
 
 type NewReceipt = Omit<

@@ -4,6 +4,8 @@ import { accountDeletionEn } from './account_deletion_en';
 import { accountEn } from './account_en';
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
+import { billTopUpAr } from './bill_topup_ar';
+import { billTopUpEn } from './bill_topup_en';
 import { biometricLoginAr } from './biometric_login_ar';
 import { biometricLoginEn } from './biometric_login_en';
 import { catalogueAr } from './catalogue_ar';
@@ -83,6 +85,7 @@ export const textsEn = {
   savedCards: savedCardsEn,
   receipts: receiptsEn,
   enquiryFlow: enquiryFlowEn,
+  billTopUp: billTopUpEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -115,4 +118,5 @@ export const textsAr: Texts = {
   savedCards: savedCardsAr,
   receipts: receiptsAr,
   enquiryFlow: enquiryFlowAr,
+  billTopUp: billTopUpAr,
 };

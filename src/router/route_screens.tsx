@@ -161,6 +161,15 @@ function withRouteState(
 }
 const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
 
+// The screens after an enquiry bring the backend's records with them: they load with their first route.
+const billTopUp = (): typeof import('../ui/bill_topup/bill_topup_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/bill_topup/bill_topup_pages');
+const billTopUpPages = () => billTopUp().billTopUpPages;
+const gaming = (): typeof import('../ui/gaming/gaming_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/gaming/gaming_pages');
+
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
   LOADING_SCREEN: page(noArgument, () => <LoadingScreen />),
@@ -184,10 +193,18 @@ export const routeScreens = {
     enquiryRouteState,
     withRouteState((state) => enquiryPages().enquireBill(state)),
   ),
-  SELECT_BILL: page(required(recordOf(SelectBillViewModel)), later),
-  TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), later),
-  TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), later),
-  SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), later),
+  SELECT_BILL: page(required(recordOf(SelectBillViewModel)), (viewModel) =>
+    billTopUpPages().selectBill(viewModel),
+  ),
+  TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : billTopUpPages().topUpAmount(viewModel),
+  ),
+  TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : billTopUpPages().allowedTopUpAmounts(viewModel),
+  ),
+  SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : billTopUpPages().enquirySummary(viewModel),
+  ),
   UTILITY_HOME: page(
     enquiryRouteState,
     withRouteState((state) => enquiryPages().utilityHome(state)),
@@ -213,8 +230,13 @@ export const routeScreens = {
     enquiryRouteState,
     withRouteState((state) => enquiryPages().mobileServices(state)),
   ),
-  GAMING_HOME: page(enquiryRouteState, later),
-  GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), later),
+  GAMING_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => gaming().gamingPages.home(state)),
+  ),
+  GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : gaming().gamingPages.packages(viewModel),
+  ),
   ONBOARDING_HOME: page(noArgument, later),
   ONBOARDING_COMPANY_ENQUIRY: page(noArgument, later),
   ONBOARDING_METER_COMPANY_ENQUIRY: page(
