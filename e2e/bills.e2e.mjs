@@ -29,7 +29,7 @@ function expectEqual(actual, expected, what) {
 
 async function openElectricityBills(page, baseURL, language, reference) {
   await openHome(page, baseURL);
-  await page.getByTestId('homeEntry-Electricity').click();
+  await page.getByTestId('homeCard-Electricity').click();
   await page.getByTestId('utilityBillService').click();
   await enquire(page, language, { provider: 0, reference });
   await page.getByTestId('enquirySummary').waitFor();
@@ -102,7 +102,7 @@ export const tests = [
     name: 'a mobile top-up reaches the payment route with its amount',
     async run({ page, baseURL, sandbox }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Mobile').click();
+      await page.getByTestId('homeCard-Mobile').click();
       await page.getByTestId('mobileOperator-Vodafone').click();
       await enquire(page, 'en', { provider: 100, reference: '01012345678' });
       await page.getByTestId('topUpAmount').waitFor();
@@ -119,7 +119,7 @@ export const tests = [
     locale: 'ar-EG',
     async run({ page, baseURL, sandbox }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Mobile').click();
+      await page.getByTestId('homeCard-Mobile').click();
       await page.getByTestId('mobileOperator-Vodafone').click();
       await enquire(page, 'ar', { provider: 118, reference: '01012345678' });
       await page.getByTestId('bundle-2109').click();
@@ -135,7 +135,7 @@ export const tests = [
     name: 'a game store shows its packages; a refused check-out leaves them usable, then one checks out',
     async run({ page, baseURL, sandbox }) {
       await openHome(page, baseURL);
-      await page.getByTestId('homeEntry-Gaming').click();
+      await page.getByTestId('homeCard-Gaming').click();
       await page.getByTestId('gamingHome').waitFor();
       await page.getByTestId('gamingStore-2063').click();
       await page.getByTestId('gamingPackages').waitFor();

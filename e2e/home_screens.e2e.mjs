@@ -79,8 +79,9 @@ function balanceWalk(language) {
     await page.goBack();
     await page.getByTestId('balanceHome').waitFor();
 
+    // The top-up's amount screen, under the balance home's title.
     await page.getByTestId('balanceAddBalance').click();
-    await page.getByText('/order/enquire/enter-topup-amount', { exact: true }).waitFor();
+    await page.getByTestId('topUpAmount').getByText(texts.addBalance, { exact: true }).waitFor();
   };
 }
 

@@ -43,7 +43,7 @@ async function enquireElectricityBill(
 ) {
   app = await openEnquiryApp(language);
   app.rig.transport.on(isEnquiry, enquiryReply(reply));
-  await app.tap('homeEntry-Electricity');
+  await app.tap('homeCard-Electricity');
   await app.tap('utilityBillService');
   await app.choose('enquireProvider', 0);
   await app.type('100200300');
@@ -53,7 +53,7 @@ async function enquireElectricityBill(
 async function enquireInternetTopUp(reply: Record<string, unknown>) {
   app = await openEnquiryApp();
   app.rig.transport.on(isEnquiry, enquiryReply(reply));
-  await app.tap('homeEntry-ADSL');
+  await app.tap('homeCard-ADSL');
   await app.tap('adsl-TopUp');
   await app.tap('adslProceed');
   await app.choose('enquireProvider', 102);

@@ -46,7 +46,7 @@ afterEach(() => {
 
 async function openGamingHome(language: 'en' | 'ar' = 'en'): Promise<void> {
   app = await openEnquiryApp(language);
-  await app.tap('homeEntry-Gaming');
+  await app.tap('homeCard-Gaming');
 }
 
 async function openSteam(reply: Record<string, unknown> = PACKAGES, language: 'en' | 'ar' = 'en') {
@@ -80,7 +80,7 @@ describe('the gaming home', () => {
       new ServiceCode(2092),
       new ServiceCode(STEAM),
     ];
-    await app.tap('homeEntry-Gaming');
+    await app.tap('homeCard-Gaming');
     expect(storeOrder()).toEqual([STEAM, 2092]);
   });
 
