@@ -45,7 +45,14 @@
  *   Failure. Direct card payments take the saved card's id; the security code "000" is declined.
  *   Balance payments take the demo account's balance. Hosted payments stay Pending until the
  *   checkout page completes them (`completePayment` of routes/settlement.ts).
- * Saved cards: "card-visa-4242" (Visa) and "card-meeza-0012" (Meeza).
+ * Saved cards: "card-visa-4242" (Visa) and "card-meeza-0012" (Meeza). The payment gateway (on
+ *   the payment port) lists, saves and deletes the same cards, by scoped tokens from
+ *   "api/customer/Payment/token/scoped" and card sessions from "api/service/PaymentMethod/initiate";
+ *   its payment sessions are the ids of pending direct payments.
+ * History: receipts in every state in each year from this one back to 2019 (none in the sixth
+ *   year back), enough for the first pages to end after whole years; game voucher receipts whose
+ *   avail hands out their codes; one receipt of a code of no history kind (2030) and one of a
+ *   code outside the catalogue (9999).
  * Card replacement: governorates 1 (areas 3, 7, 11, 12, 15, 61), 2 (5, 6, 10, 18), 3 (121, 123,
  *   132) are served; company 12 is not supported, nor maker 4 for company 13; delivery for
  *   companies 1, 2 and 4 only. No-POS meter "MTR-31415" of company 3: last charge 200 EGP on
@@ -248,6 +255,10 @@ export interface PaymentsData {
   readonly servedAreas: readonly (readonly [number | null, number | null])[];
   readonly replacementOrders: ReplacementOrder[];
   readonly noPosMeters: NoPosMeter[];
+  /** The gateway's scoped tokens, each to its customer. */
+  readonly scopedTokens: Map<string, string>;
+  /** Card-entry sessions not used yet, each to its customer. */
+  readonly cardSessions: Map<string, string>;
   nextOrderId: number;
   nextPaymentId: number;
   nextReceiptId: number;

@@ -2,6 +2,7 @@ import { ServiceCodeUtils } from '../src/common/service_code_utils';
 
 import { SORVANTA_CARD_RECORDS } from './cards/catalogue';
 import { MAKER_CARD_RECORDS } from './cards/maker_catalogue';
+import { localIso } from './local_iso';
 import { DEMO_PHONE } from './routes/customers_state';
 import type {
   AmountService,
@@ -14,20 +15,13 @@ import type {
   SandboxReceipt,
   SavedCard,
 } from './state_payments';
+import { olderHistory } from './state_receipts_seed';
+
+export { localIso };
 
 // The demo account of the customers' world; its id is fixed there.
 const DEMO_CUSTOMER = '10042';
 const DAY = 86_400_000;
-
-/** Local ISO text without zone, as the backend writes dates. */
-export function localIso(instant: number): string {
-  const date = new Date(instant);
-  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 function bills(): BillAccount[] {
   const bill = (id: number, amountDue: number, billDate: string, isForced = false) => ({
@@ -342,12 +336,13 @@ function noPosMeters(): NoPosMeter[] {
 /** The demo world of purchases; `now` dates the history. */
 export function seedPaymentsWorld(now: Date): PaymentsData {
   const order = paidPendingOrder();
+  const older = olderHistory(now);
   return {
     billAccounts: bills(),
     amountServices: amountServices(),
     cards: cards(),
     smartMeterReferences: ['SM-1001'],
-    orders: new Map([[order.id, order]]),
+    orders: new Map([[order.id, order], ...older.voucherOrders.map((o) => [o.id, o] as const)]),
     payments: new Map(),
     legacyCharges: [
       {
@@ -363,11 +358,13 @@ export function seedPaymentsWorld(now: Date): PaymentsData {
       },
     ],
     lastReadCard: new Map(),
-    receipts: history(now.getTime()),
+    receipts: [...history(now.getTime()), ...older.receipts],
     savedCards: savedCards(),
     servedAreas: SERVED_AREAS,
     replacementOrders: [],
     noPosMeters: noPosMeters(),
+    scopedTokens: new Map(),
+    cardSessions: new Map(),
     nextOrderId: 10000,
     nextPaymentId: 100000,
     nextReceiptId: 9000,

@@ -108,7 +108,7 @@ const stackCases: StackCase[] = [
   {
     name: 'a route pushed twice is two pages',
     start: ['/home', '/payment/history/receipt'],
-    navigate: (n) => n.pushReceipt(placeholderOf('ReceiptViewModel')),
+    navigate: (n) => n.pushReceipt(undefined),
     expected: ['/home', '/payment/history/receipt', '/payment/history/receipt'],
     kept: 2,
   },

@@ -1,5 +1,5 @@
 import { AppMarketDetector } from 'app_market_detector';
-import { Stage, VeskSDK } from 'vesk_acceptance';
+import { VeskSDK } from 'vesk_acceptance';
 
 import { wireApi } from './api/api_wiring';
 import { LibraryApi } from './api/library_api';
@@ -19,7 +19,7 @@ import {
   NfcCardCommunicationManager,
 } from './services/card_communication/card_communication_manager';
 import { DynamicLinksService } from './services/dynamic_links/dynamic_links_service';
-import type { FlavorValues } from './services/flavor/flavor_config';
+import { FlavorConfig, type FlavorValues } from './services/flavor/flavor_config';
 import { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
 import { analyticsUserOf, wireAnalyticsUser } from './services/instrumentation/analytics_user';
 import { AppStateService } from './services/instrumentation/app_state_service';
@@ -30,6 +30,7 @@ import {
 import { InAppChat } from './services/intercom/in_app_chat';
 import { NotificationService } from './services/notification/notification_service';
 import { OfferingsService } from './services/offerings/offerings_service';
+import { gatewayConnection } from './services/payment/gateway_connection';
 import { PaymentService } from './services/payment/payment_service';
 import { PeriodicService } from './services/periodic_service/periodic_service';
 import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
@@ -124,8 +125,22 @@ export const Injection = {
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
     CustomerVerificationModel.configure(LibraryApi.instance);
-    registry.registerLazySingleton(PaymentService, () => PaymentService.instance);
-    registry.registerLazySingleton(VeskSDK, () => new VeskSDK(Stage.production));
+    registry.registerLazySingleton(
+      PaymentService,
+      () =>
+        new PaymentService(
+          LibraryApi.instance,
+          () => registry.get(VeskSDK),
+          OfferingsService.instance,
+        ),
+    );
+    registry.registerLazySingleton(
+      VeskSDK,
+      () =>
+        new VeskSDK(FlavorConfig.instance.values.stage, () =>
+          gatewayConnection(FlavorConfig.instance.values),
+        ),
+    );
     DynamicLinksService.configure(() => registry.get(PersistentStateService));
     wireCurrentScreenName(() => AppStateService.instance.currentScreenName);
     wireAnalyticsUser(

@@ -3,6 +3,7 @@ import type { RouteFn } from '../core/route_table';
 import { registerCardReplacement } from './card_replacement';
 import { registerCards } from './cards';
 import { registerEnquiry } from './enquiry';
+import { registerGateway } from './gateway';
 import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerReceipts } from './receipts';
@@ -15,6 +16,7 @@ export function registerPurchases(route: RouteFn): void {
   registerOrders(route);
   registerPayments(route);
   registerSavedCards(route);
+  registerGateway(route);
   registerReceipts(route);
   registerCardReplacement(route);
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { RouteFn } from '../core/route_table';
-import { nextSerial, paymentsWorld, type SavedCard } from '../state_payments';
+import { nextSerial, paymentsWorld, type PaymentsData, type SavedCard } from '../state_payments';
 
 import { authenticated, bodyOf, newToken, ok, RefusedRequest } from './customer_replies';
 import { PurchaseErrors, refuse } from './purchase_replies';
@@ -15,7 +15,7 @@ const addCardBody = z.object({
 });
 
 /** The standard check digit of card numbers. */
-function passesLuhn(number: string): boolean {
+export function passesLuhn(number: string): boolean {
   let sum = 0;
   for (let i = 0; i < number.length; i++) {
     let digit = Number(number[number.length - 1 - i]);
@@ -28,14 +28,14 @@ function passesLuhn(number: string): boolean {
   return sum % 10 === 0;
 }
 
-function brandOf(number: string): SavedCard['brand'] {
+export function brandOf(number: string): SavedCard['brand'] {
   if (/^(507803|507808|9818)/.test(number)) return 'MeezaCard';
   if (number.startsWith('4')) return 'Visa';
   if (/^(5[1-5]|2[2-7])/.test(number)) return 'Mastercard';
   return 'Unknown';
 }
 
-function isExpired(year: number, month: number, now: Date): boolean {
+export function isExpired(year: number, month: number, now: Date): boolean {
   return year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1);
 }
 
@@ -46,6 +46,24 @@ const asJson = (card: SavedCard) => ({
   expirationYear: card.expirationYear,
   expirationMonth: card.expirationMonth,
 });
+
+/** Keeps a new card of the customer's; only its last four digits, nothing needs the number again. */
+export function saveCard(
+  data: PaymentsData,
+  customerId: string,
+  entered: { readonly number: string; readonly year: number; readonly month: number },
+): SavedCard {
+  const card: SavedCard = {
+    id: `card-${nextSerial(data)}`,
+    customerId,
+    lastDigits: entered.number.slice(-4),
+    brand: brandOf(entered.number),
+    expirationYear: entered.year,
+    expirationMonth: entered.month,
+  };
+  data.savedCards.push(card);
+  return card;
+}
 
 /** Saved cards on the payment host, and the gateway's token and card-entry session. */
 export function registerSavedCards(route: RouteFn): void {
@@ -75,17 +93,11 @@ export function registerSavedCards(route: RouteFn): void {
       ) {
         return refuse(request, PurchaseErrors.invalidCard);
       }
-      const data = paymentsWorld(request.state);
-      // Only the last four digits are kept: nothing here needs the number again.
-      const card: SavedCard = {
-        id: `card-${nextSerial(data)}`,
-        customerId: customer.id,
-        lastDigits: body.CardNumber.slice(-4),
-        brand: brandOf(body.CardNumber),
-        expirationYear: body.ExpirationYear,
-        expirationMonth: body.ExpirationMonth,
-      };
-      data.savedCards.push(card);
+      const card = saveCard(paymentsWorld(request.state), customer.id, {
+        number: body.CardNumber,
+        year: body.ExpirationYear,
+        month: body.ExpirationMonth,
+      });
       return ok(asJson(card));
     }),
   );
@@ -109,15 +121,22 @@ export function registerSavedCards(route: RouteFn): void {
     'korvi',
     'GET',
     '/api/customer/Payment/token/scoped',
-    authenticated(() => ok({ token: `scoped-${newToken()}` })),
+    authenticated((request, customer) => {
+      const token = `scoped-${newToken()}`;
+      paymentsWorld(request.state).scopedTokens.set(token, customer.id);
+      return ok({ token });
+    }),
   );
 
   route(
     'korvi',
     'GET',
     '/api/service/PaymentMethod/initiate',
-    authenticated((request) =>
-      ok({ session_id: String(700000 + nextSerial(paymentsWorld(request.state))) }),
-    ),
+    authenticated((request, customer) => {
+      const data = paymentsWorld(request.state);
+      const session = String(700000 + nextSerial(data));
+      data.cardSessions.set(session, customer.id);
+      return ok({ session_id: session });
+    }),
   );
 }

@@ -20,8 +20,12 @@ import { onboardingFallbackAr } from './onboarding_fallback_ar';
 import { onboardingFallbackEn } from './onboarding_fallback_en';
 import { pendingChargeAr } from './pending_charge_ar';
 import { pendingChargeEn } from './pending_charge_en';
+import { receiptsAr } from './receipts_ar';
+import { receiptsEn } from './receipts_en';
 import { routingAr } from './routing_ar';
 import { routingEn } from './routing_en';
+import { savedCardsAr } from './saved_cards_ar';
+import { savedCardsEn } from './saved_cards_en';
 import { signUpAr } from './signup_ar';
 import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
@@ -53,6 +57,8 @@ export const textsEn = {
   pendingCharge: pendingChargeEn,
   signUp: signUpEn,
   verification: verificationEn,
+  savedCards: savedCardsEn,
+  receipts: receiptsEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -75,4 +81,6 @@ export const textsAr: Texts = {
   pendingCharge: pendingChargeAr,
   signUp: signUpAr,
   verification: verificationAr,
+  savedCards: savedCardsAr,
+  receipts: receiptsAr,
 };

@@ -37,6 +37,7 @@ import { NativeSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.nat
 import { NativeStoreReview } from './store_review/store_review.native';
 import { NativeTemporaryFiles } from './temporary_files/temporary_files.native';
 import { NativeUrlLauncher } from './url_launcher/url_launcher.native';
+import { SvgVectorDrawing } from './vector_drawing/vector_drawing.native';
 
 /** The phone implementation of every platform interface, made when called. */
 export function nativeImplementations(): SeamImplementations {
@@ -78,6 +79,7 @@ export function nativeImplementations(): SeamImplementations {
     imageEditor: new NativeImageEditor(),
     biometrics: new NativeBiometrics(),
     waterLib: new NativeWaterLibHost(),
+    vectorDrawing: new SvgVectorDrawing(),
   };
 }
 

@@ -39,6 +39,7 @@ import { SmsCodeAutofillSim } from './sms_code_autofill/sms_code_autofill.sim';
 import { StoreReviewSim } from './store_review/store_review.sim';
 import { TemporaryFilesSim } from './temporary_files/temporary_files.sim';
 import { UrlLauncherSim } from './url_launcher/url_launcher.sim';
+import { VectorDrawingSim } from './vector_drawing/vector_drawing.sim';
 
 /** A fresh sim of every platform interface, each typed as its sim so a test can steer it. */
 export function simImplementations() {
@@ -83,6 +84,7 @@ export function simImplementations() {
     imageEditor: new ImageEditorSim(),
     biometrics: new BiometricsSim(),
     waterLib: new InProcessWaterLibHost(),
+    vectorDrawing: new VectorDrawingSim(),
   } satisfies SeamImplementations;
 }
 

@@ -38,6 +38,7 @@ import { WebSmsCodeAutofill } from './sms_code_autofill/sms_code_autofill.web';
 import { WebStoreReview } from './store_review/store_review.web';
 import { WebTemporaryFiles } from './temporary_files/temporary_files.web';
 import { WebUrlLauncher } from './url_launcher/url_launcher.web';
+import { WebVectorDrawing } from './vector_drawing/vector_drawing.web';
 
 /** The smart-card library the build settings name (the sandbox's simulated one), if any. */
 function smartCardLibraryAddress(): string | null {
@@ -93,6 +94,7 @@ export function webImplementations(): SeamImplementations {
     biometrics: new WebBiometrics(),
     // No phone library in the browser: our worker runs in-process over the simulated library.
     waterLib: new InProcessWaterLibHost(),
+    vectorDrawing: new WebVectorDrawing(),
   };
 }
 

@@ -36,6 +36,7 @@ import { setSmsCodeAutofill } from './sms_code_autofill';
 import { setStoreReview } from './store_review';
 import { setTemporaryFiles } from './temporary_files';
 import { setUrlLauncher } from './url_launcher';
+import { setVectorDrawing } from './vector_drawing';
 
 /**
  * Every platform interface once, with its setter. Each target (phone, browser, sims) fills
@@ -81,6 +82,7 @@ const SEAM_SETTERS = {
   imageEditor: setImageEditor,
   biometrics: setBiometrics,
   waterLib: setWaterLibHost,
+  vectorDrawing: setVectorDrawing,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

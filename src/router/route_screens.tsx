@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 
 import { CardReadViewModel } from '../card_service';
 import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
+import { AccountPaymentEntries } from '../ui/account/account_payment_entries';
 import { LogoutEntry } from '../ui/account/logout_entry';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
@@ -21,6 +22,7 @@ import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_s
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
+import { ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
 import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delivery/confirm_pending_charge_completed_screen';
 import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
 import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
@@ -74,6 +76,24 @@ function page<R extends ArgumentRule>(
 // Stands for each screen that its own feature brings; the page shows its route path.
 const later = (): ReactNode => <PlaceholderScreen />;
 
+// The payment screens bring their records with them: they load with their first route.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const payments = () => ({
+  AddNewCreditCardComponent: (
+    require('../ui/payment/add_new_credit_card/add_new_credit_card_component') as typeof import('../ui/payment/add_new_credit_card/add_new_credit_card_component')
+  ).AddNewCreditCardComponent,
+  PaymentHistoryScreen: (
+    require('../ui/payment/payment_history/payment_history_screen') as typeof import('../ui/payment/payment_history/payment_history_screen')
+  ).PaymentHistoryScreen,
+  PaymentMethodsComponent: (
+    require('../ui/payment/payment_methods/payment_methods_component') as typeof import('../ui/payment/payment_methods/payment_methods_component')
+  ).PaymentMethodsComponent,
+  ReceiptComponent: (
+    require('../ui/payment/receipt/receipt_component') as typeof import('../ui/payment/receipt/receipt_component')
+  ).ReceiptComponent,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // These routes show one shared screen instance on every visit.
 const signUpWelcomeScreen = <SignUpWelcomeScreen />;
 
@@ -113,6 +133,7 @@ export const routeScreens = {
   ACCOUNT_HOME: page(noArgument, () => (
     <PlaceholderScreen navBar={NavBarOptions.Account}>
       <LogoutEntry />
+      <AccountPaymentEntries />
     </PlaceholderScreen>
   )),
   ENQUIRE_BILL: page(enquiryRouteState, later),
@@ -162,10 +183,24 @@ export const routeScreens = {
   PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, later),
   PAYMENT_WALLET_ERROR: page(noArgument, later),
   RECEIPT_STATUS: page(required(placeholderRecord('ReceiptStatusViewModel')), later),
-  PAYMENT_METHODS: page(noArgument, later),
-  PAYMENT_ADD_NEW_CARD: page(noArgument, later),
-  RECEIPTS_HISTORY: page(noArgument, later),
-  RECEIPT: page(optional(placeholderRecord('ReceiptViewModel')), later),
+  PAYMENT_METHODS: page(noArgument, () => {
+    const { PaymentMethodsComponent } = payments();
+    return <PaymentMethodsComponent />;
+  }),
+  PAYMENT_ADD_NEW_CARD: page(noArgument, () => {
+    const { AddNewCreditCardComponent } = payments();
+    return <AddNewCreditCardComponent />;
+  }),
+  RECEIPTS_HISTORY: page(noArgument, () => {
+    const { PaymentHistoryScreen } = payments();
+    return <PaymentHistoryScreen />;
+  }),
+  // Every opening of the app hands its receipt over; there is nothing to show without one.
+  RECEIPT: page(optional(recordOf(ReceiptViewModel)), (receipt) => {
+    if (receipt === undefined) return <PlaceholderScreen />;
+    const { ReceiptComponent } = payments();
+    return <ReceiptComponent receipt={receipt} />;
+  }),
   NOTIFICATION_CENTER: page(noArgument, later),
   REFERRAL: page(noArgument, later),
   ACCOUNT_INFORMATION: page(noArgument, later),

@@ -71,6 +71,10 @@ describe('event-name enumerations', () => {
       'Unit Number',
       'Floor',
       'Extra Information',
+      'First Name',
+      'Last Name',
+      'Card Number',
+      'Expiry Date',
     ]);
   });
 });

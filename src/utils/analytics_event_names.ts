@@ -261,6 +261,10 @@ export enum InputTextEventName {
   UnitNumber = 'UnitNumber',
   Floor = 'Floor',
   ExtraInformation = 'ExtraInformation',
+  FirstName = 'FirstName',
+  LastName = 'LastName',
+  CardNumber = 'CardNumber',
+  ExpiryDate = 'ExpiryDate',
 }
 
 /** The members in order. */

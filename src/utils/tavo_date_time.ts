@@ -13,53 +13,45 @@ interface DateSymbols {
   readonly zeroDigit: number;
 }
 
-const englishSymbols: DateSymbols = {
-  months: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  shortMonths: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-  shortWeekdays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-  amPm: ['AM', 'PM'],
-  zeroDigit: 0x30,
-};
+// The locales whose names and digits the app's dates take: Egyptian readers expect Arabic-Indic
+// digits in Arabic dates.
+const INTL_LOCALES = { en: 'en-US', ar: 'ar-EG' } as const;
 
-const arabicMonths = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
-const arabicWeekdays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+// Read once per language: the platform's names do not change while the app runs.
+const symbolsByLanguage = new Map<string, DateSymbols>();
 
-// Arabic dates are written with Arabic-Indic digits, as Egyptian readers expect.
-const arabicSymbols: DateSymbols = {
-  months: arabicMonths,
-  shortMonths: arabicMonths,
-  weekdays: arabicWeekdays,
-  shortWeekdays: arabicWeekdays,
-  amPm: ['ص', 'م'],
-  zeroDigit: 0x0660,
-};
+/** Month and weekday names, day periods and digits of a language, from the platform's Intl. */
+function symbolsOf(language: 'en' | 'ar'): DateSymbols {
+  let symbols = symbolsByLanguage.get(language);
+  if (symbols === undefined) {
+    symbols = intlSymbols(INTL_LOCALES[language]);
+    symbolsByLanguage.set(language, symbols);
+  }
+  return symbols;
+}
+
+function intlSymbols(locale: string): DateSymbols {
+  // In UTC, so the names of the days asked for never shift with the device's zone.
+  const name = (options: Intl.DateTimeFormatOptions, date: Date) =>
+    new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).format(date);
+  const month = (index: number) => new Date(Date.UTC(2020, index, 15, 12));
+  // 1 March 2020 was a Sunday.
+  const day = (index: number) => new Date(Date.UTC(2020, 2, 1 + index, 12));
+  const dayPeriod = (hour: number) =>
+    new Intl.DateTimeFormat(locale, { hour: 'numeric', hour12: true, timeZone: 'UTC' })
+      .formatToParts(new Date(Date.UTC(2020, 0, 1, hour)))
+      .find((part) => part.type === 'dayPeriod')?.value ?? '';
+  const months = Array.from({ length: 12 }, (_, i) => name({ month: 'long' }, month(i)));
+  const weekdays = Array.from({ length: 7 }, (_, i) => name({ weekday: 'long' }, day(i)));
+  return {
+    months,
+    shortMonths: Array.from({ length: 12 }, (_, i) => name({ month: 'short' }, month(i))),
+    weekdays,
+    shortWeekdays: Array.from({ length: 7 }, (_, i) => name({ weekday: 'short' }, day(i))),
+    amPm: [dayPeriod(9), dayPeriod(21)],
+    zeroDigit: new Intl.NumberFormat(locale, { useGrouping: false }).format(0).charCodeAt(0),
+  };
+}
 
 /** The app's date patterns and the ordering of dates that may be absent. */
 export class TavoDateTime {
@@ -126,7 +118,7 @@ function localDate(
  * patterns, text between single quotes copied ('' is a quote), other characters copied.
  */
 export function formatDate(date: Date, pattern: string, locale: string): string {
-  const symbols = canonicalLanguageCode(locale) === 'ar' ? arabicSymbols : englishSymbols;
+  const symbols = symbolsOf(canonicalLanguageCode(locale) === 'ar' ? 'ar' : 'en');
   let out = '';
   let i = 0;
   while (i < pattern.length) {

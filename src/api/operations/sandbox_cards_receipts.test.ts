@@ -73,7 +73,7 @@ describe('receipts', () => {
     [new Date(y, 0, 1, 0, 0, 0, 0), new Date(y, 11, 31, 23, 59, 59, 999)] as const;
   const thisYear = new Date().getFullYear();
 
-  // The demo history lies within the last fourteen months, so it spans this year and the last.
+  // This year and the last, as the history's first page asks for them.
   const history = (filter: ServiceType) =>
     Promise.all(
       [thisYear, thisYear - 1].map(
@@ -82,7 +82,11 @@ describe('receipts', () => {
     );
 
   it.each<[string, ServiceType, number[]]>([
-    ['every kind', ServiceType.All, [1, 3, 2001, 2010, 2021, 2023, 2045, 2046, 2069]],
+    [
+      'every kind',
+      ServiceType.All,
+      [1, 3, 2001, 2010, 2021, 2023, 2025, 2030, 2043, 2045, 2046, 2061, 2063, 2069, 9999],
+    ],
     ['electricity', ServiceType.Electricity, [1, 3, 2001]],
     ['water', ServiceType.Water, [2045]],
     ['the balance', ServiceType.Balance, [2069]],

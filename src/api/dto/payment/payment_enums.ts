@@ -1,5 +1,13 @@
 import { JsonEnum } from '../json_enum';
 
+/** A saved card's brand, sent and read by member name. */
+export enum CardBrandType {
+  Unknown = 'Unknown',
+  Visa = 'Visa',
+  Mastercard = 'Mastercard',
+  MeezaCard = 'MeezaCard',
+}
+
 /** How the user pays; sent by member name. */
 export enum PaymentMethod {
   CardDirect = 'CardDirect',

@@ -1,12 +1,10 @@
 import { JsonEnum } from '../json_enum';
+import { CardBrandType } from '../payment/payment_enums';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
 
-export enum CardBrandType {
-  Unknown = 'Unknown',
-  Visa = 'Visa',
-  Mastercard = 'Mastercard',
-  MeezaCard = 'MeezaCard',
-}
+// The brand lives beside the other payment enumerations, which load without the records.
+
+export { CardBrandType } from '../payment/payment_enums';
 
 export const cardBrandTypeJson = new JsonEnum<CardBrandType>(
   Object.values(CardBrandType).map((brand) => [brand, brand] as const),

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -42,6 +43,8 @@ export interface InputSuffixButton {
 
 export interface InputTextFieldProps {
   readonly title: string;
+  /** The title line's style; the list-item style unless given. */
+  readonly titleStyle?: TextStyle;
   readonly hintText: string;
   readonly isPassword: boolean;
   readonly eventName: InputTextEventName;
@@ -197,7 +200,7 @@ export function InputTextField(props: InputTextFieldProps): React.JSX.Element {
   return (
     <View ref={column} style={styles.column}>
       <View style={styles.titleLine}>
-        <TavoText text={props.title} style={listItemStyle} />
+        <TavoText text={props.title} style={props.titleStyle ?? listItemStyle} />
         <View style={styles.gap} />
         {props.titleAction ?? null}
       </View>
