@@ -3,12 +3,22 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
+import { ServiceCode } from './common/service_code';
 import { Injection } from './injection';
 import { placeholderOf } from './router/route_arguments';
 import { RouteException } from './router/route_exception';
 import type { RoutePath } from './router/routes';
 import { renderApp } from './router/testing/navigator_harness';
 import { OfferingsService } from './services/offerings/offerings_service';
+import { PaymentSelectionViewModel } from './ui/payment/payment_selection/payment_selection_view_model';
+
+const aSelection = () =>
+  new PaymentSelectionViewModel({
+    amount: 100,
+    fees: 2,
+    serviceCode: new ServiceCode(101),
+    orderId: 1,
+  });
 
 interface StackCase {
   readonly name: string;
@@ -116,7 +126,7 @@ const stackCases: StackCase[] = [
     name: 'payment selection opens the direct page when direct checkout is on',
     start: ['/home', '/order/enquire'],
     directCheckout: true,
-    navigate: (n) => n.pushReplacementPaymentSelection(placeholderOf('PaymentSelectionViewModel')),
+    navigate: (n) => n.pushReplacementPaymentSelection(aSelection()),
     expected: ['/home', '/payment'],
     kept: 1,
   },
@@ -124,7 +134,7 @@ const stackCases: StackCase[] = [
     name: 'payment selection opens the hosted page when direct checkout is off',
     start: ['/home', '/order/enquire'],
     directCheckout: false,
-    navigate: (n) => n.pushReplacementPaymentSelection(placeholderOf('PaymentSelectionViewModel')),
+    navigate: (n) => n.pushReplacementPaymentSelection(aSelection()),
     expected: ['/home', '/payment/hosted'],
     kept: 1,
   },

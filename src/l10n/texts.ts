@@ -18,6 +18,8 @@ import { noPosPromptsAr } from './no_pos_prompts_ar';
 import { noPosPromptsEn } from './no_pos_prompts_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
 import { onboardingFallbackEn } from './onboarding_fallback_en';
+import { payingAr } from './paying_ar';
+import { payingEn } from './paying_en';
 import { pendingChargeAr } from './pending_charge_ar';
 import { pendingChargeEn } from './pending_charge_en';
 import { receiptsAr } from './receipts_ar';
@@ -59,6 +61,7 @@ export const textsEn = {
   verification: verificationEn,
   savedCards: savedCardsEn,
   receipts: receiptsEn,
+  paying: payingEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -83,4 +86,5 @@ export const textsAr: Texts = {
   verification: verificationAr,
   savedCards: savedCardsAr,
   receipts: receiptsAr,
+  paying: payingAr,
 };

@@ -9,6 +9,7 @@ import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
 import { NativeBiometrics } from './biometrics/biometrics.native';
 import { NativeCamera } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
+import { NativeCheckoutWebView } from './checkout_web_view/checkout_web_view.native';
 import { NativeClipboard } from './clipboard/clipboard.native';
 import { NativeConnectivity } from './connectivity/connectivity.native';
 import { NativeContactPicker } from './contact_picker/contact_picker.native';
@@ -80,6 +81,7 @@ export function nativeImplementations(): SeamImplementations {
     biometrics: new NativeBiometrics(),
     waterLib: new NativeWaterLibHost(),
     vectorDrawing: new SvgVectorDrawing(),
+    checkoutWebView: new NativeCheckoutWebView(),
   };
 }
 

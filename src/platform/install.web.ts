@@ -10,6 +10,7 @@ import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
 import { WebBiometrics } from './biometrics/biometrics.web';
 import { WebCamera } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
+import { WebCheckoutWebView } from './checkout_web_view/checkout_web_view.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { WebConnectivity } from './connectivity/connectivity.web';
 import { WebContactPicker } from './contact_picker/contact_picker.web';
@@ -95,6 +96,7 @@ export function webImplementations(): SeamImplementations {
     // No phone library in the browser: our worker runs in-process over the simulated library.
     waterLib: new InProcessWaterLibHost(),
     vectorDrawing: new WebVectorDrawing(),
+    checkoutWebView: new WebCheckoutWebView(),
   };
 }
 

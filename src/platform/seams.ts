@@ -9,6 +9,7 @@ import { setAppLifecycle } from './app_lifecycle';
 import { setBiometrics } from './biometrics';
 import { setCamera } from './camera';
 import { setChatClient } from './chat';
+import { setCheckoutWebView } from './checkout_web_view';
 import { setClipboard } from './clipboard';
 import { setConnectivity } from './connectivity';
 import { setContactPicker } from './contact_picker';
@@ -83,6 +84,7 @@ const SEAM_SETTERS = {
   biometrics: setBiometrics,
   waterLib: setWaterLibHost,
   vectorDrawing: setVectorDrawing,
+  checkoutWebView: setCheckoutWebView,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

@@ -22,7 +22,10 @@ import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_s
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
-import { ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
+import { PaymentSelectionViewModel } from '../ui/payment/payment_selection/payment_selection_view_model';
+import { ReceiptStatusViewModel, ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
+import { WalletPendingPaymentViewModel } from '../ui/payment/wallet_pending_payment/wallet_pending_payment_view_model';
+import { PaymentCheckoutViewModel } from '../ui/paymentcheckout/payment_checkout_view_model';
 import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delivery/confirm_pending_charge_completed_screen';
 import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
 import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
@@ -92,6 +95,9 @@ const payments = () => ({
     require('../ui/payment/receipt/receipt_component') as typeof import('../ui/payment/receipt/receipt_component')
   ).ReceiptComponent,
 });
+// Paying: selection, checkout, wallet waiting and status load with their first route too.
+const paying = () =>
+  require('../ui/payment/payment_selection/paying_pages') as typeof import('../ui/payment/payment_selection/paying_pages');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // These routes show one shared screen instance on every visit.
@@ -110,7 +116,7 @@ const frontCamera = () =>
   });
 
 const enquiryRouteState = optional(placeholderRecord('EnquiryRouteState'));
-const paymentSelection = optional(placeholderRecord('PaymentSelectionViewModel'));
+const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
 
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
@@ -173,16 +179,26 @@ export const routeScreens = {
     optional(placeholderRecord('OrderNumberScreenViewModel')),
     later,
   ),
-  PAYMENT_DIRECT_SELECTION: page(paymentSelection, later),
-  PAYMENT_HOSTED_SELECTION: page(paymentSelection, later),
-  PAYMENT_CHECKOUT: page(optional(placeholderRecord('PaymentCheckoutViewModel')), later),
-  PAYMENT_WALLET_PENDING_CONFIRMATION: page(
-    optional(placeholderRecord('WalletPendingPaymentViewModel')),
-    later,
+  // Without its record a payment page has nothing to pay or show: it closes.
+  PAYMENT_DIRECT_SELECTION: page(paymentSelection, (selection) =>
+    selection === undefined ? <ClosesWithoutArgument /> : paying().directSelection(selection),
   ),
-  PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, later),
-  PAYMENT_WALLET_ERROR: page(noArgument, later),
-  RECEIPT_STATUS: page(required(placeholderRecord('ReceiptStatusViewModel')), later),
+  PAYMENT_HOSTED_SELECTION: page(paymentSelection, (selection) =>
+    selection === undefined ? <ClosesWithoutArgument /> : paying().hostedSelection(selection),
+  ),
+  PAYMENT_CHECKOUT: page(optional(recordOf(PaymentCheckoutViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : paying().checkout(viewModel),
+  ),
+  PAYMENT_WALLET_PENDING_CONFIRMATION: page(
+    optional(recordOf(WalletPendingPaymentViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? <ClosesWithoutArgument /> : paying().walletPending(viewModel),
+  ),
+  PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, () => paying().walletProcessing()),
+  PAYMENT_WALLET_ERROR: page(noArgument, () => paying().walletError()),
+  RECEIPT_STATUS: page(required(recordOf(ReceiptStatusViewModel)), (viewModel) =>
+    paying().receiptStatus(viewModel),
+  ),
   PAYMENT_METHODS: page(noArgument, () => {
     const { PaymentMethodsComponent } = payments();
     return <PaymentMethodsComponent />;
