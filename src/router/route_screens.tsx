@@ -179,20 +179,20 @@ export const routeScreens = {
     optional(placeholderRecord('OrderNumberScreenViewModel')),
     later,
   ),
-  // Without its record a payment page has nothing to pay or show: it closes.
+  // Every opening of the app hands these pages their record; there is nothing to show without.
   PAYMENT_DIRECT_SELECTION: page(paymentSelection, (selection) =>
-    selection === undefined ? <ClosesWithoutArgument /> : paying().directSelection(selection),
+    selection === undefined ? <PlaceholderScreen /> : paying().directSelection(selection),
   ),
   PAYMENT_HOSTED_SELECTION: page(paymentSelection, (selection) =>
-    selection === undefined ? <ClosesWithoutArgument /> : paying().hostedSelection(selection),
+    selection === undefined ? <PlaceholderScreen /> : paying().hostedSelection(selection),
   ),
   PAYMENT_CHECKOUT: page(optional(recordOf(PaymentCheckoutViewModel)), (viewModel) =>
-    viewModel === undefined ? <ClosesWithoutArgument /> : paying().checkout(viewModel),
+    viewModel === undefined ? <PlaceholderScreen /> : paying().checkout(viewModel),
   ),
   PAYMENT_WALLET_PENDING_CONFIRMATION: page(
     optional(recordOf(WalletPendingPaymentViewModel)),
     (viewModel) =>
-      viewModel === undefined ? <ClosesWithoutArgument /> : paying().walletPending(viewModel),
+      viewModel === undefined ? <PlaceholderScreen /> : paying().walletPending(viewModel),
   ),
   PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, () => paying().walletProcessing()),
   PAYMENT_WALLET_ERROR: page(noArgument, () => paying().walletError()),

@@ -1,5 +1,4 @@
 import React from 'react';
-import { WebView } from 'react-native-webview';
 
 import type { CheckoutWebView, CheckoutWebViewProps } from './index';
 
@@ -9,6 +8,9 @@ export class NativeCheckoutWebView implements CheckoutWebView {
 }
 
 function NativeWebPage(props: CheckoutWebViewProps): React.JSX.Element {
+  // Loaded with the first checkout page: start-up and tests never touch the native module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { WebView } = require('react-native-webview') as typeof import('react-native-webview');
   return (
     <WebView
       source={{ uri: props.source.uri, headers: props.source.headers }}
