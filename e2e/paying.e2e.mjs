@@ -48,7 +48,9 @@ function savedCardWalk(language) {
     await checkoutFrame(page).locator('#authenticate').click();
     await page.getByTestId('receiptStatus').waitFor();
     await page.getByText(t.completed, { exact: true }).waitFor();
-    const pays = sandbox.log().filter((e) => e.path === '/payment/mastercard/pay');
+    const pays = sandbox
+      .log()
+      .filter((e) => e.method === 'POST' && e.path.startsWith('/payment/mastercard/pay'));
     if (pays.length !== 1) throw new Error(`${pays.length} pay calls`);
 
     await page.getByTestId('showReceipt').click();

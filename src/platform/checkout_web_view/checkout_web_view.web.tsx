@@ -3,7 +3,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CheckoutWebView, CheckoutWebViewProps } from './index';
 
 /**
- * A frame the app can watch: each page is fetched by the app and shown in a sandboxed frame with
+ * A frame the app can watch: each page is fetched by the app and shown in a sandboxed frame, with
  * a small script that hands every navigation back to the app instead of following it. The app
  * decides, and fetches the next page itself when it allows one. Headers go with the first load.
  */
@@ -39,6 +39,11 @@ async function fetchPage(uri: string, headers?: Readonly<Record<string, string>>
   return withWatcher(await reply.text(), reply.url || uri);
 }
 
+/** A page of the app's own making, by an address the frame can load. */
+function pageAddress(html: string): string {
+  return URL.createObjectURL(new Blob([html], { type: 'text/html;charset=utf-8' }));
+}
+
 function WebPage(props: CheckoutWebViewProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [page, setPage] = useState('');
@@ -52,8 +57,9 @@ function WebPage(props: CheckoutWebViewProps): React.JSX.Element {
     let alive = true;
     const show = (load: Promise<string>) => {
       load.then(
-        (html) => alive && setPage(html),
-        (error: unknown) => alive && setPage(withWatcher(`<p>${String(error)}</p>`, null)),
+        (html) => alive && setPage(pageAddress(html)),
+        (error: unknown) =>
+          alive && setPage(pageAddress(withWatcher(`<p>${String(error)}</p>`, null))),
       );
     };
     show(fetchPage(uri, headers));
@@ -73,12 +79,16 @@ function WebPage(props: CheckoutWebViewProps): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
 
+  // Each page's address goes once the next one replaces it.
+  useEffect(() => () => URL.revokeObjectURL(page), [page]);
+
   return React.createElement('iframe', {
     ref: frame,
-    srcDoc: page,
+    src: page === '' ? 'about:blank' : page,
     sandbox: 'allow-scripts allow-forms',
     title: 'checkout',
     'data-testid': props.testID,
-    style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    // A frame has no height of its own inside a flex column.
+    style: { border: 0, width: '100%', height: '100%', minHeight: 480, flex: 1 },
   });
 }

@@ -91,4 +91,4 @@ export function PaymentCheckoutComponent({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
