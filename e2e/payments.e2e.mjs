@@ -1,7 +1,8 @@
 // Saved cards on both roads, the transaction history and its receipts, in English and Arabic,
-// against the sandbox. The app has no login screen yet, so each walk starts on the page of
-// e2e/app_entry (built apart from the app into dist/e2e/app): it logs the demo account in and
-// opens "/account", whose placeholder offers the payment methods and the history.
+// against the sandbox. Each walk starts on the page of e2e/app_entry (built apart from the app,
+// as the app is built, into dist/e2e/app): it logs the demo account in and opens "/account",
+// whose placeholder offers the payment methods and the history, on the road the walk asks for
+// (the demo account's login always turns the gateway road on).
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';

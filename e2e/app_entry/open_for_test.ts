@@ -2,8 +2,8 @@
  * A page for the browser tests only, built apart from the app from the app's own start-up: it
  * logs the demo account in against the sandbox, as the login screen would, and opens one route
  * of the app directly. The query names the route ("?route=/account") and may turn the gateway
- * road off ("&acceptance=off"); "pay=..." opens a payment (open_payment.ts). The transaction filters are on, as remote configuration would
- * have them; the browser has none.
+ * road off ("&acceptance=off"); "pay=..." opens a payment (open_payment.ts). The transaction
+ * filters are on, as remote configuration would have them.
  */
 import { LibraryApi } from '../../src/api/library_api';
 import { showRoot } from '../../src/app';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useListenable } from '../../../utils/use_listenable';
 
 import { type PagingController, PagingStatus } from './paging_controller';
-import { VIRTUAL_WINDOW } from './virtual_window';
+import { VIRTUAL_LIST_WINDOW } from './virtual_list';
 
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
@@ -58,7 +58,7 @@ export function PagedListView<K, T>(props: PagedListViewProps<K, T>): React.JSX.
       contentContainerStyle={props.contentStyle}
       alwaysBounceVertical
       testID={props.testID}
-      {...VIRTUAL_WINDOW}
+      {...VIRTUAL_LIST_WINDOW}
     />
   );
 }

@@ -12,7 +12,7 @@ import { PaymentService } from '../../../services/payment/payment_service';
 import { ButtonEventName } from '../../../utils/analytics_event_names';
 import { TextButton1 } from '../../buildingblocks/buttons/small_buttons';
 import { TavoIcon } from '../../buildingblocks/icons/tavo_icon';
-import { VIRTUAL_WINDOW } from '../../buildingblocks/list/virtual_window';
+import { VIRTUAL_LIST_WINDOW } from '../../buildingblocks/list/virtual_list';
 import { PrimaryScaffold } from '../../buildingblocks/scaffold/primary_scaffold';
 import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
@@ -175,7 +175,7 @@ export function PaymentMethodsComponent(): React.JSX.Element {
         ListHeaderComponent={heading}
         ListFooterComponent={addBox}
         testID="savedCardsList"
-        {...VIRTUAL_WINDOW}
+        {...VIRTUAL_LIST_WINDOW}
       />
     </PrimaryScaffold>
   );
