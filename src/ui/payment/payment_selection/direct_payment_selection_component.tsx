@@ -191,7 +191,10 @@ export function DirectPaymentSelectionComponent({
   };
 
   const addBalance = () => {
-    Injection.get(InstrumentationService).logEvent('AddBalance', EventType.Click);
+    // The link's own click event, then the shortcut's.
+    const analytics = Injection.get(InstrumentationService);
+    analytics.logEvent('AddBalance', EventType.Click);
+    analytics.logEvent('AddBalance', EventType.Click);
     presenter
       .enquire((viewModel) =>
         AppNavigator.of(screen).pushNamedTopUpAmount(
