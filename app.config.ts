@@ -108,12 +108,13 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/perf',
-    // The usage text iOS requires before the first camera use; pictures only, so no microphone.
+    // The usage text iOS requires before the first camera use (the identity pictures and the
+    // meter's barcode); pictures and scans only, so no microphone.
     [
       'expo-camera',
       {
         cameraPermission:
-          'Vesk uses the camera to photograph your national ID card and take a selfie with it, to verify your identity.',
+          'Vesk uses the camera to photograph your national ID card and take a selfie with it, to verify your identity, and to scan the barcode on your electricity meter.',
         microphonePermission: false,
         recordAudioAndroid: false,
       },

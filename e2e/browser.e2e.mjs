@@ -3,6 +3,8 @@
 // with, and texts are drawn in the bundled faces or the system's sans-serif, never a serif one.
 // The welcome screen, the first screen of a new device.
 const ONBOARDING = 'signUpWelcome';
+// The account page, the bottom page of a logged-in user, under the settings' language dialog.
+const ACCOUNT = '/account';
 // A page of the same server to come from, so that leaving the app can be seen.
 const BEFORE_APP = '/metadata.json';
 
@@ -10,6 +12,32 @@ async function openApp(page, baseURL) {
   await page.goto(new URL(BEFORE_APP, baseURL).href);
   await page.goto(baseURL);
   await page.getByTestId(ONBOARDING).waitFor();
+}
+
+/** Logged in as the demo user, on the account page: the bottom page. */
+async function openAccount(page, baseURL) {
+  await page.goto(new URL(BEFORE_APP, baseURL).href);
+  await page.goto(baseURL);
+  await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
+  await page.reload();
+  await page.getByTestId('loginPhoneNumber').fill('01012345678');
+  await page.getByTestId('loginPassword').fill('Demo@1234');
+  await page.getByTestId('loginSignIn').click();
+  await page.getByTestId('navBarItemAccount').click();
+  await page.getByText(ACCOUNT, { exact: true }).waitFor();
+}
+
+/** The settings over the account page, and their language dialog over them. */
+async function openLanguageDialog(page) {
+  await page.getByTestId('accountSettings').click();
+  await page.getByTestId('settingsLanguage').click();
+  await page.getByTestId('changeLanguageDialog').waitFor();
+}
+
+/** Back from the settings to the account page. */
+async function closeSettings(page) {
+  await pressBack(page);
+  await page.getByText(ACCOUNT, { exact: true }).waitFor();
 }
 
 /**
@@ -105,6 +133,16 @@ async function expectNotSerif(page, locator, serif) {
   return fonts;
 }
 
+/** Each of `texts` in `within` is drawn in the bundled face only. */
+async function expectBundledFace(page, within, texts, serif) {
+  for (const text of texts) {
+    const fonts = await expectNotSerif(page, within.getByText(text, { exact: true }), serif);
+    if (!fonts.every((font) => font.custom && /^Open Sans/.test(font.family))) {
+      throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
+    }
+  }
+}
+
 export const tests = [
   {
     name: 'Escape closes the top dialog and leaves the page as it is',
@@ -169,12 +207,7 @@ export const tests = [
       await openPushPrompt(page);
       const dialog = page.getByTestId('errorDialog');
 
-      for (const text of ['Language', 'English and Arabic']) {
-        const fonts = await expectNotSerif(page, dialog.getByText(text, { exact: true }), serif);
-        if (!fonts.every((font) => font.custom && /^Open Sans/.test(font.family))) {
-          throw new Error(`"${text}" drawn in ${JSON.stringify(fonts)}`);
-        }
-      }
+      await expectBundledFace(page, dialog, ['Language', 'English and Arabic'], serif);
       // A text of the page beneath is drawn in a sans-serif face too.
       await expectNotSerif(page, page.getByTestId('welcomeSignUp').getByText('Sign Up'), serif);
 
@@ -202,6 +235,87 @@ export const tests = [
       const title = page.getByTestId('errorDialog').getByText('Language', { exact: true });
       const fonts = await expectNotSerif(page, title, serif);
       if (fonts.some((font) => font.custom)) throw new Error(`drawn in ${JSON.stringify(fonts)}`);
+    },
+  },
+  {
+    name: "the settings' language dialog: Escape closes it and leaves the settings as they are",
+    async run({ page, baseURL }) {
+      await openAccount(page, baseURL);
+      await openLanguageDialog(page);
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Language', { exact: true }).waitFor();
+      if ((await dialog.getAttribute('aria-modal')) !== 'true') throw new Error('not modal');
+      await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
+      await page.getByRole('radio', { name: 'Arabic', checked: false }).waitFor();
+
+      await page.keyboard.press('Escape');
+      await expectShown(page, 'changeLanguageDialog', false);
+      // Escape closes dialogs only: the page stays.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('settingsLanguage').waitFor();
+      await expectPlainHistory(page, baseURL);
+
+      // The dialog's history entry went with it: Back goes to the account page, then leaves.
+      await closeSettings(page);
+      await expectBackLeaves(page);
+    },
+  },
+  {
+    name: "the settings' language dialog under a push prompt: Back closes one at a time, then the settings",
+    async run({ page, baseURL }) {
+      await openAccount(page, baseURL);
+      await openLanguageDialog(page);
+      await openPushPrompt(page);
+      await expectPlainHistory(page, baseURL);
+      await expectShown(page, 'changeLanguageDialog', true);
+      // Only the top dialog is in reach of assistive technology.
+      if ((await page.getByRole('dialog').count()) !== 1) throw new Error('both dialogs in reach');
+
+      await pressBack(page);
+      await expectShown(page, 'errorDialog', false);
+      await expectShown(page, 'changeLanguageDialog', true);
+      await expectPlainHistory(page, baseURL);
+
+      await pressBack(page);
+      await expectShown(page, 'changeLanguageDialog', false);
+      await closeSettings(page);
+      await expectPlainHistory(page, baseURL);
+
+      await expectBackLeaves(page);
+    },
+  },
+  {
+    name: "the settings' language dialog closed by a tap outside takes only its own history entry",
+    async run({ page, baseURL }) {
+      await openAccount(page, baseURL);
+      await openLanguageDialog(page);
+      await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+      await expectShown(page, 'changeLanguageDialog', false);
+      // Only the settings page is left above the account page.
+      await page.waitForFunction(() => history.state?.veskDepth === 1);
+
+      await closeSettings(page);
+      await expectBackLeaves(page);
+    },
+  },
+  {
+    name: "the settings' language dialog redraws its heading in a sans-serif face once Arabic is chosen",
+    allowConsoleErrors: [/status of 401/],
+    async run({ page, baseURL }) {
+      await openAccount(page, baseURL);
+      const serif = await serifFallback(page);
+      // A text outside the kit's styles gets the system's sans-serif too.
+      await expectNotSerif(page, page.getByText(ACCOUNT, { exact: true }), serif);
+      await openLanguageDialog(page);
+      const dialog = page.getByTestId('changeLanguageDialog');
+
+      await expectBundledFace(page, dialog, ['Language', 'English'], serif);
+      await dialog.getByText('Arabic', { exact: true }).click();
+      const heading = dialog.getByText('اللغة', { exact: true });
+      await heading.waitFor();
+      await expectNotSerif(page, heading, serif);
+      const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
+      if (!/sans-serif$/.test(family)) throw new Error(`Arabic heading asks for ${family}`);
     },
   },
 ];

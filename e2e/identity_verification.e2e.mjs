@@ -3,29 +3,12 @@
 // selfie and the submitted case, ending at home with a submitted case of three pictures.
 import { createRequire } from 'node:module';
 
+import { logIn, openRoute } from './app_steps.mjs';
+
 const require = createRequire(import.meta.url);
-const DEMO_PHONE = '01012345678';
-const DEMO_PASSWORD = 'Demo@1234';
 
 // The sandbox's own modules, as the running sandbox loaded them (its TypeScript hook is in place).
 const customers = () => require('../sandbox/routes/customer_replies.ts');
-
-/**
- * Opens a route on top of the page shown, as the navigator's push does. No screen of the app leads
- * to identity verification, so the test reaches it through the page's navigation object.
- */
-async function openRoute(page, path) {
-  await page.evaluate((route) => {
-    const host = document.querySelector('[data-testid="first-screen"]');
-    const key = host && Object.keys(host).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? host[key] : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') {
-      fiber = fiber.return;
-    }
-    if (!fiber) throw new Error('No page to navigate from');
-    fiber.memoizedProps.navigation.push(route);
-  }, path);
-}
 
 /** The page of `screenId` (pages below the top stay in the document). */
 const on = (page, screenId) => page.getByTestId(screenId);
@@ -56,19 +39,9 @@ async function takePicture(page) {
   await camera.waitFor({ state: 'detached' });
 }
 
-/** Logs the demo user in on a device where somebody logged in before, and waits for home. */
-async function logIn(page, baseURL) {
-  await page.goto(baseURL);
-  await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
-  await page.reload();
-  await page.getByTestId('loginPhoneNumber').fill(DEMO_PHONE);
-  await page.getByTestId('loginPassword').fill(DEMO_PASSWORD);
-  await page.getByTestId('loginSignIn').click();
-  await page.getByText('/home', { exact: true }).waitFor();
-}
-
 async function walkTheProcess(page, baseURL, sandbox, { texts }) {
   await logIn(page, baseURL);
+  // No screen of the app leads to identity verification yet.
   await openRoute(page, '/kyc/identity-verification');
 
   const intro = on(page, 'identityVerificationInstructions');

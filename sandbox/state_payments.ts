@@ -8,15 +8,20 @@
  *   2001 "100200300"   electricity bill, three open bills, none forced
  *   2001 "100200399"   electricity bill with nothing due (the enquiry is refused)
  *   2023 "0223456789"  landline, two bills, the older one forced (check-out refuses to leave it)
- *   2045 "300400500"   water bill, one bill
+ *   2045 "300400500"   water bill, one bill;  2121 "123456789" Giza water (nine digits), one bill
  *   2046 "400500600"   gas bill, one bill
  *   2021 "0224445555"  internet bill, one bill
+ *   2047 "20230001"    university fees, one bill
+ *   2123 "29001011234567"  syndicate, one bill;  2124 "29001011234567" insurance, one bill
+ *   any other reference of a bill service: refused as not found
  * Amounts:
  *   mobile codes, any Egyptian number: free amount 5 to 10000 EGP; a number of another operator
  *     than the code's (e.g. 2010 with "01201234567") answers is_parameters_matching false
  *   2069, no reference: in-app balance top-up, 10 to 20000 EGP
  *   2012 "0224445555": internet top-up, 10 to 2000 EGP
- *   2043 "TV-5566": TV packages, three fixed amounts and a free one from 50 to 1000 EGP
+ *   2015 "0224445555": internet extra packages, an older reply without amount_range and without
+ *     is_parameters_matching (the app takes 0 to 100000 EGP and no mismatch)
+ *   2043 "TV-5566" or "55660001": TV packages, three fixed amounts and a free one from 50 to 1000 EGP
  *   gaming codes, no reference: three fixed amounts only, the voucher comes with the avail
  *   donation codes, any reference or none: 1 to 100000 EGP
  * Prepaid electricity cards (the card id is the reference; any other id of a known maker is
@@ -37,7 +42,9 @@
  *   (version 3, a two-record token; its library is served at /hadrix), "elmaasara" (version 4,
  *   600 bytes), "gizapower" (version 3), "electrometer" (version 3, 1279 bytes) and
  *   "electrometer-long-token" (1280 bytes, refused).
- * Smart meters: codes 2075-2077 and 2128, reference "SM-1001", any maker.
+ * Smart meters: codes 2075-2077 and 2128, any maker: "SM-1001" and "31001001" with a year of
+ *   readings; "31001002" not read yet (entry 5 "0/0/0:0"); "31001003" meter data that is no read
+ *   response.
  * Legacy card reads (ReadCard, Sorvanta): "SV-100-0001" plain; "SV-100-PEND" a paid charge of
  *   100 EGP not yet on the card; "SV-100-DONE" that charge already completed; "SV-100-NOPOS"
  *   may be activated without a point of sale; "SV-100-FULL" still holds a charge.
@@ -102,6 +109,8 @@ export interface AmountService {
   readonly customAmount: boolean;
   /** The voucher of a bought fixed amount comes with the avail. */
   readonly isVoucher: boolean;
+  /** An older service: its reply has neither `amount_range` nor `is_parameters_matching`. */
+  readonly isLegacyReply?: boolean;
 }
 
 /** A prepaid meter card, as both the enquiry and the legacy read know it. */
@@ -246,6 +255,9 @@ export interface PaymentsData {
   readonly amountServices: AmountService[];
   readonly cards: SandboxCard[];
   readonly smartMeterReferences: readonly string[];
+  /** Smart meters whose read response holds no reading yet ("0/0/0:0"), or is no read response. */
+  readonly smartMetersWithoutReading: readonly string[];
+  readonly smartMetersUnreadable: readonly string[];
   readonly orders: Map<number, SandboxOrder>;
   readonly payments: Map<number, SandboxPayment>;
   readonly legacyCharges: LegacyCharge[];
@@ -261,6 +273,8 @@ export interface PaymentsData {
   readonly scopedTokens: Map<string, string>;
   /** Card-entry sessions not used yet, each to its customer. */
   readonly cardSessions: Map<string, string>;
+  /** Every activation body the backend got, as received, oldest first. */
+  readonly noPosBodies: unknown[];
   nextOrderId: number;
   nextPaymentId: number;
   nextReceiptId: number;

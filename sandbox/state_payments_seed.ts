@@ -70,6 +70,30 @@ function bills(): BillAccount[] {
       customerName: 'Nour Hassan',
       bills: [bill(35001, 350, '2026-11-01T00:00:00')],
     },
+    {
+      serviceCode: 2121,
+      reference: '123456789',
+      customerName: 'Karim Mostafa',
+      bills: [bill(33101, 132.6, '2026-11-03T00:00:00')],
+    },
+    {
+      serviceCode: 2047,
+      reference: '20230001',
+      customerName: 'Salma Adel',
+      bills: [bill(36001, 4250, '2026-09-15T00:00:00')],
+    },
+    {
+      serviceCode: 2123,
+      reference: '29001011234567',
+      customerName: 'Dr. Nour Hassan',
+      bills: [bill(37001, 600, '2026-07-01T00:00:00')],
+    },
+    {
+      serviceCode: 2124,
+      reference: '29001011234567',
+      customerName: 'Nour Hassan',
+      bills: [bill(38001, 150, '2026-08-01T00:00:00')],
+    },
   ];
 }
 
@@ -116,8 +140,19 @@ function amountServices(): AmountService[] {
       isVoucher: false,
     },
     {
+      serviceCodes: [2015],
+      accepts: (reference) => reference === '0224445555',
+      customerName: null,
+      min: null,
+      max: null,
+      fixedAmounts: [],
+      customAmount: true,
+      isVoucher: false,
+      isLegacyReply: true,
+    },
+    {
       serviceCodes: [2043],
-      accepts: (reference) => reference === 'TV-5566',
+      accepts: (reference) => reference === 'TV-5566' || reference === '55660001',
       customerName: 'Nour Hassan',
       min: 50,
       max: 1000,
@@ -330,6 +365,15 @@ function noPosMeters(): NoPosMeter[] {
       customerCode: 'CC-27182',
       activated: false,
     },
+    // A South Cairo meter whose card reaches its user blank.
+    {
+      serial: '12345678',
+      company: 2,
+      lastChargeValue: 150,
+      lastChargeDay: '2023-05-14',
+      customerCode: 'CC-12345',
+      activated: false,
+    },
   ];
 }
 
@@ -341,7 +385,10 @@ export function seedPaymentsWorld(now: Date): PaymentsData {
     billAccounts: bills(),
     amountServices: amountServices(),
     cards: cards(),
-    smartMeterReferences: ['SM-1001'],
+    // The meter serials take digits only on the enquire-bill screen.
+    smartMeterReferences: ['SM-1001', '31001001', '31001002', '31001003'],
+    smartMetersWithoutReading: ['31001002'],
+    smartMetersUnreadable: ['31001003'],
     orders: new Map([[order.id, order], ...older.voucherOrders.map((o) => [o.id, o] as const)]),
     payments: new Map(),
     legacyCharges: [
@@ -365,6 +412,7 @@ export function seedPaymentsWorld(now: Date): PaymentsData {
     noPosMeters: noPosMeters(),
     scopedTokens: new Map(),
     cardSessions: new Map(),
+    noPosBodies: [],
     nextOrderId: 10000,
     nextPaymentId: 100000,
     nextReceiptId: 9000,

@@ -11,6 +11,8 @@ import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import { useAppFontsReady } from './app_fonts';
 import type { AppLocaleModel } from './app_locale_model';
+import { AppNavigator } from './app_navigator';
+import { registerEnquiryScreens } from './common/enquiry_handler/enquiry_screens_hook';
 import { deviceAppLanguage } from './l10n/app_language';
 import { AppLocalizationsScope } from './l10n/app_localizations_scope';
 import { useBrowserBack } from './router/browser_back';
@@ -21,6 +23,7 @@ import { Logger } from './services/logger/logger';
 import { showNotificationPrompt } from './services/push_notification/notification_prompt';
 import { registerNotificationPrompt } from './services/push_notification/notification_prompt_hook';
 import { type AppModels, AppModelsContext } from './ui/app_models_context';
+import { enquiryDialogs } from './ui/bill_topup/enquiry_dialogs';
 import { LocaleUtils } from './utils/locale_utils';
 import { useListenable } from './utils/use_listenable';
 
@@ -43,6 +46,10 @@ let rootLocale: AppLocaleModel | null = null;
 registerNotificationPrompt((key, info) =>
   showNotificationPrompt(key, info, rootLocale?.language ?? deviceAppLanguage()),
 );
+registerEnquiryScreens({
+  navigatorOf: (context) => AppNavigator.of(context),
+  dialogs: enquiryDialogs,
+});
 
 // Held while rendering, not in an effect: the navigator reports ready (and a held launch message
 // is prompted) before this component's effects run.

@@ -3,22 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
-import { ServiceCode } from './common/service_code';
+import { PaymentSelectionViewModel } from './common/bill_topup/payment_selection_view_model';
+import { ServiceCodeUtils } from './common/service_code_utils';
 import { Injection } from './injection';
 import { placeholderOf } from './router/route_arguments';
 import { RouteException } from './router/route_exception';
 import type { RoutePath } from './router/routes';
 import { renderApp } from './router/testing/navigator_harness';
 import { OfferingsService } from './services/offerings/offerings_service';
-import { PaymentSelectionViewModel } from './ui/payment/payment_selection/payment_selection_view_model';
-
-const aSelection = () =>
-  new PaymentSelectionViewModel({
-    amount: 100,
-    fees: 2,
-    serviceCode: new ServiceCode(101),
-    orderId: 1,
-  });
 
 interface StackCase {
   readonly name: string;
@@ -28,6 +20,15 @@ interface StackCase {
   readonly expected: readonly string[];
   /** How many bottom pages stay the same pages (same keys) across the navigation. */
   readonly kept: number;
+}
+
+function aPayment(): PaymentSelectionViewModel {
+  return new PaymentSelectionViewModel({
+    amount: 50,
+    fees: 1,
+    serviceCode: ServiceCodeUtils.gasPetroTrade,
+    isPrepaidCardTopUp: false,
+  });
 }
 
 const stackCases: StackCase[] = [
@@ -126,7 +127,7 @@ const stackCases: StackCase[] = [
     name: 'payment selection opens the direct page when direct checkout is on',
     start: ['/home', '/order/enquire'],
     directCheckout: true,
-    navigate: (n) => n.pushReplacementPaymentSelection(aSelection()),
+    navigate: (n) => n.pushReplacementPaymentSelection(aPayment()),
     expected: ['/home', '/payment'],
     kept: 1,
   },
@@ -134,7 +135,7 @@ const stackCases: StackCase[] = [
     name: 'payment selection opens the hosted page when direct checkout is off',
     start: ['/home', '/order/enquire'],
     directCheckout: false,
-    navigate: (n) => n.pushReplacementPaymentSelection(aSelection()),
+    navigate: (n) => n.pushReplacementPaymentSelection(aPayment()),
     expected: ['/home', '/payment/hosted'],
     kept: 1,
   },

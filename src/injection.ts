@@ -1,8 +1,15 @@
 import { AppMarketDetector } from 'app_market_detector';
 import { VeskSDK } from 'vesk_acceptance';
 
+import { ApiException } from './api/api_exception';
 import { wireApi } from './api/api_wiring';
 import { LibraryApi } from './api/library_api';
+import { EnquiryFlowState } from './common/enquiry_handler/enquiry_flow_state';
+import {
+  registeredEnquiryDialogs,
+  registeredNavigatorOf,
+} from './common/enquiry_handler/enquiry_screens_hook';
+import { serviceCodeCategoryLabel } from './common/service_code_category';
 import { ServiceCodeUtils } from './common/service_code_utils';
 import { ServiceRegistry, ServiceType } from './injection_registry';
 import { getDeviceInfo } from './platform/device_info';
@@ -18,6 +25,7 @@ import {
   CardCommunicationManager,
   NfcCardCommunicationManager,
 } from './services/card_communication/card_communication_manager';
+import type { PrepaidFlowCategory } from './services/card_communication/card_communication_service';
 import { DynamicLinksService } from './services/dynamic_links/dynamic_links_service';
 import { FlavorConfig, type FlavorValues } from './services/flavor/flavor_config';
 import { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
@@ -28,6 +36,7 @@ import {
   wireCurrentScreenName,
 } from './services/instrumentation/instrumentation_service';
 import { InAppChat } from './services/intercom/in_app_chat';
+import { Logger } from './services/logger/logger';
 import { NotificationService } from './services/notification/notification_service';
 import { OfferingsService } from './services/offerings/offerings_service';
 import { gatewayConnection } from './services/payment/gateway_connection';
@@ -41,6 +50,7 @@ import { DeviceUtils } from './services/utils/device_utils';
 import { Utils } from './services/utils/utils';
 import { AccountModel } from './ui/account/account_information/account_model';
 import { CardEnquireViewModelBuilder } from './ui/cardenquire/card_enquire_view_model_builder';
+import { BalanceModel } from './ui/home/balance_model';
 import { NotificationsModel } from './ui/notification_center/notifications_model';
 
 /** The login state, the external-provider session and biometric login, made with their services. */
@@ -88,6 +98,12 @@ function wireSignIn(): void {
   });
 }
 
+/** The running enquiry flow's category: it picks the electricity or the water card manager. */
+function prepaidFlowCategory(): PrepaidFlowCategory | null {
+  const category = EnquiryFlowState.instance.serviceCodeCategory;
+  return category === null ? null : { label: serviceCodeCategoryLabel(category) };
+}
+
 // The process's one registry; module state because every service lookup of the app shares it.
 let registry = new ServiceRegistry();
 
@@ -109,7 +125,7 @@ export const Injection = {
     wireSignIn();
     registry.registerLazySingleton(
       CardCommunicationManager,
-      () => new NfcCardCommunicationManager(),
+      () => new NfcCardCommunicationManager({ flowCategory: prepaidFlowCategory }),
     );
     registry.registerLazySingleton(
       CardEnquireViewModelBuilder,
@@ -124,6 +140,7 @@ export const Injection = {
     registry.registerSingletonAsync(DeviceUtils, () => DeviceUtils.init(preferences));
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
+    BalanceModel.instance.configure(() => registry.get(LibraryApi));
     CustomerVerificationModel.configure(LibraryApi.instance);
     registry.registerLazySingleton(
       PaymentService,
@@ -141,6 +158,19 @@ export const Injection = {
           gatewayConnection(FlavorConfig.instance.values),
         ),
     );
+    EnquiryFlowState.configure({
+      api: {
+        enquireBill: (reference, code) => registry.get(LibraryApi).enquireBill(reference, code),
+        enquireElectricity: (reference, code, meterData, maker) =>
+          registry.get(LibraryApi).enquireElectricity(reference, code, meterData, maker),
+        isApiException: (error): error is ApiException => error instanceof ApiException,
+      },
+      navigatorOf: registeredNavigatorOf,
+      dialogs: registeredEnquiryDialogs,
+      buildConsumption: (text) => registry.get(CardEnquireViewModelBuilder).build(text),
+      log: Logger,
+      isPrepaidWaterEnabled: () => registry.get(OfferingsService).isPrepaidWaterEnabled,
+    });
     DynamicLinksService.configure(() => registry.get(PersistentStateService));
     wireCurrentScreenName(() => AppStateService.instance.currentScreenName);
     wireAnalyticsUser(

@@ -7,9 +7,9 @@
 import { LibraryApi } from '../../src/api/library_api';
 import { MainApp } from '../../src/app';
 import { AppNavigator } from '../../src/app_navigator';
+import { PaymentSelectionViewModel } from '../../src/common/bill_topup/payment_selection_view_model';
 import { ServiceCode } from '../../src/common/service_code';
 import { OfferingsService } from '../../src/services/offerings/offerings_service';
-import { PaymentSelectionViewModel } from '../../src/ui/payment/payment_selection/payment_selection_view_model';
 
 async function selectionOf(kind: string): Promise<PaymentSelectionViewModel> {
   const api = LibraryApi.instance;
@@ -25,6 +25,7 @@ async function selectionOf(kind: string): Promise<PaymentSelectionViewModel> {
       serviceCode: code,
       orderId: order.order_id,
       description: offer?.description ?? null,
+      isPrepaidCardTopUp: false,
     });
   }
   const code = new ServiceCode(2001);
@@ -42,6 +43,7 @@ async function selectionOf(kind: string): Promise<PaymentSelectionViewModel> {
     orderId: order.order_id,
     serviceReferenceNumber: reference,
     serviceReferenceName: enquiry.customer_information?.name ?? null,
+    isPrepaidCardTopUp: false,
   });
 }
 

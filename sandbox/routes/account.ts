@@ -37,7 +37,8 @@ const deletionBody = z.object({
   password: sent(z.string()),
   otp_code: z.string(),
   device_id: sent(z.string()),
-  deletion_reason: z.enum(DELETION_REASONS),
+  // The app sends null when the user chose no reason.
+  deletion_reason: sent(z.enum(DELETION_REASONS)),
 });
 const localeBody = z.object({ locale: z.enum(['En', 'Ar']) });
 const tokenBody = z.object({ NotificationToken: z.string() });

@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
 import type { RouteFn } from '../core/route_table';
+import type { SandboxState } from '../state';
 
 import {
   authenticated,
+  bodyOf,
   Errors,
   failure,
   ok,
@@ -26,6 +28,21 @@ const historyQuery = z.object({
   timeZone: z.string().refine((zone) => zone in TIME_ZONES),
 });
 
+const balanceKnobBody = z.object({ phone: z.string(), balance: z.number().nonnegative() });
+
+/**
+ * Test knob: the in-app balance of the customer with this phone number (0, 0.001, 0.002, 10...).
+ * False when no customer or balance account has it.
+ */
+export function setBalance(state: SandboxState, phone: string, balance: number): boolean {
+  const data = world(state);
+  const customer = data.customers.find((c) => c.phone === phone);
+  const account = data.balanceAccounts.find((a) => a.customerId === customer?.id);
+  if (account === undefined) return false;
+  account.balance = balance;
+  return true;
+}
+
 /** "2026-11-30T14:05:00" in the zone: the service writes the history's times without zone. */
 function localTime(instant: number, zone: string): string {
   const parts = new Intl.DateTimeFormat('en-CA', {
@@ -42,8 +59,20 @@ function localTime(instant: number, zone: string): string {
   return `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}:${part('second')}`;
 }
 
-/** The in-app balance account and its paged history, on the balance service. */
+/**
+ * The in-app balance account and its paged history, on the balance service; and the balance
+ * knob (`POST /knobs/balance` on the main service), for tests and for whoever tries the app.
+ */
 export function registerBalance(route: RouteFn): void {
+  route('korvi', 'POST', '/knobs/balance', (request) => {
+    const body = bodyOf(request, balanceKnobBody);
+    if (body instanceof RefusedRequest) return body;
+    if (!setBalance(request.state, body.phone, body.balance)) {
+      return { status: 404, json: { error: `No balance account for ${body.phone}` } };
+    }
+    return { json: { balance: body.balance } };
+  });
+
   route(
     'balance',
     'GET',

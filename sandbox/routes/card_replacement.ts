@@ -178,6 +178,7 @@ export function registerCardReplacement(route: RouteFn): void {
     'POST',
     '/api/cardreplacementorders/nopos',
     authenticated((request) => {
+      paymentsWorld(request.state).noPosBodies.push(request.body);
       const body = bodyOf(request, noPosBody);
       if (body instanceof RefusedRequest) return body;
       const meter = paymentsWorld(request.state).noPosMeters.find(

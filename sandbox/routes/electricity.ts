@@ -191,25 +191,34 @@ function smartMeterEnquiry(
       name: 'Nour Hassan',
       electricity_information: {
         electricity_customer_code: `EC-${reference}`,
-        electricity_meter_data_details: meterReading(new Date()),
+        electricity_meter_data_details: smartMeterData(data, reference),
       },
     },
     amount_range: { min: 10, max: MAX_CARD_TOP_UP },
   });
 }
 
+/** What a smart meter's enquiry says of its readings. */
+function smartMeterData(data: PaymentsData, reference: string): string {
+  if (data.smartMetersUnreadable.includes(reference)) return JSON.stringify({ status: 'offline' });
+  const now = new Date();
+  return data.smartMetersWithoutReading.includes(reference)
+    ? meterReading(now, { noReading: true })
+    : meterReading(now);
+}
+
 /**
  * A meter read response: 20 entries, the reading taken this morning, a year of consumption.
  * Entry 4 is the reading time, entries 7 to 18 the months before the reading's.
  */
-export function meterReading(now: Date): string {
+export function meterReading(now: Date, { noReading = false } = {}): string {
   const monthly = [182, 240, 265, 301, 288, 214, 176, 150, 162, 199, 230, 251];
   const values: (string | null)[] = [
     '3458',
     '97',
     '143',
     null,
-    `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}:9`,
+    noReading ? '0/0/0:0' : `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}:9`,
     '12.5',
     ...monthly.map(String),
     '200',

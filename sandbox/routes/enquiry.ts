@@ -97,7 +97,7 @@ function amountEnquiry(
       custom: service.customAmount,
     },
   });
-  return enquiryReply({
+  const reply = enquiryReply({
     order_id: order.id,
     customer_information:
       service.customerName === null
@@ -120,6 +120,16 @@ function amountEnquiry(
           },
     is_parameters_matching: reference === null || operatorMatches(code, reference),
   });
+  return service.isLegacyReply === true
+    ? withoutKeys(reply, ['amount_range', 'is_parameters_matching'])
+    : reply;
+}
+
+/** The reply without the keys an older service never writes. */
+function withoutKeys(reply: HandlerResult, keys: readonly string[]): HandlerResult {
+  const json: Record<string, unknown> = { ...(reply.json as Record<string, unknown>) };
+  for (const key of keys) delete json[key];
+  return { ...reply, json };
 }
 
 /** A mobile number's prefix names its operator; other services always match. */

@@ -1,9 +1,15 @@
+import { accountAr } from './account_ar';
+import { accountDeletionAr } from './account_deletion_ar';
+import { accountDeletionEn } from './account_deletion_en';
+import { accountEn } from './account_en';
 import { appAr } from './app_ar';
 import { appEn } from './app_en';
 import { biometricLoginAr } from './biometric_login_ar';
 import { biometricLoginEn } from './biometric_login_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
+import { enquiryFlowAr } from './enquiry_flow_ar';
+import { enquiryFlowEn } from './enquiry_flow_en';
 import { enquiryTextsAr } from './enquiry_texts_ar';
 import { enquiryTextsEn } from './enquiry_texts_en';
 import { formKitAr } from './form_kit_ar';
@@ -14,10 +20,14 @@ import { loginAr } from './login_ar';
 import { loginEn } from './login_en';
 import { nfcCardsAr } from './nfc_cards_ar';
 import { nfcCardsEn } from './nfc_cards_en';
+import { noPosActivationAr } from './no_pos_activation_ar';
+import { noPosActivationEn } from './no_pos_activation_en';
 import { noPosPromptsAr } from './no_pos_prompts_ar';
 import { noPosPromptsEn } from './no_pos_prompts_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
 import { onboardingFallbackEn } from './onboarding_fallback_en';
+import { passwordsAr } from './passwords_ar';
+import { passwordsEn } from './passwords_en';
 import { payingAr } from './paying_ar';
 import { payingEn } from './paying_en';
 import { pendingChargeAr } from './pending_charge_ar';
@@ -54,14 +64,19 @@ export const textsEn = {
   utility: utilityTextsEn,
   login: loginEn,
   biometricLogin: biometricLoginEn,
+  passwords: passwordsEn,
+  account: accountEn,
+  accountDeletion: accountDeletionEn,
   onboardingFallback: onboardingFallbackEn,
   noPosPrompts: noPosPromptsEn,
+  noPosActivation: noPosActivationEn,
   pendingCharge: pendingChargeEn,
   signUp: signUpEn,
   verification: verificationEn,
   savedCards: savedCardsEn,
   receipts: receiptsEn,
   paying: payingEn,
+  enquiryFlow: enquiryFlowEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -79,12 +94,17 @@ export const textsAr: Texts = {
   utility: utilityTextsAr,
   login: loginAr,
   biometricLogin: biometricLoginAr,
+  passwords: passwordsAr,
+  account: accountAr,
+  accountDeletion: accountDeletionAr,
   onboardingFallback: onboardingFallbackAr,
   noPosPrompts: noPosPromptsAr,
+  noPosActivation: noPosActivationAr,
   pendingCharge: pendingChargeAr,
   signUp: signUpAr,
   verification: verificationAr,
   savedCards: savedCardsAr,
   receipts: receiptsAr,
   paying: payingAr,
+  enquiryFlow: enquiryFlowAr,
 };

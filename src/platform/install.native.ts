@@ -6,6 +6,7 @@ import { NativeUtilsNfcChannel } from 'native_utils/src/native_utils_channel.nat
 import { NativeFirebaseAnalytics } from './analytics/analytics.native';
 import { NativeAppEventsLogger } from './app_events/app_events.native';
 import { NativeAppLifecycle } from './app_lifecycle/app_lifecycle.native';
+import { NativeBarcodeScanner } from './barcode_scanner/barcode_scanner.native';
 import { NativeBiometrics } from './biometrics/biometrics.native';
 import { NativeCamera } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
@@ -82,6 +83,7 @@ export function nativeImplementations(): SeamImplementations {
     waterLib: new NativeWaterLibHost(),
     vectorDrawing: new SvgVectorDrawing(),
     checkoutWebView: new NativeCheckoutWebView(),
+    barcodeScanner: new NativeBarcodeScanner(),
   };
 }
 

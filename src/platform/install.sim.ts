@@ -8,6 +8,7 @@ import { SimulatedEsmcLibrary } from '../../sandbox/cards/esmc_library';
 import { FirebaseAnalyticsSim } from './analytics/analytics.sim';
 import { AppEventsLoggerSim } from './app_events/app_events.sim';
 import { AppLifecycleSim } from './app_lifecycle/app_lifecycle.sim';
+import { BarcodeScannerSim } from './barcode_scanner/barcode_scanner.sim';
 import { BiometricsSim } from './biometrics/biometrics.sim';
 import { CameraSim } from './camera/camera.sim';
 import { ChatClientSim } from './chat/chat.sim';
@@ -87,6 +88,7 @@ export function simImplementations() {
     waterLib: new InProcessWaterLibHost(),
     vectorDrawing: new VectorDrawingSim(),
     checkoutWebView: new CheckoutWebViewSim(),
+    barcodeScanner: new BarcodeScannerSim(),
   } satisfies SeamImplementations;
 }
 

@@ -7,6 +7,7 @@ import { NativeUtilsChannelSim } from 'native_utils';
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
+import { WebBarcodeScanner } from './barcode_scanner/barcode_scanner.web';
 import { WebBiometrics } from './biometrics/biometrics.web';
 import { WebCamera } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
@@ -97,6 +98,7 @@ export function webImplementations(): SeamImplementations {
     waterLib: new InProcessWaterLibHost(),
     vectorDrawing: new WebVectorDrawing(),
     checkoutWebView: new WebCheckoutWebView(),
+    barcodeScanner: new WebBarcodeScanner(),
   };
 }
 

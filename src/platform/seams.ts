@@ -6,6 +6,7 @@ import { setNativeUtilsChannel } from 'native_utils';
 import { setFirebaseAnalytics } from './analytics';
 import { setAppEventsLogger } from './app_events';
 import { setAppLifecycle } from './app_lifecycle';
+import { setBarcodeScanner } from './barcode_scanner';
 import { setBiometrics } from './biometrics';
 import { setCamera } from './camera';
 import { setChatClient } from './chat';
@@ -85,6 +86,7 @@ const SEAM_SETTERS = {
   waterLib: setWaterLibHost,
   vectorDrawing: setVectorDrawing,
   checkoutWebView: setCheckoutWebView,
+  barcodeScanner: setBarcodeScanner,
 } as const;
 
 export type SeamName = keyof typeof SEAM_SETTERS;

@@ -40,6 +40,16 @@ export interface NewRoute {
   readonly barrierDismissible?: boolean;
 }
 
+/** A route the caller showed and keeps a hold of, wherever it stands on the stack later. */
+export interface ShownRoute {
+  /** Completes when the route has left the stack, for any reason. */
+  readonly closed: Promise<unknown>;
+  /** Whether the route is still on the stack (the user may have left it with the back action). */
+  isOnStack(): boolean;
+  /** Takes the route off the stack, leaving every other route; nothing when it is gone already. */
+  remove(): void;
+}
+
 /**
  * The stack operations of the app's one navigator. Each one that shows a route returns a promise
  * of that route's closing (with the result it handed back, if any); it never rejects.
@@ -55,6 +65,24 @@ export class NavigatorStack {
   /** Puts the route on top. */
   push(route: NewRoute): Promise<unknown> {
     return this.show(route, (params) => StackActions.push(route.name, params));
+  }
+
+  /** Puts the route on top and hands back a hold of it. */
+  pushShown(route: NewRoute): ShownRoute {
+    const closed = this.push(route);
+    const pageId = pageIdOf(this.entries().at(-1)?.params);
+    const find = () => this.entries().find((entry) => pageIdOf(entry.params) === pageId);
+    return {
+      closed,
+      isOnStack: () => pageId !== undefined && find() !== undefined,
+      remove: () => {
+        const entry = pageId === undefined ? undefined : find();
+        const stackKey = this.handle.getState()?.key;
+        if (entry === undefined || stackKey === undefined) return;
+        // A pop from that route's own place removes it alone, whatever lies above it.
+        this.dispatch({ ...StackActions.pop(1), source: entry.key, target: stackKey });
+      },
+    };
   }
 
   /** Puts the route on top in place of the current top route. */

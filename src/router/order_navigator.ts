@@ -1,5 +1,6 @@
 import { OfferingsService } from '../services/offerings/offerings_service';
 
+import type { ShownRoute } from './navigator_stack';
 import type { ArgumentParams } from './route_navigator';
 import { RouteNavigator } from './route_navigator';
 import { RoutePath, Routes as R } from './routes';
@@ -12,6 +13,14 @@ export class OrderNavigator extends RouteNavigator {
 
   async pushLoadingScreen(): Promise<void> {
     await this.push(R.LOADING_SCREEN.path);
+  }
+
+  /**
+   * Pushes "/loading" and hands back a hold of it, so that an answer can take off exactly this
+   * loading page, or see that the user has left it already.
+   */
+  pushLoadingRoute(): ShownRoute {
+    return this.stack.pushShown(this.page(R.LOADING_SCREEN.path, undefined));
   }
 
   async pushNextEnquiryFlow<P extends RoutePath>(

@@ -52,3 +52,21 @@ export class ReplacedCardEnquiryScreenViewModel {
 export class ScanMeterExampleViewModel {
   constructor(readonly electricityCompany: ServiceCode) {}
 }
+
+/** The argument of "/no-pos/barcode-reader". */
+export class BarcodeCameraScannerViewModel {
+  constructor(readonly electricityCompany: ServiceCode) {}
+}
+
+/** The argument of "/no-pos/meter-number/enquiry". */
+export class MeterNumberViewModel {
+  constructor(readonly electricityCompany: ServiceCode) {}
+}
+
+/** The argument of "/no-pos/last-charge": the meter number as scanned or typed, and the company. */
+export class LastChargeInfoViewModel {
+  constructor(
+    readonly meterNumber: string,
+    readonly electricityCompany: ServiceCode,
+  ) {}
+}

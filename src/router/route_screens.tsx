@@ -1,13 +1,32 @@
 import React, { ReactNode } from 'react';
 
 import { CardReadViewModel } from '../card_service';
+import { GamingServicesViewModel } from '../common/bill_topup/gaming_services_view_model';
+import { PaymentSelectionViewModel } from '../common/bill_topup/payment_selection_view_model';
+import { SelectBillViewModel } from '../common/bill_topup/select_bill_view_model';
+import {
+  AllowedTopUpAmountsViewModel,
+  TopUpAmountViewModel,
+} from '../common/bill_topup/top_up_amount_view_model';
+import { EnquiryRouteState } from '../common/enquiry_handler/enquiry_route_state';
+import { EnquirySummaryViewModel } from '../common/enquiry_handler/enquiry_summary_view_model';
 import { NationalIdSide } from '../services/identity_verification/identity_verification_enums';
+import { AccountDeletionConfirmationScreen } from '../ui/account/account_deletion/account_deletion_confirmation_screen';
+import { ReasonForDeletionScreen } from '../ui/account/account_deletion/reason_for_deletion_screen';
+import { TermsAndConditionsScreen } from '../ui/account/account_deletion/terms_and_conditions_screen';
+import { TermsAndConditionsViewModel } from '../ui/account/account_deletion/terms_and_conditions_view_model';
+import { AccountHomeEntries } from '../ui/account/account_home/account_home_entries';
+import { AccountInformationScreen } from '../ui/account/account_information/account_information_screen';
 import { AccountPaymentEntries } from '../ui/account/account_payment_entries';
+import { AccountSettingsScreen } from '../ui/account/account_settings/account_settings_screen';
+import { AccountSettingsViewModel } from '../ui/account/account_settings/account_settings_view_model';
 import { LogoutEntry } from '../ui/account/logout_entry';
 import { NavBarOptions } from '../ui/buildingblocks/scaffold/bottom_app_nav_bar';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
+import { CardEnquireViewModel } from '../ui/cardenquire/card_enquire_view_model';
 import { ClosesWithoutArgument } from '../ui/common/closes_without_argument';
 import { PlaceholderScreen } from '../ui/common/placeholder_screen';
+import { ForgotPasswordComponent } from '../ui/forgotpassword/forgot_password_screen';
 import {
   CameraPurpose,
   IdentityVerificationCameraViewModel,
@@ -22,7 +41,7 @@ import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_s
 import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
-import { PaymentSelectionViewModel } from '../ui/payment/payment_selection/payment_selection_view_model';
+import { PasswordConfirmComponent } from '../ui/password_confirm/password_confirm_screen';
 import { ReceiptStatusViewModel, ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
 import { WalletPendingPaymentViewModel } from '../ui/payment/wallet_pending_payment/wallet_pending_payment_view_model';
 import { PaymentCheckoutViewModel } from '../ui/paymentcheckout/payment_checkout_view_model';
@@ -50,6 +69,9 @@ import {
 } from './route_arguments';
 import {
   AppHomeScreenViewModel,
+  BarcodeCameraScannerViewModel,
+  LastChargeInfoViewModel,
+  MeterNumberViewModel,
   PasswordConfirmViewModel,
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
@@ -115,7 +137,30 @@ const frontCamera = () =>
     nationalIdSide: NationalIdSide.Front,
   });
 
-const enquiryRouteState = optional(placeholderRecord('EnquiryRouteState'));
+// The activation's pages bring the backend's card-replacement records with them: they load with
+// their first route.
+const noPos = (): typeof import('../ui/no_pos/no_pos_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/no_pos/no_pos_pages');
+const noPosPages = () => noPos().noPosPages;
+
+// The enquiry flow loads with the first page that can start it.
+const enquiry = (): typeof import('../ui/bill_topup/enquiry_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/bill_topup/enquiry_pages');
+const enquiryPages = () => enquiry().enquiryPages;
+
+const enquiryRouteState = optional(recordOf(EnquiryRouteState));
+
+// A selection screen opened without its route state (only a bare navigation does that) has
+// nothing to choose for: it shows the stand-in page instead of failing.
+function withRouteState(
+  screen: (state: EnquiryRouteState) => ReactNode,
+): (state: EnquiryRouteState | undefined) => ReactNode {
+  return function selectionScreen(state) {
+    return state === undefined ? <PlaceholderScreen /> : screen(state);
+  };
+}
 const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
 
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
@@ -126,39 +171,60 @@ export const routeScreens = {
     <NfcNotSupportedScreen viewModel={viewModel} />
   )),
   LOGIN: page(noArgument, () => <LoginScreen />),
-  FORGOT_PASSWORD: page(noArgument, later),
+  FORGOT_PASSWORD: page(noArgument, () => <ForgotPasswordComponent />),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
   SIGNUP_METHODS: page(noArgument, () => <SignUpMethodsScreen />),
   SIGNUP_PHONE_NUMBER: page(noArgument, () => <SignUpInitiateScreen />),
   SIGNUP_INFORMATION: page(noArgument, () => <SignUpUserInformationScreen />),
   SIGNUP_PASSWORD: page(noArgument, () => <SignUpPasswordScreen />),
   HOME: page(optional(recordOf(AppHomeScreenViewModel)), () => (
-    <PlaceholderScreen navBar={NavBarOptions.Home} />
+    <PlaceholderScreen navBar={NavBarOptions.Home}>
+      {enquiryPages().homeEntries()}
+    </PlaceholderScreen>
   )),
   BALANCE_HOME: page(noArgument, later),
   ACCOUNT_HOME: page(noArgument, () => (
     <PlaceholderScreen navBar={NavBarOptions.Account}>
+      <AccountHomeEntries />
       <LogoutEntry />
       <AccountPaymentEntries />
     </PlaceholderScreen>
   )),
-  ENQUIRE_BILL: page(enquiryRouteState, later),
-  SELECT_BILL: page(required(placeholderRecord('SelectBillViewModel')), later),
-  TOPUP_AMOUNT: page(optional(placeholderRecord('TopUpAmountViewModel')), later),
-  TOPUP_ALLOWED_AMOUNTS: page(optional(placeholderRecord('AllowedTopUpAmountsViewModel')), later),
-  SUBSCRIBER_DETAILS: page(optional(placeholderRecord('EnquirySummaryViewModel')), later),
-  UTILITY_HOME: page(enquiryRouteState, later),
+  ENQUIRE_BILL: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().enquireBill(state)),
+  ),
+  SELECT_BILL: page(required(recordOf(SelectBillViewModel)), later),
+  TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), later),
+  TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), later),
+  SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), later),
+  UTILITY_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().utilityHome(state)),
+  ),
   UTILITY_PREPAID_SCREEN: page(enquiryRouteState, later),
   UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), later),
   UTILITY_CARD_CHARGE: page(optional(placeholderRecord('CardChargeViewModel')), later),
-  UTILITY_CARD_ENQUIRE: page(optional(placeholderRecord('CardEnquireViewModel')), later),
+  UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), later),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, later),
-  UTILITY_SMART_METER: page(enquiryRouteState, later),
-  ADSL_HOME: page(enquiryRouteState, later),
-  MOBILE_HOME: page(enquiryRouteState, later),
-  MOBILE_SERVICE_SELECT: page(enquiryRouteState, later),
+  UTILITY_SMART_METER: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().smartMeters(state)),
+  ),
+  ADSL_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().adsl(state)),
+  ),
+  MOBILE_HOME: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().mobileOperators(state)),
+  ),
+  MOBILE_SERVICE_SELECT: page(
+    enquiryRouteState,
+    withRouteState((state) => enquiryPages().mobileServices(state)),
+  ),
   GAMING_HOME: page(enquiryRouteState, later),
-  GAMING_PACKAGES: page(optional(placeholderRecord('GamingServicesViewModel')), later),
+  GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), later),
   ONBOARDING_HOME: page(noArgument, later),
   ONBOARDING_COMPANY_ENQUIRY: page(noArgument, later),
   ONBOARDING_METER_COMPANY_ENQUIRY: page(
@@ -219,26 +285,50 @@ export const routeScreens = {
   }),
   NOTIFICATION_CENTER: page(noArgument, later),
   REFERRAL: page(noArgument, later),
-  ACCOUNT_INFORMATION: page(noArgument, later),
-  ACCOUNT_SETTINGS: page(optional(placeholderRecord('AccountSettingsViewModel')), later),
-  ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), later),
-  ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
-    optional(placeholderRecord('TermsAndConditionsViewModel')),
-    later,
+  ACCOUNT_INFORMATION: page(noArgument, () => <AccountInformationScreen />),
+  ACCOUNT_SETTINGS: page(optional(recordOf(AccountSettingsViewModel)), (viewModel) => (
+    // Opened without flags, the biometric row stays hidden.
+    <AccountSettingsScreen viewModel={viewModel ?? new AccountSettingsViewModel(false, false)} />
+  )),
+  ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), (viewModel) =>
+    // Every opener passes the mode and its texts; there is nothing to show without them.
+    viewModel === undefined ? (
+      <PlaceholderScreen />
+    ) : (
+      <PasswordConfirmComponent viewModel={viewModel} />
+    ),
   ),
-  ACCOUNT_DELETION_REASON: page(noArgument, later),
-  ACCOUNT_DELETION_CONFIRMATION: page(noArgument, later),
+  ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
+    optional(recordOf(TermsAndConditionsViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? (
+        <PlaceholderScreen />
+      ) : (
+        <TermsAndConditionsScreen viewModel={viewModel} />
+      ),
+  ),
+  ACCOUNT_DELETION_REASON: page(noArgument, () => <ReasonForDeletionScreen />),
+  ACCOUNT_DELETION_CONFIRMATION: page(noArgument, () => <AccountDeletionConfirmationScreen />),
   PENDING_CHARGE: page(noArgument, () => <NotifyFailedMovingChargeScreen />),
   CHARGE_RECEIVING_METHOD: page(noArgument, () => <EnquireChargeReceivingMethodScreen />),
   CONFIRM_RECEIVING_CHARGE: page(noArgument, () => <ConfirmReceivingChargeScreen />),
   CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
   // The real record is a kind of `OrderNumberScreenViewModel`; `instanceof` accepts it as both.
   NO_POS_ONBOARDING: page(optional(placeholderRecord('NoPosDataViewModel')), later),
-  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(placeholderRecord('LastChargeInfoViewModel')), later),
-  NO_POS_METER_NUMBER: page(optional(placeholderRecord('MeterNumberViewModel')), later),
+  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(recordOf(LastChargeInfoViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().lastCharge(viewModel),
+  ),
+  NO_POS_METER_NUMBER: page(optional(recordOf(MeterNumberViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().meterNumber(viewModel),
+  ),
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
-  NO_POS_BARCODE_READER: page(optional(placeholderRecord('BarcodeCameraScannerViewModel')), later),
-  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), later),
+  NO_POS_BARCODE_READER: page(optional(recordOf(BarcodeCameraScannerViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().barcodeReader(viewModel),
+  ),
+  // Without a record the activation under way goes on, for the company it stored.
+  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), (viewModel) =>
+    viewModel === undefined ? noPosPages().resumedExample() : noPosPages().example(viewModel),
+  ),
   KYC_IDENTITY_VERIFICATION: page(noArgument, () => kycPages().introduction()),
   KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () => kycPages().nationalIdForm()),
   KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () => kycPages().nationalIdInstructions),

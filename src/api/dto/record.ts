@@ -240,3 +240,19 @@ export function envelopeShape() {
 export function encodeRequest(record: JsonRecord): string {
   return JSON.stringify(record.toJson());
 }
+
+/**
+ * As `encodeRequest`, with the whole numbers of the top-level `decimalKeys` written with a
+ * fraction part (150 as 150.0): a backend that reads those keys as decimals wants them so.
+ */
+export function encodeRequestWithDecimals(
+  record: JsonRecord,
+  decimalKeys: readonly string[],
+): string {
+  const members = Object.entries(record.toJson()).map(([key, value]) => {
+    const decimal =
+      decimalKeys.includes(key) && typeof value === 'number' && /^-?\d+$/.test(String(value));
+    return `${JSON.stringify(key)}:${decimal ? `${String(value)}.0` : JSON.stringify(value)}`;
+  });
+  return `{${members.join(',')}}`;
+}

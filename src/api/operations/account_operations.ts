@@ -54,10 +54,11 @@ export const accountOperations = {
     );
   },
 
+  /** Without a reason chosen, `deletion_reason` goes as null. */
   async deleteAccount(
     otpCode: string,
     password: string,
-    reason: DeletionReason,
+    reason: DeletionReason | null,
   ): Promise<AccountSettingResponseDto> {
     const request = new DeletionConfirmationRequestDtoBuilder(requestContext()).build(
       otpCode,

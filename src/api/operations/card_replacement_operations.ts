@@ -18,7 +18,7 @@ import {
 import { GeographicalAreaListTransformer } from '../dto/card_replacement/geographical_area_list_transformer';
 import { DtoBuilderUtils } from '../dto/dto_builder_utils';
 import { IsoDateTime } from '../dto/iso_date_time';
-import { encodeRequest } from '../dto/record';
+import { encodeRequest, encodeRequestWithDecimals } from '../dto/record';
 import { KorviHttpClient } from '../korvi_http_client';
 
 const SERVICE_SUPPORT = 'api/electricityservicessupport';
@@ -123,7 +123,7 @@ export const cardReplacementOperations = {
       last_charge_date: IsoDateTime.local(lastChargeDate),
       electricity_company: electricityCompanyId,
     });
-    const reply = await post(NO_POS, encodeRequest(request));
+    const reply = await post(NO_POS, encodeRequestWithDecimals(request, ['last_charge_value']));
     return NoPosReplacementResponseDto.decodeChecked(reply, NO_POS);
   },
 

@@ -37,7 +37,7 @@ function sent(): [string | undefined, string, string, string | undefined] {
 const bills = [{ billId: 11 }, { billId: 13 }];
 
 describe('the request of', () => {
-  it.each<[string, () => Promise<unknown>, string, object | undefined]>([
+  it.each<[string, () => Promise<unknown>, string, object | string | undefined]>([
     [
       'a check-out without bills: a null list',
       () => api.checkOutOrder(150, 7001),
@@ -215,12 +215,8 @@ describe('the request of', () => {
       'an activation by last charge: four keys, no customer code',
       () => api.submitNoPosReplacementData(3, new Date(2026, 10, 2, 14, 30), 200, 'MTR-31415'),
       'POST api.backend.test /api/cardreplacementorders/nopos/',
-      {
-        meter_serial: 'MTR-31415',
-        last_charge_value: 200,
-        last_charge_date: '2026-11-02T14:30:00.000',
-        electricity_company: 3,
-      },
+      // The value always carries its fraction part, as the backend reads it as a decimal.
+      '{"meter_serial":"MTR-31415","last_charge_value":200.0,"last_charge_date":"2026-11-02T14:30:00.000","electricity_company":3}',
     ],
     [
       'an activation by customer code: three keys, no charge',
@@ -232,7 +228,7 @@ describe('the request of', () => {
     await call();
     const [method, host, path, text] = sent();
     expect(`${method} ${host} ${path}`).toBe(target);
-    expect(text).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expect(text).toBe(body === undefined || typeof body === 'string' ? body : JSON.stringify(body));
   });
 });
 

@@ -194,6 +194,21 @@ describe('card replacement and activation without a point of sale', () => {
     ],
     ['the customer code', () => api.submitNotPosReplacementData('CC-27182', 3, 'MTR-31415'), 'ok'],
     [
+      'the last charge of the South Cairo meter',
+      () => api.submitNoPosReplacementData(2, new Date(2023, 4, 14), 150, '12345678'),
+      'ok',
+    ],
+    [
+      'a last charge of another value',
+      () => api.submitNoPosReplacementData(2, new Date(2023, 4, 14), 149.5, '12345678'),
+      '5603',
+    ],
+    [
+      'a meter of another company',
+      () => api.submitNoPosReplacementData(1, new Date(2023, 4, 14), 150, '12345678'),
+      '5603',
+    ],
+    [
       'a last charge of another day',
       () => api.submitNoPosReplacementData(3, new Date(2026, 10, 3), 200, 'MTR-31415'),
       '5603',

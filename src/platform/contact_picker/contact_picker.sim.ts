@@ -1,4 +1,4 @@
-import { SimBase } from '../sim_faults';
+import { SimBase, type SimOptions } from '../sim_faults';
 
 import type { ContactPicker, PickedContact } from './index';
 
@@ -6,6 +6,10 @@ import type { ContactPicker, PickedContact } from './index';
 export class ContactPickerSim extends SimBase<ContactPicker> implements ContactPicker {
   available = true;
   nextContact: PickedContact | null = null;
+
+  constructor(options: SimOptions = {}) {
+    super(options);
+  }
 
   async isAvailable(): Promise<boolean> {
     await this.recordAsync('isAvailable');

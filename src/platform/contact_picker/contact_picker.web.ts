@@ -1,4 +1,6 @@
-import type { ContactPicker, PickedContact } from './index';
+import { ContactPickerSim } from './contact_picker.sim';
+
+import type { PickedContact } from './index';
 
 /** The part of the browser's Contact Picker API used here (offered by few browsers). */
 interface BrowserContacts {
@@ -12,17 +14,31 @@ function browserContacts(): BrowserContacts | undefined {
   return (navigator as Navigator & { contacts?: BrowserContacts }).contacts;
 }
 
-/** The browser's contact picker where it has one; elsewhere none is offered. */
-export class WebContactPicker implements ContactPicker {
-  async isAvailable(): Promise<boolean> {
-    return browserContacts() !== undefined;
+/**
+ * The browser's contact picker where it has one. Elsewhere the sim stands in, and a plain prompt
+ * lets the person at the browser type the picked contact's number (closing it picks nothing).
+ */
+export class WebContactPicker extends ContactPickerSim {
+  constructor() {
+    super({ recordCalls: false });
   }
 
-  async pickContact(): Promise<PickedContact | null> {
+  override async isAvailable(): Promise<boolean> {
+    return true;
+  }
+
+  override async pickContact(): Promise<PickedContact | null> {
     const contacts = browserContacts();
-    if (contacts === undefined) return null;
+    if (contacts === undefined) return askForContact();
     const [picked] = await contacts.select(['name', 'tel'], { multiple: false });
     if (picked === undefined) return null;
     return { name: picked.name?.[0] ?? '', phoneNumbers: picked.tel ?? [] };
   }
+}
+
+function askForContact(): PickedContact | null {
+  const answer = globalThis.prompt?.('Simulated contact picker: the contact’s phone number', '');
+  if (answer === undefined || answer === null) return null;
+  const number = answer.trim();
+  return { name: 'Simulated contact', phoneNumbers: number === '' ? [] : [number] };
 }

@@ -100,7 +100,7 @@ async function submit(opened: Opened, code = CODE): Promise<void> {
 beforeEach(async () => {
   rig = await installSignInRig();
   Object.assign(SignupState.instance, { displayName: null, email: null, otp: null });
-  DeleteAccountModel.instance.otp = null;
+  DeleteAccountModel.instance.otp = '';
   account.updateEmail('nour@example.com', false);
   // A logged-in user, as after the login that asked for the verification.
   answerLogins(rig.transport, loginReply(), 1);
@@ -261,7 +261,7 @@ describe('checking a code', () => {
     const opened = open(OtpType.DeleteAccount, {}, verdict);
     await submit(opened);
     expect(opened.view.calls).toEqual(calls);
-    expect(DeleteAccountModel.instance.otp).toBeNull();
+    expect(DeleteAccountModel.instance.otp).toBe('');
   });
 
   it('a verdict without the incorrect-code flag counts as accepted', async () => {

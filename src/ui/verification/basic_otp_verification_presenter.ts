@@ -24,7 +24,7 @@ export interface OtpContinuationServices {
   readonly api: Pick<LibraryApi, 'otpSetPassword'>;
   readonly secureStorage: Pick<SecureStorageService, 'savePassword'>;
   /** Where the account deletion keeps its answers. */
-  readonly deleteAccount: { otp: string | null };
+  readonly deleteAccount: { otp: string };
 }
 
 /** What follows a correct code; `waited` ones keep the loading screen up until they end. */

@@ -4,19 +4,10 @@ import type { IsoDateTime } from '../iso_date_time';
 import { JsonEnum } from '../json_enum';
 import { defineRecord, defineResponseRecord, envelopeShape, field } from '../record';
 
+import { DeletionReason } from './deletion_reason';
 import { genderJson, type GenderEnum } from './gender';
 
-/** Why the customer deletes the account. */
-export enum DeletionReason {
-  ChangedPhone = 'ChangedPhone',
-  AppUnderstanding = 'AppUnderstanding',
-  MissingService = 'MissingService',
-  ServiceFees = 'ServiceFees',
-  NotUseful = 'NotUseful',
-  PrivacyAndSafty = 'PrivacyAndSafty',
-  LostPhone = 'LostPhone',
-  others = 'others',
-}
+export { DeletionReason } from './deletion_reason';
 
 export const deletionReasonJson = new JsonEnum<DeletionReason>([
   [DeletionReason.ChangedPhone, 'CHANGED_PHONE'],
@@ -112,7 +103,7 @@ export class DeletionConfirmationRequestDtoBuilder {
   build(
     otpCode: string,
     password: string,
-    reason: DeletionReason,
+    reason: DeletionReason | null,
   ): DeleteAccountConfirmationRequestDto {
     return new DeleteAccountConfirmationRequestDto({
       password,

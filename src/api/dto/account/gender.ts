@@ -1,10 +1,8 @@
 import { JsonEnum } from '../json_enum';
 
-/** The customer's gender. */
-export enum GenderEnum {
-  Male = 'Male',
-  Female = 'Female',
-}
+import { GenderEnum } from './gender_enum';
+
+export { GenderEnum } from './gender_enum';
 
 export const genderJson = new JsonEnum<GenderEnum>([
   [GenderEnum.Male, 'MALE'],

@@ -1,4 +1,4 @@
-import type { GenderEnum } from '../../../api/dto/account/gender';
+import type { GenderEnum } from '../../../api/dto/account/gender_enum';
 import type { IsoDateTime } from '../../../api/dto/iso_date_time';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 

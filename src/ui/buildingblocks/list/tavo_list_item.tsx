@@ -20,6 +20,8 @@ export interface TavoListItemProps {
   readonly onPressed?: () => void;
   readonly eventName: ItemListEventName;
   readonly hasArrow?: boolean;
+  /** A control at the end of the row (a switch), before the arrow. */
+  readonly trailing?: React.ReactNode;
   readonly testID?: string;
 }
 
@@ -34,7 +36,8 @@ export function TavoListItem(props: TavoListItemProps): React.JSX.Element {
           logControlEvent(props.eventName, EventType.Click);
           onPressed();
         };
-  const hasTrailing = props.statusText !== undefined || props.hasArrow === true;
+  const hasTrailing =
+    props.statusText !== undefined || props.hasArrow === true || props.trailing !== undefined;
   return (
     <Pressable
       onPress={onPress}
@@ -66,6 +69,7 @@ export function TavoListItem(props: TavoListItemProps): React.JSX.Element {
               )}
             />
           )}
+          {props.trailing}
           {props.hasArrow === true ? <TavoArrowIcon size={20} /> : null}
         </View>
       ) : null}

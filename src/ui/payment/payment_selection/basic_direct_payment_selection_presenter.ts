@@ -4,6 +4,7 @@ import {
   PaymentMethod,
   type PaymentGatewayChannel,
 } from '../../../api/dto/payment/payment_enums';
+import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import type { CatalogueLog } from '../../../common/catalogue_log';
 import type { OfferingsService } from '../../../services/offerings/offerings_service';
 import type { CreditCard } from '../../../services/payment/credit_card';
@@ -18,7 +19,6 @@ import {
   PaymentRoadPresenter,
   type PaymentRoadView,
 } from './payment_road_presenter';
-import type { PaymentSelectionViewModel } from './payment_selection_view_model';
 
 export interface DirectCheckout {
   readonly scopedToken: string | null;

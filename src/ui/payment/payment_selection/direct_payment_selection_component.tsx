@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { CardBrandType, PaymentMethod } from '../../../api/dto/payment/payment_enums';
 import { LibraryApi } from '../../../api/library_api';
 import { AppNavigator } from '../../../app_navigator';
+import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import { ServiceCodeUtils } from '../../../common/service_code_utils';
 import { Injection } from '../../../injection';
 import { useTexts } from '../../../l10n/app_localizations';
@@ -39,7 +40,6 @@ import {
 import { closeOwnRoute } from './own_route';
 import { PaymentDetailsBox } from './payment_details_box';
 import { SavedCardBlock, WalletBlock } from './payment_method_blocks';
-import type { PaymentSelectionViewModel } from './payment_selection_view_model';
 import { usePaymentHandOvers } from './use_payment_hand_overs';
 
 const utils = new Utils();
@@ -51,16 +51,6 @@ const isCardMethod = (method: PaymentMethod) =>
   method === PaymentMethod.CardDirect || method === PaymentMethod.MeezaDirect;
 const methodOfCard = (card: CreditCard) =>
   card.brandType === CardBrandType.MeezaCard ? PaymentMethod.MeezaDirect : PaymentMethod.CardDirect;
-
-/** The balance of `BalanceModel`, read again through the backend. */
-function balanceSource(api: LibraryApi) {
-  return {
-    get balance() {
-      return BalanceModel.instance.balance;
-    },
-    updateBalance: () => BalanceModel.instance.updateBalance(api),
-  };
-}
 
 /** "/payment": how the user pays, with saved cards, Meeza, a wallet or the in-app balance. */
 export function DirectPaymentSelectionComponent({
@@ -94,13 +84,13 @@ export function DirectPaymentSelectionComponent({
   const switchOnRef = useRef(false);
   const left = useRef(false);
   const [api] = useState(() => Injection.get(LibraryApi));
-  const [balance] = useState(() => balanceSource(api));
+  const balance = BalanceModel.instance;
   const builder = new ErrorViewModelBuilder();
 
   const handOvers = usePaymentHandOvers(screen, selection, {
     refreshesBalance: () =>
       selection.serviceCode.id === ServiceCodeUtils.inAppBalanceTopUp.id || switchOnRef.current,
-    updateBalance: balance.updateBalance,
+    updateBalance: () => balance.updateBalance(),
   });
 
   const leaveOnce = () => {

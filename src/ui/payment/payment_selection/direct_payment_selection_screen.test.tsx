@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import { ServiceCode } from '../../../common/service_code';
 import type { AppLanguage } from '../../../l10n/app_localizations';
 import { OfferingsService } from '../../../services/offerings/offerings_service';
@@ -12,7 +13,6 @@ import {
   toPath,
 } from '../testing/payment_screen_rig';
 
-import { PaymentSelectionViewModel } from './payment_selection_view_model';
 
 const CARDS = '/payment/cards';
 const BALANCE = '/api/account/get_user_account';
@@ -66,6 +66,7 @@ async function openSelection(options: Options = {}): Promise<void> {
     fees: 2,
     serviceCode: new ServiceCode(options.serviceCode ?? 2001),
     orderId: 3001,
+    isPrepaidCardTopUp: false,
   });
   await app.run(() => void app.navigator.pushNextEnquiryFlow('/payment', selection));
 }

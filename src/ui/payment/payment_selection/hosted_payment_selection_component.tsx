@@ -12,6 +12,7 @@ import {
 
 import { PaymentMethod } from '../../../api/dto/payment/payment_enums';
 import { LibraryApi } from '../../../api/library_api';
+import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import { Injection } from '../../../injection';
 import { useTexts } from '../../../l10n/app_localizations';
 import { useScreenContext } from '../../../router/screen_context';
@@ -32,7 +33,6 @@ import {
   type HostedPaymentSelectionView,
 } from './hosted_basic_payment_selection_presenter';
 import { PaymentDetailsBox } from './payment_details_box';
-import type { PaymentSelectionViewModel } from './payment_selection_view_model';
 import { usePaymentHandOvers } from './use_payment_hand_overs';
 
 const utils = new Utils();

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 
+import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import { PaymentCheckoutComponent } from '../../paymentcheckout/payment_checkout_component';
 import type { PaymentCheckoutViewModel } from '../../paymentcheckout/payment_checkout_view_model';
 import { ReceiptStatus } from '../receipt/receipt_status';
@@ -13,7 +14,6 @@ import type { WalletPendingPaymentViewModel } from '../wallet_pending_payment/wa
 
 import { DirectPaymentSelectionComponent } from './direct_payment_selection_component';
 import { HostedPaymentSelectionComponent } from './hosted_payment_selection_component';
-import type { PaymentSelectionViewModel } from './payment_selection_view_model';
 
 /** The pages of a payment, from its selection to its status, as the route table builds them. */
 export const directSelection = (selection: PaymentSelectionViewModel): ReactNode => (

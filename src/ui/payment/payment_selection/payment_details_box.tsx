@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import { useTexts } from '../../../l10n/app_localizations';
 import { Utils } from '../../../services/utils/utils';
 import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
 
-import type { PaymentSelectionViewModel } from './payment_selection_view_model';
 
 const utils = new Utils();
 
@@ -37,9 +37,9 @@ export function PaymentDetailsBox(props: {
   };
   return (
     <View style={styles.box} testID="paymentDetailsBox">
-      {row(first, selection.amount, 'paymentServiceValue')}
+      {row(first, selection.amount ?? 0, 'paymentServiceValue')}
       <View style={styles.divider} />
-      {row(texts.paymentFees, selection.fees, 'paymentFees')}
+      {row(texts.paymentFees, selection.fees ?? 0, 'paymentFees')}
       <View style={styles.divider} />
       {row(texts.totalAmount, selection.total, 'paymentTotal', true)}
     </View>

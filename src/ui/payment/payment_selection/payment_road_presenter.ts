@@ -3,12 +3,12 @@ import { VeskAcceptanceApiException } from 'vesk_acceptance';
 import { ApiException } from '../../../api/api_exception';
 import { type PaymentCheckoutType, PaymentMethod } from '../../../api/dto/payment/payment_enums';
 import type { LibraryApi } from '../../../api/library_api';
+import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import type { CatalogueLog } from '../../../common/catalogue_log';
 import { serviceCodeCategoryLabel } from '../../../common/service_code_category';
 import { asApiException } from '../../../services/payment/gateway_errors';
 import { type BusyGuard, Presenter, type TavoView } from '../../common/presenter/presenter';
 
-import type { PaymentSelectionViewModel } from './payment_selection_view_model';
 
 /** What both payment selection screens show of a payment being started. */
 export interface PaymentRoadView extends TavoView {
@@ -104,7 +104,7 @@ export abstract class PaymentRoadPresenter<V extends PaymentRoadView>
   async onPayPrepaid(method: PaymentMethod, accountReference: string, cvv: string): Promise<void> {
     await this.run(async () => {
       const reply = await this.api.requestPayment(
-        this.selection.amount,
+        this.selection.amount ?? 0,
         this.selection.serviceCode.id,
         method,
         accountReference,
@@ -150,7 +150,7 @@ export abstract class PaymentRoadPresenter<V extends PaymentRoadView>
   private logBeginCheckout(method: PaymentMethod): void {
     const code = this.selection.serviceCode;
     this.analytics.logBeginCheckout(
-      this.selection.amount,
+      this.selection.amount ?? 0,
       method,
       serviceCodeCategoryLabel(code.getServiceCategory(this.log)),
       code.id,

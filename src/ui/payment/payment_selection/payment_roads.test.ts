@@ -5,6 +5,10 @@ import { PaymentMethod } from '../../../api/dto/payment/payment_enums';
 import { LibraryApi } from '../../../api/library_api';
 import { installLibraryTestRig } from '../../../api/operations/testing/library_test_rig';
 import { type HttpTestRig, removeHttpTestRig } from '../../../api/testing/http_test_rig';
+import {
+  PaymentSelectionViewModel,
+  type PaymentSelectionFields,
+} from '../../../common/bill_topup/payment_selection_view_model';
 import { ServiceCode } from '../../../common/service_code';
 import { Injection } from '../../../injection';
 import type { SimReply } from '../../../platform/http_transport/http_transport.sim';
@@ -19,10 +23,6 @@ import {
   type DirectPaymentSelectionView,
 } from './basic_direct_payment_selection_presenter';
 import { HostedBasicPaymentSelectionPresenter } from './hosted_basic_payment_selection_presenter';
-import {
-  PaymentSelectionViewModel,
-  type PaymentSelectionViewModelInit,
-} from './payment_selection_view_model';
 
 let rig: HttpTestRig;
 let errors: unknown[];
@@ -49,12 +49,13 @@ function bodiesTo(path: string): Record<string, unknown>[] {
     .map((request) => JSON.parse(String(request.body)) as Record<string, unknown>);
 }
 
-function selection(init: Partial<PaymentSelectionViewModelInit> = {}) {
+function selection(init: Partial<PaymentSelectionFields> = {}) {
   return new PaymentSelectionViewModel({
     amount: 50,
     fees: 2,
     serviceCode: new ServiceCode(2001),
     orderId: 3001,
+    isPrepaidCardTopUp: false,
     ...init,
   });
 }
@@ -84,7 +85,7 @@ function recordingView(events: string[]): DirectPaymentSelectionView {
   };
 }
 
-function direct(init: Partial<PaymentSelectionViewModelInit> = {}) {
+function direct(init: Partial<PaymentSelectionFields> = {}) {
   const events: string[] = [];
   const offerings = new OfferingsService();
   const presenter = new BasicDirectPaymentSelectionPresenter(
@@ -94,12 +95,7 @@ function direct(init: Partial<PaymentSelectionViewModelInit> = {}) {
     log,
     new PaymentService(LibraryApi.instance, () => Injection.get(VeskSDK), offerings),
     offerings,
-    {
-      get balance() {
-        return BalanceModel.instance.balance;
-      },
-      updateBalance: () => BalanceModel.instance.updateBalance(LibraryApi.instance),
-    },
+    BalanceModel.instance,
     () => BalanceUtils.enquire(LibraryApi.instance, new ServiceCode(2069), () => 'Add balance'),
   );
   presenter.attachView(recordingView(events));
@@ -107,7 +103,7 @@ function direct(init: Partial<PaymentSelectionViewModelInit> = {}) {
 }
 
 describe('the road of a payment', () => {
-  it.each<[string, Partial<PaymentSelectionViewModelInit>, string]>([
+  it.each<[string, Partial<PaymentSelectionFields>, string]>([
     ['a bill', {}, 'InitiatePayment'],
     [
       'a card top-up through an order',
@@ -223,7 +219,7 @@ describe('the legacy road', () => {
 });
 
 describe('a reply the next step cannot use', () => {
-  it.each<[string, Partial<PaymentSelectionViewModelInit>, PaymentMethod, SimReply]>([
+  it.each<[string, Partial<PaymentSelectionFields>, PaymentMethod, SimReply]>([
     ['no PaymentId', {}, PaymentMethod.CardDirect, initiated('Direct', null)],
     ['no checkout type for a saved card', {}, PaymentMethod.CardDirect, initiated(null)],
     [

@@ -1,8 +1,8 @@
+import { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import { ServiceCode } from '../../../common/service_code';
 import type { PlaceholderRecord } from '../../../router/route_arguments';
 import type { ReceiptStatusViewModel } from '../receipt/receipt_view_model';
 
-import { PaymentSelectionViewModel } from './payment_selection_view_model';
 import {
   completePaidSelection,
   type PaymentSuccessNavigator,
@@ -38,6 +38,7 @@ function paid(
           orderId: 3001,
           serviceReferenceNumber: '100200300',
           serviceReferenceName: 'Nour Hassan',
+          isPrepaidCardTopUp: false,
           ...init,
         }),
         transactionNumber: 77,

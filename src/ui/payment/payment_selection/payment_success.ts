@@ -1,10 +1,10 @@
 import type { CardInfo } from '../../../card_service';
+import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import type { CatalogueLog } from '../../../common/catalogue_log';
 import type { PlaceholderRecord } from '../../../router/route_arguments';
 import type { ScreenContext } from '../../../router/screen_context';
 import { ReceiptStatusViewModel, ReceiptViewModel } from '../receipt/receipt_view_model';
 
-import type { PaymentSelectionViewModel } from './payment_selection_view_model';
 
 /** What a paid payment hands control to, with the screen it was paid on. */
 export type PaymentSuccessHandler = (screen: ScreenContext) => Promise<void>;

@@ -4,6 +4,7 @@ import { PaymentCheckoutType } from '../../../api/dto/payment/payment_enums';
 import { LibraryApi } from '../../../api/library_api';
 import { AppNavigator } from '../../../app_navigator';
 import { CardService } from '../../../card_service';
+import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import { Injection } from '../../../injection';
 import { useTexts } from '../../../l10n/app_localizations';
 import type { ScreenContext } from '../../../router/screen_context';
@@ -15,7 +16,6 @@ import { PaymentCheckoutViewModel } from '../../paymentcheckout/payment_checkout
 import { WalletPendingPaymentViewModel } from '../wallet_pending_payment/wallet_pending_payment_view_model';
 
 import type { DirectPaymentSelectionView } from './basic_direct_payment_selection_presenter';
-import type { PaymentSelectionViewModel } from './payment_selection_view_model';
 import {
   completePaidSelection,
   type PaymentSuccessHandler,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../../api/testing/http_test_rig';
+import { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import { ServiceCode } from '../../../common/service_code';
 import type { SimReply } from '../../../platform/http_transport/http_transport.sim';
-import { PaymentSelectionViewModel } from '../payment_selection/payment_selection_view_model';
 import {
   closeRig,
   openPaymentApp,
@@ -34,6 +34,7 @@ async function openWaiting(): Promise<void> {
     fees: 2,
     serviceCode: new ServiceCode(2001),
     orderId: 1,
+    isPrepaidCardTopUp: false,
   });
   await app.run(() => void app.navigator.pushNextEnquiryFlow('/payment/hosted', selection));
   const viewModel = new WalletPendingPaymentViewModel('70001', async () => {

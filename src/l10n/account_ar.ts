@@ -1,0 +1,28 @@
+import type { AccountTexts } from './account_en';
+
+export const accountAr: AccountTexts = {
+  personalInformation: 'المعلومات الشخصية',
+  accountSettings: 'اعدادات الحساب',
+  nameRow: 'الاسم',
+  emailRow: 'البريد الإلكتروني',
+  genderRow: 'النوع',
+  dateOfBirthRow: 'تاريخ الميلاد',
+  verified: 'Verified',
+  unverified: 'Unverified',
+  male: 'ذكر',
+  female: 'أنثى',
+  nameLabel: 'الإسم',
+  nameHint: 'ادخل اسمك',
+  emailLabel: 'البريد الإلكتروني',
+  emailHint: 'البريد الإلكتروني',
+  genderHeader: 'النوع',
+  dateOfBirthLabel: 'تاريخ الميلاد',
+  dateOfBirthEmpty: 'DD-MM-YYYY',
+  saveEdits: 'حفظ التعديلات',
+  biometricLogin: 'تفعيل Face/Touch ID',
+  changePassword: 'تغيير كلمة السر',
+  language: 'اللغة',
+  languageNameEnglish: 'English',
+  languageNameArabic: 'العربية',
+  deleteAccount: 'حذف الحساب',
+};
