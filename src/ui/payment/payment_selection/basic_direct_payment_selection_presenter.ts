@@ -4,8 +4,14 @@ import {
   PaymentMethod,
   type PaymentGatewayChannel,
 } from '../../../api/dto/payment/payment_enums';
+import type { LibraryApi } from '../../../api/library_api';
 import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
+import {
+  type TitleBuilder,
+  TopUpAmountViewModel,
+} from '../../../common/bill_topup/top_up_amount_view_model';
 import type { CatalogueLog } from '../../../common/catalogue_log';
+import { ServiceCodeUtils } from '../../../common/service_code_utils';
 import type { OfferingsService } from '../../../services/offerings/offerings_service';
 import type { CreditCard } from '../../../services/payment/credit_card';
 import { withApiErrors } from '../../../services/payment/gateway_errors';
@@ -46,7 +52,16 @@ export interface BalanceSource {
 }
 
 /** The top-up amount screen's record for the balance recharge. */
-export type BalanceEnquiry = () => Promise<unknown>;
+export type BalanceEnquiry = () => Promise<TopUpAmountViewModel>;
+
+const addBalanceTitle: TitleBuilder = (context) => context.texts.paying.addBalance;
+
+/** The balance recharge is enquired without a reference. */
+export function balanceTopUpEnquiry(api: Pick<LibraryApi, 'enquireBill'>): BalanceEnquiry {
+  const code = ServiceCodeUtils.inAppBalanceTopUp;
+  return async () =>
+    TopUpAmountViewModel.buildViewModel(await api.enquireBill(null, code), code, addBalanceTitle);
+}
 
 /** "/payment": saved cards with their CVV, Meeza, wallet and the in-app balance. */
 export class BasicDirectPaymentSelectionPresenter extends PaymentRoadPresenter<DirectPaymentSelectionView> {
@@ -101,7 +116,7 @@ export class BasicDirectPaymentSelectionPresenter extends PaymentRoadPresenter<D
   }
 
   /** "Add balance": the balance top-up's enquiry, then its amount screen over this one. */
-  async enquire(push: (viewModel: unknown) => Promise<void>): Promise<void> {
+  async enquire(push: (viewModel: TopUpAmountViewModel) => Promise<void>): Promise<void> {
     this.view?.onLoad(true);
     try {
       const viewModel = await this.enquireBalanceTopUp();

@@ -31,10 +31,10 @@ import { ErrorViewModelBuilder } from '../../common/dialogs/error_view_model_bui
 import { ViewUtils } from '../../common/dialogs/view_utils';
 import { usePresenter } from '../../common/presenter/use_presenter';
 import { BalanceModel } from '../../home/balance_model';
-import { BalanceUtils } from '../../home/balance_utils';
 
 import {
   BasicDirectPaymentSelectionPresenter,
+  balanceTopUpEnquiry,
   type DirectPaymentSelectionView,
 } from './basic_direct_payment_selection_presenter';
 import { closeOwnRoute } from './own_route';
@@ -108,7 +108,7 @@ export function DirectPaymentSelectionComponent({
         Injection.get(PaymentService),
         offerings,
         balance,
-        () => BalanceUtils.enquire(api, ServiceCodeUtils.inAppBalanceTopUp, () => texts.addBalance),
+        balanceTopUpEnquiry(api),
       ),
     {
       ...handOvers.view,
@@ -186,11 +186,7 @@ export function DirectPaymentSelectionComponent({
     analytics.logEvent('AddBalance', EventType.Click);
     analytics.logEvent('AddBalance', EventType.Click);
     presenter
-      .enquire((viewModel) =>
-        AppNavigator.of(screen).pushNamedTopUpAmount(
-          viewModel as Parameters<AppNavigator['pushNamedTopUpAmount']>[0],
-        ),
-      )
+      .enquire((viewModel) => AppNavigator.of(screen).pushNamedTopUpAmount(viewModel))
       .catch((error: unknown) => Logger.error(error));
   };
 

@@ -9,6 +9,7 @@ import {
   PaymentSelectionViewModel,
   type PaymentSelectionFields,
 } from '../../../common/bill_topup/payment_selection_view_model';
+import { TopUpAmountViewModel } from '../../../common/bill_topup/top_up_amount_view_model';
 import { ServiceCode } from '../../../common/service_code';
 import { Injection } from '../../../injection';
 import type { SimReply } from '../../../platform/http_transport/http_transport.sim';
@@ -16,10 +17,10 @@ import { InstrumentationService } from '../../../services/instrumentation/instru
 import { OfferingsService } from '../../../services/offerings/offerings_service';
 import { PaymentService } from '../../../services/payment/payment_service';
 import { BalanceModel } from '../../home/balance_model';
-import { BalanceUtils } from '../../home/balance_utils';
 
 import {
   BasicDirectPaymentSelectionPresenter,
+  balanceTopUpEnquiry,
   type DirectPaymentSelectionView,
 } from './basic_direct_payment_selection_presenter';
 import { HostedBasicPaymentSelectionPresenter } from './hosted_basic_payment_selection_presenter';
@@ -96,7 +97,7 @@ function direct(init: Partial<PaymentSelectionFields> = {}) {
     new PaymentService(LibraryApi.instance, () => Injection.get(VeskSDK), offerings),
     offerings,
     BalanceModel.instance,
-    () => BalanceUtils.enquire(LibraryApi.instance, new ServiceCode(2069), () => 'Add balance'),
+    balanceTopUpEnquiry(LibraryApi.instance),
   );
   presenter.attachView(recordingView(events));
   return { presenter, events };
@@ -285,6 +286,25 @@ describe('the balance', () => {
       expect(errors).toHaveLength(logged);
     },
   );
+
+  it('"Add balance" enquires the recharge and hands its amount screen the real record', async () => {
+    rig.transport.on(() => true, reply({ order_id: 4400, amount_range: { min: 5, max: 900 } }));
+    const pushed: unknown[] = [];
+    const page = direct();
+    await page.presenter.enquire(async (viewModel) => void pushed.push(viewModel));
+
+    expect(page.events).toEqual(['loading', 'loaded']);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0]).toBeInstanceOf(TopUpAmountViewModel);
+    expect(pushed[0]).toMatchObject({
+      serviceCode: { id: 2069 },
+      orderId: 4400,
+      minAmount: 5,
+      maxAmount: 900,
+      serviceReferenceNumber: '',
+    });
+    expect(bodiesTo('EnquireBill')).toHaveLength(1);
+  });
 });
 
 describe('the hosted selection', () => {
