@@ -13,7 +13,6 @@ import {
   toPath,
 } from '../testing/payment_screen_rig';
 
-
 const CARDS = '/payment/cards';
 const BALANCE = '/api/account/get_user_account';
 

@@ -8,7 +8,6 @@ import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
 
-
 const utils = new Utils();
 
 /** Service value, fees and total of a payment. */

@@ -9,7 +9,6 @@ import { serviceCodeCategoryLabel } from '../../../common/service_code_category'
 import { asApiException } from '../../../services/payment/gateway_errors';
 import { type BusyGuard, Presenter, type TavoView } from '../../common/presenter/presenter';
 
-
 /** What both payment selection screens show of a payment being started. */
 export interface PaymentRoadView extends TavoView {
   onLoad(isLoading: boolean): void;

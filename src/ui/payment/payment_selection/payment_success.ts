@@ -5,7 +5,6 @@ import type { PlaceholderRecord } from '../../../router/route_arguments';
 import type { ScreenContext } from '../../../router/screen_context';
 import { ReceiptStatusViewModel, ReceiptViewModel } from '../receipt/receipt_view_model';
 
-
 /** What a paid payment hands control to, with the screen it was paid on. */
 export type PaymentSuccessHandler = (screen: ScreenContext) => Promise<void>;
 
