@@ -37,7 +37,7 @@ const TEXTS = {
 };
 
 /** The test page is built once per web build, and only when one of these walks runs. */
-function buildTestEntry() {
+export function buildTestEntry() {
   const page = join(ENTRY_DIR, 'index.html');
   const app = join(DIST, 'index.html');
   if (!existsSync(app)) return;

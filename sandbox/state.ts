@@ -32,6 +32,8 @@ export function seedData(now: Date = new Date()): SandboxData {
 /** In-memory state shared by all six services; `reset()` reseeds it. */
 export class SandboxState {
   data: SandboxData;
+  /** The ports the services listen on, once they do: pages link across services with them. */
+  servicePorts: Partial<Record<string, number>> = {};
 
   constructor(private readonly seed: () => SandboxData = seedData) {
     this.data = seed();

@@ -185,6 +185,8 @@ export interface SandboxPayment {
   pendingPolls: number;
   /** What the wallet payment ends in once the polls run out. */
   readonly walletOutcome: Exclude<PaymentOutcome, 'pending'>;
+  /** How a failed payment's status reads; "Failure" when left out. */
+  readonly failureStatus?: 'Failure' | 'Cancelled' | 'Error';
 }
 
 /** A legacy card top-up: paid, then its charge taken by the card, then confirmed. */

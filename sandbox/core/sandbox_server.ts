@@ -90,6 +90,7 @@ export async function listen(options: SandboxServerOptions): Promise<SandboxHand
     throw error;
   }
 
+  options.state.servicePorts = ports;
   return {
     ports,
     state: options.state,

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table';
 import { paymentsWorld, type SavedCard } from '../state_payments';
 
+import { authenticationPage } from './checkout_pages';
 import { bodyOf, type ErrorTexts, isArabic, RefusedRequest, world } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { PurchaseErrors } from './purchase_replies';
@@ -159,7 +160,7 @@ export function registerGateway(route: RouteFn): void {
       if (payment === null) return refused(request, GatewayErrors.unknownPaymentSession);
       return succeeded({
         payment_integration_channel: 1,
-        otpHtmlContent: `<html><body><p>Card authentication for payment ${payment.id}</p></body></html>`,
+        otpHtmlContent: authenticationPage(request.state, payment.id),
       });
     }),
   );

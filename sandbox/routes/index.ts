@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerBalance } from './balance';
 import { registerCardReader } from './card_reader';
+import { registerCheckoutPages } from './checkout_pages';
 import { registerEcho } from './echo';
 import { registerHadrix } from './hadrix';
 import { registerHealth } from './health';
@@ -29,4 +30,5 @@ export function registerRoutes(route: RouteFn): void {
   registerPurchases(route);
   registerCardReader(route);
   registerHadrix(route);
+  registerCheckoutPages(route);
 }

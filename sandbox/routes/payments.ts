@@ -10,6 +10,7 @@ import {
 } from '../state_payments';
 import { localIso } from '../state_payments_seed';
 
+import { authenticationPage } from './checkout_pages';
 import {
   authenticated,
   bodyOf,
@@ -24,8 +25,12 @@ import { feesOf, money, PurchaseErrors, refuse, type PurchaseError } from './pur
 import { balanceOf, completePayment } from './settlement';
 
 const METHODS = ['CardDirect', 'Card', 'Meeza', 'Wallet', 'Balance', 'MeezaDirect'] as const;
-/** The wallet whose payments the provider turns down. */
-const FAILING_WALLET = '01000000000';
+/** The wallets whose payments end in each failed status. */
+const FAILING_WALLETS: Readonly<Record<string, 'Failure' | 'Cancelled' | 'Error'>> = {
+  '01000000000': 'Failure',
+  '01000000001': 'Cancelled',
+  '01000000002': 'Error',
+};
 const WALLET_PENDING_POLLS = 2;
 const MIN_CARD_TOP_UP = 10;
 const MAX_CARD_TOP_UP = 5000;
@@ -114,7 +119,8 @@ function startPayment(
     fees: fields.fees,
     outcome: 'pending',
     pendingPolls: WALLET_PENDING_POLLS,
-    walletOutcome: reference === FAILING_WALLET ? 'failure' : 'success',
+    walletOutcome: reference in FAILING_WALLETS ? 'failure' : 'success',
+    failureStatus: FAILING_WALLETS[reference],
   };
   data.payments.set(payment.id, payment);
   return payment;
@@ -180,7 +186,10 @@ export function registerPayments(route: RouteFn): void {
       }
       return ok({
         amount: money(payment.amount + payment.fees),
-        paymentStatus: STATUS_NAMES[payment.outcome],
+        paymentStatus:
+          payment.outcome === 'failure'
+            ? (payment.failureStatus ?? 'Failure')
+            : STATUS_NAMES[payment.outcome],
       });
     }),
   );
@@ -197,7 +206,7 @@ export function registerPayments(route: RouteFn): void {
       if (payment.outcome !== 'pending') return refuse(request, PurchaseErrors.orderState);
       return ok({
         payment_gateway_channel: 'MPGS',
-        otpHtmlContent: `<html><body><p>Card authentication for payment ${payment.id}</p></body></html>`,
+        otpHtmlContent: authenticationPage(request.state, payment.id),
       });
     }),
   );

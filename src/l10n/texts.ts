@@ -36,6 +36,8 @@ import { onboardingFallbackAr } from './onboarding_fallback_ar';
 import { onboardingFallbackEn } from './onboarding_fallback_en';
 import { passwordsAr } from './passwords_ar';
 import { passwordsEn } from './passwords_en';
+import { payingAr } from './paying_ar';
+import { payingEn } from './paying_en';
 import { pendingChargeAr } from './pending_charge_ar';
 import { pendingChargeEn } from './pending_charge_en';
 import { receiptsAr } from './receipts_ar';
@@ -84,6 +86,7 @@ export const textsEn = {
   verification: verificationEn,
   savedCards: savedCardsEn,
   receipts: receiptsEn,
+  paying: payingEn,
   enquiryFlow: enquiryFlowEn,
   billTopUp: billTopUpEn,
 };
@@ -117,6 +120,7 @@ export const textsAr: Texts = {
   verification: verificationAr,
   savedCards: savedCardsAr,
   receipts: receiptsAr,
+  paying: payingAr,
   enquiryFlow: enquiryFlowAr,
   billTopUp: billTopUpAr,
 };

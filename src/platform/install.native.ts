@@ -10,6 +10,7 @@ import { NativeBarcodeScanner } from './barcode_scanner/barcode_scanner.native';
 import { NativeBiometrics } from './biometrics/biometrics.native';
 import { NativeCamera } from './camera/camera.native';
 import { NativeChatClient } from './chat/chat.native';
+import { NativeCheckoutWebView } from './checkout_web_view/checkout_web_view.native';
 import { NativeClipboard } from './clipboard/clipboard.native';
 import { NativeConnectivity } from './connectivity/connectivity.native';
 import { NativeContactPicker } from './contact_picker/contact_picker.native';
@@ -83,6 +84,7 @@ export function nativeImplementations(): SeamImplementations {
     waterLib: new NativeWaterLibHost(),
     share: new NativeShareSheet(),
     vectorDrawing: new SvgVectorDrawing(),
+    checkoutWebView: new NativeCheckoutWebView(),
     barcodeScanner: new NativeBarcodeScanner(),
   };
 }

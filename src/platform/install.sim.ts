@@ -12,6 +12,7 @@ import { BarcodeScannerSim } from './barcode_scanner/barcode_scanner.sim';
 import { BiometricsSim } from './biometrics/biometrics.sim';
 import { CameraSim } from './camera/camera.sim';
 import { ChatClientSim } from './chat/chat.sim';
+import { CheckoutWebViewSim } from './checkout_web_view/checkout_web_view.sim';
 import { ClipboardSim } from './clipboard/clipboard.sim';
 import { ConnectivitySim } from './connectivity/connectivity.sim';
 import { ContactPickerSim } from './contact_picker/contact_picker.sim';
@@ -88,6 +89,7 @@ export function simImplementations() {
     waterLib: new InProcessWaterLibHost(),
     share: new ShareSheetSim(),
     vectorDrawing: new VectorDrawingSim(),
+    checkoutWebView: new CheckoutWebViewSim(),
     barcodeScanner: new BarcodeScannerSim(),
   } satisfies SeamImplementations;
 }

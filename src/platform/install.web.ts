@@ -11,6 +11,7 @@ import { WebBarcodeScanner } from './barcode_scanner/barcode_scanner.web';
 import { WebBiometrics } from './biometrics/biometrics.web';
 import { WebCamera } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
+import { WebCheckoutWebView } from './checkout_web_view/checkout_web_view.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { WebConnectivity } from './connectivity/connectivity.web';
 import { WebContactPicker } from './contact_picker/contact_picker.web';
@@ -98,6 +99,7 @@ export function webImplementations(): SeamImplementations {
     waterLib: new InProcessWaterLibHost(),
     share: new WebShareSheet(),
     vectorDrawing: new WebVectorDrawing(),
+    checkoutWebView: new WebCheckoutWebView(),
     barcodeScanner: new WebBarcodeScanner(),
   };
 }

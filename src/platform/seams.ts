@@ -10,6 +10,7 @@ import { setBarcodeScanner } from './barcode_scanner';
 import { setBiometrics } from './biometrics';
 import { setCamera } from './camera';
 import { setChatClient } from './chat';
+import { setCheckoutWebView } from './checkout_web_view';
 import { setClipboard } from './clipboard';
 import { setConnectivity } from './connectivity';
 import { setContactPicker } from './contact_picker';
@@ -86,6 +87,7 @@ const SEAM_SETTERS = {
   waterLib: setWaterLibHost,
   share: setShareSheet,
   vectorDrawing: setVectorDrawing,
+  checkoutWebView: setCheckoutWebView,
   barcodeScanner: setBarcodeScanner,
 } as const;
 

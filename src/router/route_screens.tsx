@@ -38,7 +38,9 @@ import { NfcNotSupportedScreen } from '../ui/onboarding/nfc_not_supported_screen
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ServiceNotAvailableScreen } from '../ui/onboarding/service_not_available_screen';
 import { PasswordConfirmComponent } from '../ui/password_confirm/password_confirm_screen';
-import { ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
+import { ReceiptStatusViewModel, ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
+import { WalletPendingPaymentViewModel } from '../ui/payment/wallet_pending_payment/wallet_pending_payment_view_model';
+import { PaymentCheckoutViewModel } from '../ui/paymentcheckout/payment_checkout_view_model';
 import { ConfirmPendingChargeCompletedScreen } from '../ui/pending_charge_delivery/confirm_pending_charge_completed_screen';
 import { ConfirmReceivingChargeScreen } from '../ui/pending_charge_delivery/confirm_receiving_charge_screen';
 import { EnquireChargeReceivingMethodScreen } from '../ui/pending_charge_delivery/enquire_charge_receiving_method_screen';
@@ -111,6 +113,9 @@ const payments = () => ({
     require('../ui/payment/receipt/receipt_component') as typeof import('../ui/payment/receipt/receipt_component')
   ).ReceiptComponent,
 });
+// Paying: selection, checkout, wallet waiting and status load with their first route too.
+const paying = () =>
+  require('../ui/payment/payment_selection/paying_pages') as typeof import('../ui/payment/payment_selection/paying_pages');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // These routes show one shared screen instance on every visit.
@@ -257,16 +262,26 @@ export const routeScreens = {
     optional(placeholderRecord('OrderNumberScreenViewModel')),
     later,
   ),
-  PAYMENT_DIRECT_SELECTION: page(paymentSelection, later),
-  PAYMENT_HOSTED_SELECTION: page(paymentSelection, later),
-  PAYMENT_CHECKOUT: page(optional(placeholderRecord('PaymentCheckoutViewModel')), later),
-  PAYMENT_WALLET_PENDING_CONFIRMATION: page(
-    optional(placeholderRecord('WalletPendingPaymentViewModel')),
-    later,
+  // Every opening of the app hands these pages their record; there is nothing to show without.
+  PAYMENT_DIRECT_SELECTION: page(paymentSelection, (selection) =>
+    selection === undefined ? <PlaceholderScreen /> : paying().directSelection(selection),
   ),
-  PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, later),
-  PAYMENT_WALLET_ERROR: page(noArgument, later),
-  RECEIPT_STATUS: page(required(placeholderRecord('ReceiptStatusViewModel')), later),
+  PAYMENT_HOSTED_SELECTION: page(paymentSelection, (selection) =>
+    selection === undefined ? <PlaceholderScreen /> : paying().hostedSelection(selection),
+  ),
+  PAYMENT_CHECKOUT: page(optional(recordOf(PaymentCheckoutViewModel)), (viewModel) =>
+    viewModel === undefined ? <PlaceholderScreen /> : paying().checkout(viewModel),
+  ),
+  PAYMENT_WALLET_PENDING_CONFIRMATION: page(
+    optional(recordOf(WalletPendingPaymentViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? <PlaceholderScreen /> : paying().walletPending(viewModel),
+  ),
+  PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, () => paying().walletProcessing()),
+  PAYMENT_WALLET_ERROR: page(noArgument, () => paying().walletError()),
+  RECEIPT_STATUS: page(required(recordOf(ReceiptStatusViewModel)), (viewModel) =>
+    paying().receiptStatus(viewModel),
+  ),
   PAYMENT_METHODS: page(noArgument, () => {
     const { PaymentMethodsComponent } = payments();
     return <PaymentMethodsComponent />;

@@ -1,3 +1,6 @@
+import { ServiceCode } from '../common/service_code';
+import { ReceiptStatusViewModel, ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
+
 import { placeholderOf } from './route_arguments';
 import { AppHomeScreenViewModel, OtpType, PasswordConfirmViewModel } from './route_records';
 import { routeMembers, Routes } from './routes';
@@ -67,7 +70,14 @@ describe('route generator', () => {
       'CARD_ORDER_CONFIRMATION_NUMBER',
     ],
     ['/account/settings/password', 'its record', passwordConfirm, 'ACCOUNT_CHANGE_PASSWORD'],
-    ['/payment/status', 'its record', placeholderOf('ReceiptStatusViewModel'), 'RECEIPT_STATUS'],
+    [
+      '/payment/status',
+      'its record',
+      new ReceiptStatusViewModel(
+        new ReceiptViewModel({ showOrderStatus: false, serviceCode: new ServiceCode(101) }),
+      ),
+      'RECEIPT_STATUS',
+    ],
     // A route without an argument ignores one that is given.
     ['/login', 'a stray record', passwordConfirm, 'LOGIN'],
   ])('builds %s with %s', (name, _label, argument, member) => {

@@ -105,6 +105,14 @@ export const paymentOperations = {
     return KorviHttpClient.instance.getUrl(HOSTED_CHECKOUT, paymentId, query);
   },
 
+  /**
+   * An address on the main backend's own host (never a proxy's), where checkout pages end: the
+   * page watches for it and never loads it.
+   */
+  checkoutCompletionUrl(path: '/QertoService.svc' | '/Failed'): string {
+    return new URL(path, KorviHttpClient.instance.getUrl('')).href;
+  },
+
   /** The card-authentication page of a direct card payment. */
   async getDirectCheckoutView(paymentId: string): Promise<OtpViewResponseDto> {
     const reply = await PaymentHttpClient.instance.getAndParseJson(DIRECT_CHECKOUT_VIEW, {

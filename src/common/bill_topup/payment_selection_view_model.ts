@@ -40,4 +40,14 @@ export class PaymentSelectionViewModel {
     this.isPrepaidCardTopUp = fields.isPrepaidCardTopUp;
     this.isOrderRequired = fields.isOrderRequired ?? null;
   }
+
+  /** What the user pays, fees included; a missing part counts as none. */
+  get total(): number {
+    return (this.amount ?? 0) + (this.fees ?? 0);
+  }
+
+  /** A card top-up without an order takes the legacy request-payment road. */
+  get usesLegacyRoad(): boolean {
+    return this.isPrepaidCardTopUp && this.isOrderRequired !== true;
+  }
 }
