@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LibraryApi } from '../../../api/library_api';
 import { AppNavigator } from '../../../app_navigator';
-import { TopUpAmountViewModel } from '../../../common/bill_topup/top_up_amount_view_model';
-import { ServiceCodeUtils } from '../../../common/service_code_utils';
+import type { TopUpAmountViewModel } from '../../../common/bill_topup/top_up_amount_view_model';
 import { Injection } from '../../../injection';
 import { useScreenContext } from '../../../router/screen_context';
 import { Logger } from '../../../services/logger/logger';
@@ -21,6 +20,7 @@ import { TavoText } from '../../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../../buildingblocks/ui_kit';
 import { usePresenter } from '../../common/presenter/use_presenter';
+import { balanceTopUpEnquiry } from '../../payment/payment_selection/basic_direct_payment_selection_presenter';
 import { ReceiptViewModel } from '../../payment/receipt/receipt_view_model';
 import { HomeScaffold } from '../home_scaffold';
 import { leaveToHomeWithAlert } from '../leave_to_home';
@@ -36,10 +36,9 @@ function createPresenter(
   pages: PagingController<number, BalanceTransaction>,
   model: ReturnType<typeof useAppModels>['balance'],
 ): Presenter {
-  return new BasicBalanceHomePresenter(model, pages, Injection.get(LibraryApi), {
+  return new BasicBalanceHomePresenter(model, pages, {
     receipt: (record) => ReceiptViewModel.fromReceiptResponseDto(record),
-    topUpAmount: (response, code, title) =>
-      TopUpAmountViewModel.buildViewModel(response, code, title),
+    topUpAmount: balanceTopUpEnquiry(Injection.get(LibraryApi)),
   });
 }
 
@@ -61,7 +60,6 @@ export function BalanceHomeScreen(): React.JSX.Element {
       void AppNavigator.of(screen).pushReceipt(viewModel).catch(logError),
     navigateToTopUpAmount: (viewModel) =>
       void AppNavigator.of(screen).pushNamedTopUpAmount(viewModel).catch(logError),
-    getAddBalanceText: (localizations) => localizations.texts.homeScreens.addBalance,
   };
   const presenter = usePresenter(() => createPresenter(pages, model), view);
 
@@ -73,7 +71,7 @@ export function BalanceHomeScreen(): React.JSX.Element {
   }, [presenter]);
 
   const addBalance = () => {
-    presenter.enquire(ServiceCodeUtils.inAppBalanceTopUp).catch(logError);
+    presenter.enquire().catch(logError);
   };
 
   return (

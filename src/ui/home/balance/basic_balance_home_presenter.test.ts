@@ -9,8 +9,10 @@ import type { ReceiptResponseDto } from '../../../api/dto/receipt/receipt_dtos';
 import { LibraryApi } from '../../../api/library_api';
 import { logInAs, setUpSandboxSuite } from '../../../api/operations/testing/sandbox_rig';
 import { BalanceTransactionType } from '../../../common/balance_transaction_type';
-import { ServiceCodeUtils } from '../../../common/service_code_utils';
+import type { TopUpAmountViewModel } from '../../../common/bill_topup/top_up_amount_view_model';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations';
 import { PagingController, PagingStatus } from '../../buildingblocks/list/paging_controller';
+import { balanceTopUpEnquiry } from '../../payment/payment_selection/basic_direct_payment_selection_presenter';
 import { BalanceModel, UNKNOWN_TRANSACTION_TYPE_MESSAGE } from '../balance_model';
 
 import type { BalanceTransaction } from './balance_transaction';
@@ -22,7 +24,7 @@ jest.useRealTimers();
 const suite = setUpSandboxSuite();
 
 type Receipt = { readonly amount: number | null };
-type TopUp = { readonly code: number; readonly title: string };
+type TopUp = TopUpAmountViewModel;
 
 class RecordingView implements BalanceHomeView<Receipt, TopUp> {
   readonly log: string[] = [];
@@ -42,7 +44,6 @@ class RecordingView implements BalanceHomeView<Receipt, TopUp> {
   navigateToTopUpAmount(viewModel: TopUp): void {
     this.topUps.push(viewModel);
   }
-  getAddBalanceText = () => 'Add balance';
 }
 
 let offsetsAsked: number[] = [];
@@ -62,15 +63,10 @@ function setUp() {
   offsetsAsked = [];
   BalanceModel.instance.configure(() => recordingBackend);
   const pages = new PagingController<number, BalanceTransaction>(0);
-  const presenter = new BasicBalanceHomePresenter<Receipt, TopUp>(
-    BalanceModel.instance,
-    pages,
-    LibraryApi.instance,
-    {
-      receipt: (record: ReceiptResponseDto) => ({ amount: record.amount }),
-      topUpAmount: (_response, code, title) => ({ code: code.id, title: title({} as never) }),
-    },
-  );
+  const presenter = new BasicBalanceHomePresenter<Receipt, TopUp>(BalanceModel.instance, pages, {
+    receipt: (record: ReceiptResponseDto) => ({ amount: record.amount }),
+    topUpAmount: balanceTopUpEnquiry(LibraryApi.instance),
+  });
   const view = new RecordingView();
   presenter.attachView(view);
   return { pages, presenter, view };
@@ -180,7 +176,7 @@ describe('leaving the screen on a backend error', () => {
 
   it.each([
     ['a receipt', (p: Presenter) => p.updateBalanceReceipt('TX880001'), '/api/Receipts/:name'],
-    ['the top-up enquiry', (p: Presenter) => p.enquire(ServiceCodeUtils.inAppBalanceTopUp), null],
+    ['the top-up enquiry', (p: Presenter) => p.enquire(), null],
   ])('leaves on a failing %s', async (_name, act, path) => {
     const { presenter, view } = setUp();
     suite.sandbox.addFault(
@@ -210,7 +206,11 @@ describe('receipts and the top-up', () => {
 
   it('enquires the balance top-up, 2069, and hands the amount screen its title', async () => {
     const { presenter, view } = setUp();
-    await presenter.enquire(ServiceCodeUtils.inAppBalanceTopUp);
-    expect(view.topUps).toEqual([{ code: 2069, title: 'Add balance' }]);
+    await presenter.enquire();
+    const opened = view.topUps.map((topUp) => [
+      topUp.serviceCode.id,
+      topUp.titleBuilder?.(new AppLocalizationsEn()),
+    ]);
+    expect(opened).toEqual([[2069, 'Add balance']]);
   });
 });

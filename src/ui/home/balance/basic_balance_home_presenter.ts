@@ -1,15 +1,8 @@
 import { ApiException } from '../../../api/api_exception';
 import type { ReceiptResponseDto } from '../../../api/dto/receipt/receipt_dtos';
-import type { TitleBuilder } from '../../../common/bill_topup/top_up_amount_view_model';
-import type { ServiceCode } from '../../../common/service_code';
 import { Logger } from '../../../services/logger/logger';
 import type { PagingController } from '../../buildingblocks/list/paging_controller';
 import { type LoadingView, Presenter } from '../../common/presenter/presenter';
-import {
-  BalanceUtils,
-  type TopUpAmountBuilder,
-  type TopUpEnquiryApi,
-} from '../../payment/balance_utils';
 import type { BalanceModel } from '../balance_model';
 
 import type { BalanceTransaction } from './balance_transaction';
@@ -20,13 +13,13 @@ export const BALANCE_PAGE_SIZE = 50;
 export interface BalanceHomeView<R, A> extends LoadingView {
   navigateToReceipt(viewModel: R): void;
   navigateToTopUpAmount(viewModel: A): void;
-  getAddBalanceText: TitleBuilder;
 }
 
 /** How the presenter builds what the receipt and the amount screen are opened with. */
 export interface BalanceHomeBuilders<R, A> {
   readonly receipt: (record: ReceiptResponseDto) => R;
-  readonly topUpAmount: TopUpAmountBuilder<A>;
+  /** Enquires the balance recharge; failures reach the caller. */
+  readonly topUpAmount: () => Promise<A>;
 }
 
 /** The balance home: the balance, the paged history, a line's receipt and the top-up. */
@@ -34,7 +27,6 @@ export class BasicBalanceHomePresenter<R, A> extends Presenter<BalanceHomeView<R
   constructor(
     private readonly model: BalanceModel,
     private readonly pages: PagingController<number, BalanceTransaction>,
-    private readonly api: TopUpEnquiryApi,
     private readonly builders: BalanceHomeBuilders<R, A>,
   ) {
     super();
@@ -79,16 +71,10 @@ export class BasicBalanceHomePresenter<R, A> extends Presenter<BalanceHomeView<R
     });
   }
 
-  async enquire(serviceCode: ServiceCode): Promise<void> {
+  /** "Add balance": the recharge's enquiry, then the amount screen. */
+  async enquire(): Promise<void> {
     await this.guarded(async () => {
-      const title: TitleBuilder = (texts) => this.view?.getAddBalanceText(texts) ?? '';
-      const viewModel = await BalanceUtils.enquire(
-        this.api,
-        serviceCode,
-        title,
-        this.builders.topUpAmount,
-      );
-      this.view?.navigateToTopUpAmount(viewModel);
+      this.view?.navigateToTopUpAmount(await this.builders.topUpAmount());
     });
   }
 
