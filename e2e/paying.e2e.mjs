@@ -21,7 +21,7 @@ const checkoutFrame = (page) => page.frameLocator('[data-testid="checkoutWebView
 /** Done on the status page shows what was beneath it: the first route, "/home". */
 async function expectOnlyHomeBeneath(page) {
   await page.getByTestId('receiptStatusDone').click();
-  await page.getByText('/home', { exact: true }).waitFor();
+  await page.getByTestId('appHomeScreen').waitFor();
   if ((await page.getByTestId('receiptStatus').count()) !== 0) {
     throw new Error('the status page is still shown');
   }
@@ -75,7 +75,7 @@ function walletWalk(language, walletNumber, ending) {
       await expectOnlyHomeBeneath(page);
     } else {
       await page.getByText(t.paymentError, { exact: true }).waitFor({ timeout: 30_000 });
-      await page.getByText('/home', { exact: true }).waitFor();
+      await page.getByTestId('appHomeScreen').waitFor();
     }
   };
 }
