@@ -4,9 +4,12 @@ import { enquire, openHome } from './enquiry.e2e.mjs';
 
 const CHECK_OUT = '/api/service/CheckOutOrder';
 
-/** Payment selection's placeholder: direct or hosted, as the login's switch chose. */
+/** Payment selection: direct or hosted, as the login's switch chose. */
 async function expectPaymentSelection(page) {
-  await page.getByText(/^\/payment(\/hosted)?$/).waitFor();
+  await page
+    .getByTestId('directPaymentSelection')
+    .or(page.getByTestId('hostedPaymentSelection'))
+    .waitFor();
 }
 
 const TEXTS = {
