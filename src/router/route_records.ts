@@ -70,3 +70,48 @@ export class LastChargeInfoViewModel {
     readonly electricityCompany: ServiceCode,
   ) {}
 }
+
+/** The argument of "/order/utility/prepaid/onboarding/meter-company". */
+export class MeterCompanyScreenViewModel {
+  constructor(
+    /** The company chosen before; absent in read mode. */
+    readonly electricityCompany: ServiceCode | null,
+    /** True: the maker is asked before a card read; false: before a card order. */
+    readonly isReadCardFlow: boolean,
+  ) {}
+}
+
+/** The argument of "/card_order/card-photo". */
+export class PrepaidCardPictureScreenViewModel {
+  constructor(readonly electricityCompany: ServiceCode) {}
+}
+
+/** The argument of "/card_order/address": the old card's picture, when one was taken. */
+export class AddressScreenViewModel {
+  constructor(
+    readonly electricityCompany: ServiceCode,
+    readonly prepaidCardImagePath: string | null = null,
+    /** "jpeg" with a picture. */
+    readonly prepaidCardImageExtension: string | null = null,
+  ) {}
+}
+
+/** The argument of "/card_order/confirmation_number". */
+export class OrderNumberScreenViewModel {
+  constructor(
+    readonly orderId: string,
+    readonly followUpDays: number,
+  ) {}
+}
+
+/** The argument of "/no-pos/onboarding", handed on unchanged to the order number screen. */
+export class NoPosDataViewModel extends OrderNumberScreenViewModel {
+  constructor(
+    orderId: string,
+    followUpDays: number,
+    /** The id of the electricity company's service code. */
+    readonly electricityCompanyId: number,
+  ) {
+    super(orderId, followUpDays);
+  }
+}

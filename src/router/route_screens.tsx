@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 
-import { CardReadViewModel } from '../card_service';
+import { CardChargeViewModel, CardReadViewModel } from '../card_service';
 import { GamingServicesViewModel } from '../common/bill_topup/gaming_services_view_model';
 import { PaymentSelectionViewModel } from '../common/bill_topup/payment_selection_view_model';
 import { SelectBillViewModel } from '../common/bill_topup/select_bill_view_model';
@@ -59,16 +59,20 @@ import {
   ArgumentRule,
   noArgument,
   optional,
-  placeholderRecord,
   recordOf,
   required,
 } from './route_arguments';
 import {
+  AddressScreenViewModel,
   AppHomeScreenViewModel,
   BarcodeCameraScannerViewModel,
   LastChargeInfoViewModel,
+  MeterCompanyScreenViewModel,
   MeterNumberViewModel,
+  NoPosDataViewModel,
+  OrderNumberScreenViewModel,
   PasswordConfirmViewModel,
+  PrepaidCardPictureScreenViewModel,
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
   ScanMeterExampleViewModel,
@@ -216,7 +220,7 @@ export const routeScreens = {
   ),
   UTILITY_PREPAID_SCREEN: page(enquiryRouteState, later),
   UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), later),
-  UTILITY_CARD_CHARGE: page(optional(placeholderRecord('CardChargeViewModel')), later),
+  UTILITY_CARD_CHARGE: page(optional(recordOf(CardChargeViewModel)), later),
   UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), later),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, later),
   UTILITY_SMART_METER: page(
@@ -244,24 +248,15 @@ export const routeScreens = {
   ),
   ONBOARDING_HOME: page(noArgument, later),
   ONBOARDING_COMPANY_ENQUIRY: page(noArgument, later),
-  ONBOARDING_METER_COMPANY_ENQUIRY: page(
-    optional(placeholderRecord('MeterCompanyScreenViewModel')),
-    later,
-  ),
+  ONBOARDING_METER_COMPANY_ENQUIRY: page(optional(recordOf(MeterCompanyScreenViewModel)), later),
   ONBOARDING_REPLACED_CARD_ENQUIRY: page(
     optional(recordOf(ReplacedCardEnquiryScreenViewModel)),
     later,
   ),
   CARD_ORDER_REPLACEMENT_METHOD: page(optional(recordOf(ReplaceCardScreenViewModel)), later),
-  CARD_ORDER_ADDRESS_ENQUIRY: page(optional(placeholderRecord('AddressScreenViewModel')), later),
-  CARD_ORDER_PHOTO_REQUEST: page(
-    optional(placeholderRecord('PrepaidCardPictureScreenViewModel')),
-    later,
-  ),
-  CARD_ORDER_CONFIRMATION_NUMBER: page(
-    optional(placeholderRecord('OrderNumberScreenViewModel')),
-    later,
-  ),
+  CARD_ORDER_ADDRESS_ENQUIRY: page(optional(recordOf(AddressScreenViewModel)), later),
+  CARD_ORDER_PHOTO_REQUEST: page(optional(recordOf(PrepaidCardPictureScreenViewModel)), later),
+  CARD_ORDER_CONFIRMATION_NUMBER: page(optional(recordOf(OrderNumberScreenViewModel)), later),
   // Every opening of the app hands these pages their record; there is nothing to show without.
   PAYMENT_DIRECT_SELECTION: page(paymentSelection, (selection) =>
     selection === undefined ? <PlaceholderScreen /> : paying().directSelection(selection),
@@ -330,8 +325,7 @@ export const routeScreens = {
   CHARGE_RECEIVING_METHOD: page(noArgument, () => <EnquireChargeReceivingMethodScreen />),
   CONFIRM_RECEIVING_CHARGE: page(noArgument, () => <ConfirmReceivingChargeScreen />),
   CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
-  // The real record is a kind of `OrderNumberScreenViewModel`; `instanceof` accepts it as both.
-  NO_POS_ONBOARDING: page(optional(placeholderRecord('NoPosDataViewModel')), later),
+  NO_POS_ONBOARDING: page(optional(recordOf(NoPosDataViewModel)), later),
   NO_POS_LAST_CHARGE_INFO_CARD: page(optional(recordOf(LastChargeInfoViewModel)), (viewModel) =>
     viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().lastCharge(viewModel),
   ),

@@ -2,7 +2,12 @@ import { ServiceCode } from '../common/service_code';
 import { ReceiptStatusViewModel, ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
 
 import { placeholderOf } from './route_arguments';
-import { AppHomeScreenViewModel, OtpType, PasswordConfirmViewModel } from './route_records';
+import {
+  AppHomeScreenViewModel,
+  OrderNumberScreenViewModel,
+  OtpType,
+  PasswordConfirmViewModel,
+} from './route_records';
 import { routeMembers, Routes } from './routes';
 import { findScreen, onGenerateRoute, routeStackScreens } from './routes_generator';
 
@@ -66,7 +71,7 @@ describe('route generator', () => {
     [
       '/card_order/confirmation_number',
       'its record',
-      placeholderOf('OrderNumberScreenViewModel'),
+      new OrderNumberScreenViewModel('OR-1001', 7),
       'CARD_ORDER_CONFIRMATION_NUMBER',
     ],
     ['/account/settings/password', 'its record', passwordConfirm, 'ACCOUNT_CHANGE_PASSWORD'],

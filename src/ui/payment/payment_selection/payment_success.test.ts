@@ -1,6 +1,7 @@
+import { CardChargeViewModel, CardInfo } from '../../../card_service';
 import { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
+import { MeterManufacturer } from '../../../common/meter_manufacturer';
 import { ServiceCode } from '../../../common/service_code';
-import type { PlaceholderRecord } from '../../../router/route_arguments';
 import type { ReceiptStatusViewModel } from '../receipt/receipt_view_model';
 
 import {
@@ -10,13 +11,15 @@ import {
 } from './payment_success';
 
 const PAID_AT = new Date('2026-12-26T10:00:00Z');
+const CARD = new CardInfo('4471', null, new MeterManufacturer(1));
 
 function paid(
   init: Partial<ConstructorParameters<typeof PaymentSelectionViewModel>[0]>,
   refresh: () => Promise<void>,
+  card: CardInfo | null = null,
 ) {
   const opened: {
-    charge?: PlaceholderRecord<'CardChargeViewModel'>;
+    charge?: CardChargeViewModel;
     status?: ReceiptStatusViewModel;
   } = {};
   const errors: unknown[] = [];
@@ -44,7 +47,7 @@ function paid(
         transactionNumber: 77,
         refreshesBalance: true,
         updateBalance: refresh,
-        cardInfo: () => null,
+        cardInfo: () => card,
         now: () => PAID_AT,
         log: { info: () => undefined, error: (error) => errors.push(error) },
       },
@@ -78,12 +81,20 @@ it('goes on to the card charge for a card top-up, never to a receipt', async () 
     async () => {
       refreshed = true;
     },
+    CARD,
   );
   await payment.run();
 
   expect(payment.opened.status).toBeUndefined();
   expect(refreshed).toBe(false);
-  expect(payment.opened.charge).toMatchObject({ isOrderRequired: false, orderId: 12 });
+  expect(payment.opened.charge).toBeInstanceOf(CardChargeViewModel);
+  expect(payment.opened.charge).toMatchObject({
+    cardInfo: CARD,
+    customerName: 'Nour Hassan',
+    customerCode: '100200300',
+    shouldPrepaidElectricityUseNewApis: false,
+    orderId: 12,
+  });
 });
 
 it.each<[string | null, number | null]>([

@@ -1,7 +1,6 @@
-import type { CardInfo } from '../../../card_service';
+import { type CardInfo, CardChargeViewModel } from '../../../card_service';
 import type { PaymentSelectionViewModel } from '../../../common/bill_topup/payment_selection_view_model';
 import type { CatalogueLog } from '../../../common/catalogue_log';
-import type { PlaceholderRecord } from '../../../router/route_arguments';
 import type { ScreenContext } from '../../../router/screen_context';
 import { ReceiptStatusViewModel, ReceiptViewModel } from '../receipt/receipt_view_model';
 
@@ -9,7 +8,7 @@ import { ReceiptStatusViewModel, ReceiptViewModel } from '../receipt/receipt_vie
 export type PaymentSuccessHandler = (screen: ScreenContext) => Promise<void>;
 
 export interface PaymentSuccessNavigator {
-  pushReplacementCardCharge(viewModel: PlaceholderRecord<'CardChargeViewModel'>): Promise<void>;
+  pushReplacementCardCharge(viewModel: CardChargeViewModel): Promise<void>;
   removeUntilFirstScreenThenPushReceiptStatus(viewModel: ReceiptStatusViewModel): Promise<void>;
 }
 
@@ -36,16 +35,17 @@ export async function completePaidSelection(
 ): Promise<void> {
   const { selection } = paid;
   if (selection.isPrepaidCardTopUp) {
-    // The card charge screen's own record comes with that screen; these are its fields.
-    const charge = {
-      placeholderRecord: 'CardChargeViewModel' as const,
-      cardInfo: paid.cardInfo(),
-      serviceCode: selection.serviceCode,
-      serviceReferenceName: selection.serviceReferenceName,
-      serviceReferenceNumber: selection.serviceReferenceNumber,
-      isOrderRequired: selection.isOrderRequired,
-      orderId: selection.orderId,
-    };
+    const cardInfo = paid.cardInfo();
+    // A top-up starts from a card read; without one there is nothing to write the charge to.
+    if (cardInfo === null) throw new Error('No card read for the paid card top-up');
+    const charge = new CardChargeViewModel(
+      cardInfo,
+      selection.serviceCode,
+      selection.serviceReferenceName,
+      selection.serviceReferenceNumber,
+      selection.isOrderRequired === true,
+      selection.orderId,
+    );
     await navigator.pushReplacementCardCharge(charge);
     return;
   }
