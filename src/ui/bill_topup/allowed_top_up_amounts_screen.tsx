@@ -8,17 +8,16 @@ import { Logger } from '../../services/logger/logger';
 import { ButtonEventName, EventType } from '../../utils/analytics_event_names';
 import { logControlEvent } from '../buildingblocks/analytics/control_analytics';
 import { PrimaryButton } from '../buildingblocks/buttons/button_kinds';
-import { FormKey, TavoForm } from '../buildingblocks/fields/tavo_form';
+import { TavoForm } from '../buildingblocks/fields/tavo_form';
 import { ListItemCard } from '../buildingblocks/list/list_item_card';
 import { BasicScaffold } from '../buildingblocks/scaffold/basic_scaffold';
 import { TavoText } from '../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../buildingblocks/text/text_style_builder';
 import { useUiKit } from '../buildingblocks/ui_kit';
-import { usePresenter } from '../common/presenter/use_presenter';
 
-import type { BasicTopUpAmountPresenter, TopUpAmountView } from './basic_top_up_amount_presenter';
+import type { BasicTopUpAmountPresenter } from './basic_top_up_amount_presenter';
 import { localDigits } from './money_text';
-import { topUpAmountPresenterOf, useTopUpAmountView } from './top_up_amount_screen';
+import { topUpAmountPresenterOf, useTopUpAmountPresenter } from './top_up_amount_screen';
 
 export const PHONE_IMAGE = 'images/common/phone.webp';
 const SELECTED_BLUE = '#4055FF';
@@ -57,13 +56,8 @@ export function AllowedTopUpAmountsScreen(props: {
 }): React.JSX.Element {
   const { viewModel } = props;
   const { context, colors } = useUiKit();
-  const [formKey] = useState(() => new FormKey());
-  const [isLoading, setLoading] = useState(false);
+  const { formKey, isLoading, presenter } = useTopUpAmountPresenter(props.createPresenter);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const presenter = usePresenter<TopUpAmountView, BasicTopUpAmountPresenter>(
-    props.createPresenter,
-    useTopUpAmountView(setLoading),
-  );
   const amounts = viewModel.allowedValueProfile.allowed_amounts ?? [];
   const selected = selectedIndex === null ? undefined : amounts[selectedIndex];
   const words = context.texts.billTopUp.allowedAmounts;

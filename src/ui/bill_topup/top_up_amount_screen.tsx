@@ -46,10 +46,16 @@ export function topUpAmountPresenterOf(viewModel: TopUpAmountViewModel) {
     });
 }
 
-/** The view both amount screens give their presenter. */
-export function useTopUpAmountView(setLoading: (isLoading: boolean) => void): TopUpAmountView {
+/** The presenter, form and loading state both amount screens start with. */
+export function useTopUpAmountPresenter(createPresenter: () => BasicTopUpAmountPresenter): {
+  readonly formKey: FormKey;
+  readonly isLoading: boolean;
+  readonly presenter: BasicTopUpAmountPresenter;
+} {
   const context = useScreenContext();
-  return {
+  const [formKey] = useState(() => new FormKey());
+  const [isLoading, setLoading] = useState(false);
+  const presenter = usePresenter<TopUpAmountView, BasicTopUpAmountPresenter>(createPresenter, {
     onLoad: setLoading,
     showPaymentSelection: (payment) =>
       void AppNavigator.of(context).pushReplacementPaymentSelection(payment),
@@ -58,7 +64,8 @@ export function useTopUpAmountView(setLoading: (isLoading: boolean) => void): To
         context,
         new ErrorViewModelBuilder().buildFromApiException(context, error),
       ),
-  };
+  });
+  return { formKey, isLoading, presenter };
 }
 
 export function TopUpAmountRoute(props: {
@@ -79,15 +86,10 @@ export function TopUpAmountComponent(props: {
 }): React.JSX.Element {
   const { viewModel } = props;
   const { context, colors } = useUiKit();
-  const [formKey] = useState(() => new FormKey());
-  const [isLoading, setLoading] = useState(false);
+  const { formKey, isLoading, presenter } = useTopUpAmountPresenter(props.createPresenter);
   const [isFirstEdit, setFirstEdit] = useState(true);
   const [isAmountValid, setAmountValid] = useState(false);
   const [text, setText] = useState('');
-  const presenter = usePresenter<TopUpAmountView, BasicTopUpAmountPresenter>(
-    props.createPresenter,
-    useTopUpAmountView(setLoading),
-  );
   const amount = presenter.parseAmount(text) ?? 0;
 
   const change = (typed: string) => {
