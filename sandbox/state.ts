@@ -1,4 +1,5 @@
 import type { CardReaderData } from './cards/card_reader_state';
+import type { BalanceCheckAnswer } from './routes/balance_check';
 import { seedCustomers, type CustomersData } from './routes/customers_state';
 import { seedPayments, type PaymentsData } from './state_payments';
 
@@ -18,6 +19,8 @@ export interface SandboxData {
   payments?: PaymentsData;
   /** The simulated cards of the browser's card reader; seeded on first use. */
   cardReader?: CardReaderData;
+  /** Balance-check answers scripted per customer id; made on first use. */
+  balanceChecks?: Map<string, BalanceCheckAnswer>;
 }
 
 /** The demo world every run starts from. */

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
 import { PaymentSelectionViewModel } from './common/bill_topup/payment_selection_view_model';
+import { EnquiryFlowState } from './common/enquiry_handler/enquiry_flow_state';
+import { ServiceCodeCategory } from './common/service_code_category';
 import { ServiceCodeUtils } from './common/service_code_utils';
 import { Injection } from './injection';
 import { placeholderOf } from './router/route_arguments';
@@ -42,7 +44,11 @@ const stackCases: StackCase[] = [
   {
     name: 'replace swaps the top page',
     start: ['/home', '/order/utility/prepaid/charge-card'],
-    navigate: (n) => n.pushReplacementMoveChargeToMeter(),
+    navigate: (n) => {
+      // The move-charge screen takes its texts from the card flow under way.
+      EnquiryFlowState.instance.serviceCodeCategory = ServiceCodeCategory.ElectricityPrepaid;
+      return n.pushReplacementMoveChargeToMeter();
+    },
     expected: ['/home', '/order/utility/prepaid/move-charge-to-meter'],
     kept: 1,
   },

@@ -5,6 +5,7 @@ import type { HandlerRequest, HandlerResult, RouteFn } from '../core/route_table
 import { paymentsWorld, type LegacyCharge, type SandboxCard } from '../state_payments';
 import { localIso } from '../state_payments_seed';
 
+import { scriptedBalanceCheck } from './balance_check';
 import { authenticated, bodyOf, ok, RefusedRequest, sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { cardFor, meterReading } from './electricity';
@@ -167,6 +168,8 @@ export function registerCards(route: RouteFn): void {
     authenticated((request, customer) => {
       const body = bodyOf(request, balanceBody);
       if (body instanceof RefusedRequest) return body;
+      const scripted = scriptedBalanceCheck(request, customer.id);
+      if (scripted !== null) return scripted;
       const pending = paymentsWorld(request.state).legacyCharges.filter(
         (c) => c.customerId === customer.id && (c.state === 'paid' || c.state === 'charged'),
       );

@@ -50,6 +50,8 @@ import { signUpAr } from './signup_ar';
 import { signUpEn } from './signup_en';
 import { uiKitAr } from './ui_kit_ar';
 import { uiKitEn } from './ui_kit_en';
+import { utilityPrepaidAr } from './utility_prepaid_ar';
+import { utilityPrepaidEn } from './utility_prepaid_en';
 import { utilityTextsAr } from './utility_texts_ar';
 import { utilityTextsEn } from './utility_texts_en';
 import { verificationAr } from './verification_ar';
@@ -70,6 +72,7 @@ export const textsEn = {
   catalogue: catalogueEn,
   enquiry: enquiryTextsEn,
   utility: utilityTextsEn,
+  utilityPrepaid: utilityPrepaidEn,
   login: loginEn,
   biometricLogin: biometricLoginEn,
   passwords: passwordsEn,
@@ -104,6 +107,7 @@ export const textsAr: Texts = {
   catalogue: catalogueAr,
   enquiry: enquiryTextsAr,
   utility: utilityTextsAr,
+  utilityPrepaid: utilityPrepaidAr,
   login: loginAr,
   biometricLogin: biometricLoginAr,
   passwords: passwordsAr,

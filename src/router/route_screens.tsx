@@ -170,6 +170,12 @@ function withRouteState(
 }
 const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
 
+// The prepaid card screens bring the card layer with them: they load with their first route.
+const utilityPrepaid = (): typeof import('../ui/utility/utility_prepaid_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/utility/utility_prepaid_pages');
+const utilityPrepaidPages = () => utilityPrepaid().utilityPrepaidPages;
+
 // The screens after an enquiry bring the backend's records with them: they load with their first route.
 const billTopUp = (): typeof import('../ui/bill_topup/bill_topup_pages') =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -218,11 +224,14 @@ export const routeScreens = {
     enquiryRouteState,
     withRouteState((state) => enquiryPages().utilityHome(state)),
   ),
-  UTILITY_PREPAID_SCREEN: page(enquiryRouteState, later),
+  UTILITY_PREPAID_SCREEN: page(
+    enquiryRouteState,
+    withRouteState((state) => utilityPrepaidPages().prepaidHome(state)),
+  ),
   UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), later),
   UTILITY_CARD_CHARGE: page(optional(recordOf(CardChargeViewModel)), later),
   UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), later),
-  UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, later),
+  UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, () => utilityPrepaidPages().moveChargeToMeter()),
   UTILITY_SMART_METER: page(
     enquiryRouteState,
     withRouteState((state) => enquiryPages().smartMeters(state)),
@@ -246,7 +255,7 @@ export const routeScreens = {
   GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), (viewModel) =>
     viewModel === undefined ? later() : gaming().gamingPages.packages(viewModel),
   ),
-  ONBOARDING_HOME: page(noArgument, later),
+  ONBOARDING_HOME: page(noArgument, () => utilityPrepaidPages().nfcCardConfirmation()),
   ONBOARDING_COMPANY_ENQUIRY: page(noArgument, later),
   ONBOARDING_METER_COMPANY_ENQUIRY: page(optional(recordOf(MeterCompanyScreenViewModel)), later),
   ONBOARDING_REPLACED_CARD_ENQUIRY: page(

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '../buildingblocks/icons/asset_image';
@@ -9,6 +9,8 @@ import { useUiKit } from '../buildingblocks/ui_kit';
 export interface HorizontalServiceCardProps {
   readonly title: string;
   readonly iconPath: string;
+  /** A drawn picture in place of the asset's, filling the picture's box. */
+  readonly picture?: ReactNode;
   readonly onPress: () => void;
   readonly titleFontSize: number;
   /** The picture's share of the card's width (of 100). */
@@ -37,7 +39,7 @@ export function HorizontalServiceCard(props: HorizontalServiceCardProps): React.
     >
       <View style={{ flex: props.spacerFlex }} />
       <View style={[styles.icon, { flex: props.iconFlex }]}>
-        <AssetImage path={props.iconPath} width="100%" height="50%" />
+        {props.picture ?? <AssetImage path={props.iconPath} width="100%" height="50%" />}
       </View>
       <View style={{ flex: props.spacerFlex }} />
       <View style={{ flex: titleFlex }}>

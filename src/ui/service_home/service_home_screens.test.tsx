@@ -71,6 +71,11 @@ describe('the utility payment home', () => {
     await openUtilityHome(category);
     if (onboarded) await Injection.get(PersistentStateService).markElectricityOnboardingDone();
     app.rig.segment.calls.length = 0;
+    // No charge waits on the phone: the card home opens without an alert.
+    app.rig.transport.on((request) => request.url.includes('/CheckBalance'), {
+      status: 200,
+      body: JSON.stringify({ success: true, TransactionValue: 0, IsPendingCharge: false }),
+    });
     await app.tap('utilityCardService');
     expect(app.stack()).toEqual(['/home', '/order/utility', route]);
     expect(EnquiryFlowState.instance.serviceCodeCategory).toBe(kind);

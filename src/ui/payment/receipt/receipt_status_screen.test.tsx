@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { EnquiryFlowState } from '../../../common/enquiry_handler/enquiry_flow_state';
 import { ServiceCode } from '../../../common/service_code';
+import { ServiceCodeCategory } from '../../../common/service_code_category';
 import {
   closeRig,
   openPaymentApp,
@@ -105,6 +107,8 @@ it.each<[string, boolean, string[]]>([
   ],
 ])('%s', async (_case, isCardCharge, stack) => {
   await openStatus(2001, { isCardCharge });
+  // The move-charge screen takes its texts from the card flow under way.
+  EnquiryFlowState.instance.serviceCodeCategory = ServiceCodeCategory.ElectricityPrepaid;
   await app.run(() => fireEvent.press(screen.getByTestId('receiptStatusDone')));
   expect(app.stack()).toEqual(stack);
 });

@@ -1,0 +1,210 @@
+// The prepaid card home of electricity and water, the NFC card question of a first use with its
+// help dialog, and the move of a charge to the meter, in the browser build against the sandbox.
+// The card read and the onboarding wizard behind them are other screens: the walks only check
+// that their routes opened.
+import { createRequire } from 'node:module';
+
+import { logIn, openRoute } from './app_steps.mjs';
+
+const require = createRequire(import.meta.url);
+require('../sandbox/ts_hook.cjs');
+const { balanceCheckScript } = require('../sandbox/routes/balance_check.ts');
+
+const DEMO_ID = '10042';
+const ONBOARDED = { IsElectricityOnboardingDone: 'true' };
+const READ_CARD = '/order/utility/prepaid/read-card';
+const COMPANY = '/order/utility/prepaid/onboarding/distribution-company';
+
+const TEXTS = {
+  en: {
+    title: 'Electricity Card',
+    header: 'NFC electricity card',
+    options: ['CHARGE CARD', 'CHECK CONSUMPTION', 'GET NFC CARD'],
+    moveCharge: 'Charge Card',
+    question: 'Charge your electricity card instantly',
+    help: 'How to know if my card is NFC enabled?',
+    helpText: 'Check if there\u2019s an NFC icon on the front OR at back side of your card.',
+    haveCard: 'I have NFC enabled Card',
+    chargeMeter: 'Charge Meter',
+    insert: 'Insert your electricity card in the meter to charge it',
+    done: 'Done',
+  },
+  ar: {
+    title: 'كارت كهرباء',
+    header: 'كارت الكهرباء NFC',
+    options: ['شحن الكارت', 'عرض تفاصيل الاستهلاك', 'الحصول على كارت NFC'],
+    moveCharge: 'انقل الشحنة للكارت',
+    question: 'اشحن كارت الكهرباء الخاصة بك فى ثواني',
+    help: 'كيف يمكننى معرفة إذا كان كارت الكهرباء يدعم خاصية NFC؟',
+    helpText: 'تحقق إذا كان هناك رمز NFC على الجانب الأمامي أو في الجانب الخلفي من كارتك.',
+    haveCard: 'لدي كارت الكهرباء NFC',
+    chargeMeter: 'شحن العداد',
+    insert: 'أدخل بطاقة الكهرباء في العداد لشحنه',
+    done: 'تم',
+  },
+};
+
+// Pages below the top one stay in the page: the last match is the one on top.
+const top = (page, text) => page.getByText(text, { exact: true }).last();
+const topId = (page, id) => page.getByTestId(id).last();
+
+/** The root stack's route names, bottom to top, read from the home page's navigation. */
+function routeNames(page) {
+  return page.evaluate(() => {
+    const host = document.querySelector('[data-testid="appHomeScreen"]');
+    const key = host && Object.keys(host).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? host[key] : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.getState !== 'function') {
+      fiber = fiber.return;
+    }
+    return fiber ? fiber.memoizedProps.navigation.getState().routes.map((r) => r.name) : [];
+  });
+}
+
+/** Waits until the stack is exactly `expected` (whatever screen the top route shows). */
+async function expectStack(page, expected) {
+  let names = [];
+  for (let tries = 0; tries < 50; tries += 1) {
+    names = await routeNames(page);
+    if (JSON.stringify(names) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`stack ${JSON.stringify(names)}, expected ${JSON.stringify(expected)}`);
+}
+
+const PREPAID_STACK = ['/home', '/order/utility', '/order/utility/prepaid'];
+
+/** From the home's grid through ELECTRICITY and its card to the prepaid card home. */
+async function openElectricityPrepaid(page, texts) {
+  await page.getByTestId('homeCard-Electricity').click();
+  await page.getByTestId('utilityCardService').click();
+  await topId(page, 'utilityPrepaidScreen').waitFor();
+  await top(page, texts.title).waitFor();
+  await top(page, texts.header).waitFor();
+  for (const option of texts.options) await top(page, option).waitFor();
+}
+
+function balanceWalk(language) {
+  return async ({ page, baseURL, sandbox }) => {
+    const texts = TEXTS[language];
+    balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 12.5, isPendingCharge: true });
+    await logIn(page, baseURL, ONBOARDED);
+    await openElectricityPrepaid(page, texts);
+    const title =
+      language === 'en'
+        ? 'You have an unused electricity charge of 12.50 EGP'
+        : 'لديك شحنة كهرباء غير مستخدمة بقيمة 12.50 جنيه على الهاتف';
+    await top(page, title).waitFor();
+    await expectStack(page, [...PREPAID_STACK, 'dialog']);
+    // The pending read takes the alert's place above the prepaid card home.
+    await top(page, texts.moveCharge).click();
+    await expectStack(page, [...PREPAID_STACK, READ_CARD]);
+  };
+}
+
+function helpDialogWalk(language) {
+  return async ({ page, baseURL }) => {
+    const texts = TEXTS[language];
+    await logIn(page, baseURL);
+    await page.getByTestId('homeCard-Electricity').click();
+    await page.getByTestId('utilityCardService').click();
+    await topId(page, 'nfcCardConfirmationScreen').waitFor();
+    await top(page, texts.question).waitFor();
+    const onboarding = ['/home', '/order/utility', '/order/utility/prepaid/onboarding'];
+
+    const dialog = page.getByTestId('nfcHelpDialog');
+    await top(page, texts.help).click();
+    await dialog.getByText(texts.helpText, { exact: true }).waitFor();
+    await dialog.getByTestId('dialogCloseIcon').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await top(page, texts.help).click();
+    await dialog.waitFor();
+    await topId(page, 'overlay-barrier').click({ position: { x: 10, y: 10 } });
+    await dialog.waitFor({ state: 'detached' });
+
+    await top(page, texts.help).click();
+    await dialog.waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    await dialog.waitFor({ state: 'detached' });
+    await expectStack(page, onboarding);
+
+    // The browser has the sandbox's card reader and is no iPhone: straight to the card read.
+    await top(page, texts.haveCard).click();
+    await expectStack(page, [...onboarding, READ_CARD]);
+  };
+}
+
+export const tests = [
+  {
+    name: 'a charge waiting on the phone: its alert, and Charge Card starts the pending read',
+    run: balanceWalk('en'),
+  },
+  {
+    name: 'in Arabic: a charge waiting on the phone, moved to the card',
+    locale: 'ar-EG',
+    run: balanceWalk('ar'),
+  },
+  {
+    name: 'nothing waiting: the three options open the card read, twice, and the card order',
+    async run({ page, baseURL, sandbox }) {
+      const texts = TEXTS.en;
+      balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 0, isPendingCharge: false });
+      await logIn(page, baseURL, ONBOARDED);
+      await openElectricityPrepaid(page, texts);
+      await expectStack(page, PREPAID_STACK);
+      for (const option of ['prepaidChargeCard', 'prepaidCheckConsumption']) {
+        await topId(page, option).click();
+        await expectStack(page, [...PREPAID_STACK, READ_CARD]);
+        await page.goBack({ waitUntil: 'commit' });
+        await expectStack(page, PREPAID_STACK);
+      }
+      await topId(page, 'prepaidGetNfcCard').click();
+      await expectStack(page, [...PREPAID_STACK, COMPANY]);
+    },
+  },
+  {
+    name: 'the water card home offers the charge alone and asks for no waiting charge',
+    async run({ page, baseURL, sandbox }) {
+      await logIn(page, baseURL);
+      await page.getByTestId('homeCard-Water').click();
+      await page.getByTestId('utilityCardService').click();
+      await topId(page, 'utilityPrepaidScreen').waitFor();
+      await top(page, 'Water Card').waitFor();
+      await top(page, 'CHARGE CARD').waitFor();
+      if ((await page.getByTestId('prepaidCheckConsumption').count()) !== 0) {
+        throw new Error('water offers the consumption');
+      }
+      if (sandbox.log().some((entry) => entry.path.includes('CheckBalance'))) {
+        throw new Error('water asked for a waiting charge');
+      }
+    },
+  },
+  {
+    name: 'first use: the NFC card question, its help dialog closed three ways, then the card read',
+    run: helpDialogWalk('en'),
+  },
+  {
+    name: 'in Arabic: first use, the help dialog, then the card read',
+    locale: 'ar-EG',
+    run: helpDialogWalk('ar'),
+  },
+  {
+    name: 'in Arabic: the move to the meter after an electricity charge, and Done to home',
+    locale: 'ar-EG',
+    async run({ page, baseURL, sandbox }) {
+      const texts = TEXTS.ar;
+      balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 0 });
+      await logIn(page, baseURL, ONBOARDED);
+      // The card flow under way gives the screen its utility; the receipt opens it in the app.
+      await openElectricityPrepaid(page, texts);
+      await openRoute(page, '/order/utility/prepaid/move-charge-to-meter');
+      await topId(page, 'moveChargeToMeterScreen').waitFor();
+      await top(page, texts.chargeMeter).waitFor();
+      await top(page, texts.insert).waitFor();
+      await top(page, texts.done).click();
+      await expectStack(page, ['/home']);
+      await page.getByTestId('homeCard-Electricity').waitFor();
+    },
+  },
+];
