@@ -96,7 +96,6 @@ export const tests = [
       await page.getByText('نأسف لعدم توفر هذه الخدمة', { exact: true }).waitFor();
       await page.getByText('الخدمة غير متوفرة', { exact: true }).waitFor();
       await page.getByTestId('serviceNotAvailableContinue').click();
-      await page.waitForFunction(() => true);
       for (let tries = 0; tries < 50; tries += 1) {
         if ((await routeNames(page)).join() === '/home') break;
         await page.waitForTimeout(100);
