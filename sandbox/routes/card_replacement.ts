@@ -15,6 +15,7 @@ import {
   sent,
 } from './customer_replies';
 import { PurchaseErrors, refuse, sameMoney } from './purchase_replies';
+import { scriptedSupportAnswer } from './service_support_answers';
 
 const UNSUPPORTED_COMPANIES = [12];
 /** [maker, company] pairs the prepaid service is not offered for. */
@@ -95,6 +96,8 @@ export function registerCardReplacement(route: RouteFn): void {
       const body = bodyOf(request, supportBody);
       if (body instanceof RefusedRequest) return body;
       const company = body.ElectricityCompany;
+      const scripted = scriptedSupportAnswer(request, body.MeterManufacturer, company);
+      if (scripted !== null) return scripted;
       const supported =
         body.ServiceType === 'Prepaid' &&
         isPrepaidCompany(company) &&

@@ -34,6 +34,8 @@ import { notificationCenterAr } from './notification_center_ar';
 import { notificationCenterEn } from './notification_center_en';
 import { onboardingFallbackAr } from './onboarding_fallback_ar';
 import { onboardingFallbackEn } from './onboarding_fallback_en';
+import { onboardingWizardAr } from './onboarding_wizard_ar';
+import { onboardingWizardEn } from './onboarding_wizard_en';
 import { passwordsAr } from './passwords_ar';
 import { passwordsEn } from './passwords_en';
 import { payingAr } from './paying_ar';
@@ -79,6 +81,7 @@ export const textsEn = {
   account: accountEn,
   accountDeletion: accountDeletionEn,
   onboardingFallback: onboardingFallbackEn,
+  onboardingWizard: onboardingWizardEn,
   noPosPrompts: noPosPromptsEn,
   noPosActivation: noPosActivationEn,
   pendingCharge: pendingChargeEn,
@@ -114,6 +117,7 @@ export const textsAr: Texts = {
   account: accountAr,
   accountDeletion: accountDeletionAr,
   onboardingFallback: onboardingFallbackAr,
+  onboardingWizard: onboardingWizardAr,
   noPosPrompts: noPosPromptsAr,
   noPosActivation: noPosActivationAr,
   pendingCharge: pendingChargeAr,

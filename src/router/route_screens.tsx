@@ -144,6 +144,13 @@ const noPos = (): typeof import('../ui/no_pos/no_pos_pages') =>
   require('../ui/no_pos/no_pos_pages');
 const noPosPages = () => noPos().noPosPages;
 
+// The onboarding wizard and the first card-order steps bring the backend's records with them:
+// they load with their first route.
+const onboarding = (): typeof import('../ui/onboarding/onboarding_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/onboarding/onboarding_pages');
+const onboardingPages = () => onboarding().onboardingPages;
+
 // The homes, their tabs and what they open bring the API records with them: they load with the
 // first of their routes, after the login.
 const homes = (): typeof import('../ui/home/home_pages') =>
@@ -256,15 +263,44 @@ export const routeScreens = {
     viewModel === undefined ? later() : gaming().gamingPages.packages(viewModel),
   ),
   ONBOARDING_HOME: page(noArgument, () => utilityPrepaidPages().nfcCardConfirmation()),
-  ONBOARDING_COMPANY_ENQUIRY: page(noArgument, later),
-  ONBOARDING_METER_COMPANY_ENQUIRY: page(optional(recordOf(MeterCompanyScreenViewModel)), later),
+  ONBOARDING_COMPANY_ENQUIRY: page(noArgument, () => onboardingPages().electricityCompany()),
+  ONBOARDING_METER_COMPANY_ENQUIRY: page(
+    optional(recordOf(MeterCompanyScreenViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? (
+        <ClosesWithoutArgument />
+      ) : (
+        onboardingPages().meterCompany(viewModel)
+      ),
+  ),
   ONBOARDING_REPLACED_CARD_ENQUIRY: page(
     optional(recordOf(ReplacedCardEnquiryScreenViewModel)),
-    later,
+    (viewModel) =>
+      viewModel === undefined ? (
+        <ClosesWithoutArgument />
+      ) : (
+        onboardingPages().replacedCardEnquiry(viewModel)
+      ),
   ),
-  CARD_ORDER_REPLACEMENT_METHOD: page(optional(recordOf(ReplaceCardScreenViewModel)), later),
+  CARD_ORDER_REPLACEMENT_METHOD: page(
+    optional(recordOf(ReplaceCardScreenViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? (
+        <ClosesWithoutArgument />
+      ) : (
+        onboardingPages().replaceCard(viewModel)
+      ),
+  ),
   CARD_ORDER_ADDRESS_ENQUIRY: page(optional(recordOf(AddressScreenViewModel)), later),
-  CARD_ORDER_PHOTO_REQUEST: page(optional(recordOf(PrepaidCardPictureScreenViewModel)), later),
+  CARD_ORDER_PHOTO_REQUEST: page(
+    optional(recordOf(PrepaidCardPictureScreenViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? (
+        <ClosesWithoutArgument />
+      ) : (
+        onboardingPages().cardPicture(viewModel)
+      ),
+  ),
   CARD_ORDER_CONFIRMATION_NUMBER: page(optional(recordOf(OrderNumberScreenViewModel)), later),
   // Every opening of the app hands these pages their record; there is nothing to show without.
   PAYMENT_DIRECT_SELECTION: page(paymentSelection, (selection) =>

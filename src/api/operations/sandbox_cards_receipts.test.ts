@@ -130,17 +130,24 @@ describe('receipts', () => {
 });
 
 describe('card replacement and activation without a point of sale', () => {
-  it.each<[string, number, number, [boolean, boolean]]>([
+  it.each<[string, number, number, [boolean | null, boolean | null]]>([
     ['Sorvanta meters of North Cairo, with delivery', 0, 1, [true, true]],
     ['Egyptian Smart Meters of the Canal, without delivery', 3, 3, [true, false]],
     ['company 12, not offered', 0, 12, [false, false]],
     ['ElMaasara meters of company 13, not offered', 4, 13, [false, false]],
+    ['ElMaasara meters of North Delta, not offered', 4, 8, [false, false]],
+    ['ElSewedy Electric meters of Behira, answered without flags', 1, 7, [null, null]],
   ])('checks the service for %s', async (_, maker, company, [supported, delivery]) => {
     const reply = await api.isServiceSupported(
       new OnboardingMeterManufacturer(maker),
       new ServiceCode(company),
     );
     expect([reply.IsSupported, reply.IsDeliverySupported]).toEqual([supported, delivery]);
+  });
+
+  it('refuses the check for ElSewedy Electrometer meters of South Delta', async () => {
+    const check = api.isServiceSupported(new OnboardingMeterManufacturer(2), new ServiceCode(9));
+    expect((await failureOf(check))[1]).toBe('5003');
   });
 
   it('offers the served areas by governorate, dropping what the app does not know', async () => {

@@ -54,6 +54,7 @@ export function testFlavorValues(overrides: Record<string, unknown> = {}): Flavo
       twitter: 'https://social.test/twitter',
       linkedIn: 'https://social.test/linkedin',
       downloadPage: 'https://download.site.test/app',
+      activationCenters: 'https://site.test/activationcenters',
     },
     ...overrides,
   };

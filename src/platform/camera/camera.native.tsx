@@ -1,12 +1,17 @@
 import { hasPlatformFeatureAsync, isDevice } from 'expo-device';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
-import { ExpoCameraController, ExpoCameraPreview } from './expo_camera';
+import {
+  ExpoCameraController,
+  ExpoCameraPreview,
+  requestExpoCameraPermission,
+} from './expo_camera';
 
 import type {
   CameraController,
   CameraControllerOptions,
   CameraDescription,
+  CameraPermission,
   CameraPlatform,
 } from './index';
 
@@ -34,6 +39,14 @@ export class NativeCamera implements CameraPlatform {
       return [...(front ? [FRONT] : []), ...(back ? [BACK] : [])];
     }
     return isDevice ? [FRONT, BACK] : [];
+  }
+
+  requestPermission(): Promise<CameraPermission> {
+    return requestExpoCameraPermission();
+  }
+
+  openAppSettings(): Promise<void> {
+    return Linking.openSettings();
   }
 
   // The library's preview takes stills at the preset's size and never opens the microphone in

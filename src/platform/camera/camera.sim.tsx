@@ -8,6 +8,7 @@ import type {
   CameraController,
   CameraControllerOptions,
   CameraDescription,
+  CameraPermission,
   CameraPlatform,
   CameraPreviewProps,
   CapturedPicture,
@@ -30,6 +31,8 @@ export class CameraSim extends SimBase<CameraPlatform> implements CameraPlatform
     { name: 'front', lensDirection: 'front' },
     { name: 'back', lensDirection: 'back' },
   ];
+  /** The answer of every permission request. */
+  permission: CameraPermission = 'granted';
   /** What the next picture holds: 16 × 12 pixels, each the number of its row. */
   picture: Uint8Array = encodeSimPicture(simRaster(16, 12));
   readonly session = new CameraSessionSim();
@@ -54,6 +57,15 @@ export class CameraSim extends SimBase<CameraPlatform> implements CameraPlatform
   async listCameras(): Promise<CameraDescription[]> {
     await this.recordAsync('listCameras');
     return [...this.cameras];
+  }
+
+  async requestPermission(): Promise<CameraPermission> {
+    await this.recordAsync('requestPermission');
+    return this.permission;
+  }
+
+  async openAppSettings(): Promise<void> {
+    await this.recordAsync('openAppSettings');
   }
 
   createController(

@@ -1,13 +1,18 @@
 import { decodeBase64 } from '../bytes_base64';
 import type { TemporaryFiles } from '../temporary_files';
 
-import { ExpoCameraController, ExpoCameraPreview } from './expo_camera';
+import {
+  ExpoCameraController,
+  ExpoCameraPreview,
+  requestExpoCameraPermission,
+} from './expo_camera';
 
 import type {
   CameraController,
   CameraControllerOptions,
   CameraDescription,
   CameraLensDirection,
+  CameraPermission,
   CameraPlatform,
 } from './index';
 
@@ -38,6 +43,14 @@ export class WebCamera implements CameraPlatform {
         lensDirection: directionOf(device.label),
       }));
   }
+
+  /** The browser's own prompt, through getUserMedia. */
+  requestPermission(): Promise<CameraPermission> {
+    return requestExpoCameraPermission();
+  }
+
+  // A page cannot open the browser's site settings; the user changes them from the address bar.
+  async openAppSettings(): Promise<void> {}
 
   // The browser picks the stream's size and never records sound for a still.
   createController(

@@ -6,11 +6,23 @@ import { getClock } from '../../utils/clock';
 
 import {
   type CameraController,
+  type CameraPermission,
   type CameraDescription,
   type CameraPreviewProps,
   type CapturedPicture,
   HIGH_RESOLUTION,
 } from './index';
+
+/**
+ * The library's answer as the app names it. It reports a refusal the system will not ask about
+ * again (iOS also answers so for a restricted camera) as one that cannot be asked again; it has
+ * no partial grant for the camera.
+ */
+export async function requestExpoCameraPermission(): Promise<CameraPermission> {
+  const answer = await Camera.requestCameraPermissionsAsync();
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
 
 /** Puts a picture the library took where the app's temporary files are. */
 export type PictureStore = (picture: CameraCapturedPicture) => Promise<CapturedPicture>;

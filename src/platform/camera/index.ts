@@ -44,9 +44,21 @@ export interface CameraPreviewProps {
   readonly controller: CameraController;
 }
 
+/**
+ * The answer to a camera permission request. Only `granted` lets the app use the camera;
+ * `permanentlyDenied` means the system will not ask again, `restricted` that a policy forbids it,
+ * `limited` a partial grant the camera cannot work with.
+ */
+export type CameraPermission =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
 /** The device's cameras, and live preview and capture of one of them. */
 export interface CameraPlatform {
   listCameras(): Promise<CameraDescription[]>;
+  /** Asks for the camera permission (the system's prompt when it may still ask). */
+  requestPermission(): Promise<CameraPermission>;
+  /** Opens the app's page of the phone settings, where a refused permission can be given. */
+  openAppSettings(): Promise<void>;
   createController(
     description: CameraDescription,
     options: CameraControllerOptions,

@@ -8,6 +8,8 @@ export interface ProductLinks {
   readonly linkedIn: string;
   /** The app's download page; its host is shown on the referral share button. */
   readonly downloadPage: string;
+  /** The page listing the electricity stations that hand out cards. */
+  readonly activationCenters: string;
 }
 
 const KEYS = [
@@ -18,6 +20,7 @@ const KEYS = [
   'twitter',
   'linkedIn',
   'downloadPage',
+  'activationCenters',
 ] as const satisfies readonly (keyof ProductLinks)[];
 
 /** Checks the `productLinks` setting: every page present and on https. */

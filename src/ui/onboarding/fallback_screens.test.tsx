@@ -4,6 +4,7 @@ import { ServiceCode } from '../../common/service_code';
 import { Injection } from '../../injection';
 import type { AppLanguage } from '../../l10n/app_localizations';
 import {
+  MeterCompanyScreenViewModel,
   ReplaceCardScreenViewModel,
   ReplacedCardEnquiryScreenViewModel,
 } from '../../router/route_records';
@@ -20,11 +21,20 @@ const WIZARD: RoutePath[] = [
   '/order/utility/prepaid/onboarding/meter-company',
 ];
 
+/** The app on home with the wizard's pages above it, the meter-maker page in order mode. */
+async function renderWizard(language: AppLanguage = 'en'): Promise<AppHarness> {
+  const app = await renderApp('/home', WIZARD.slice(0, 1), { language });
+  await app.run(() =>
+    app.navigator.pushOnboardingMeterCompany(new MeterCompanyScreenViewModel(SOUTH_CAIRO, false)),
+  );
+  return app;
+}
+
 async function openNfcNotSupported(
   viewModel = new NfcNotSupportedScreenViewModel(true, SOUTH_CAIRO),
   language: AppLanguage = 'en',
 ): Promise<AppHarness> {
-  const app = await renderApp('/home', WIZARD, { language });
+  const app = await renderWizard(language);
   await app.run(() => app.navigator.pushOnboardingNfcNotSupported(viewModel));
   return app;
 }
@@ -130,7 +140,7 @@ describe('NfcNotSupportedScreen', () => {
   });
 
   it('refuses to open without its view model, the stack untouched', async () => {
-    const app = await renderApp('/home', WIZARD);
+    const app = await renderWizard();
     const open = app.navigator.pushOnboardingNfcNotSupported as (argument?: unknown) => unknown;
     await expect(app.run(() => open.call(app.navigator))).rejects.toThrow(
       'Routes.NFC_NOT_SUPPORTED takes a NfcNotSupportedScreenViewModel argument, got none',
@@ -162,7 +172,7 @@ describe('ServiceNotAvailableScreen', () => {
   ])(
     'in %s, Continue leaves home alone on the stack and asks the backend nothing',
     async (language, texts) => {
-      const app = await renderApp('/home', WIZARD, { language });
+      const app = await renderWizard(language);
       await app.run(() => app.navigator.pushOnboardingServiceNotAvailable());
       for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
 

@@ -6,6 +6,8 @@ export interface DialogIcon {
   readonly height?: number;
   /** A picture from the network in place of the asset (the asset path is then unused). */
   readonly url?: string;
+  /** A second asset picture after this one, left to right in either language. */
+  readonly followedBy?: { readonly asset: string; readonly height: number; readonly gap: number };
 }
 
 /** An action of a dialog button; it gets the dialog's own context (the dialog is the top page). */

@@ -15,6 +15,17 @@ export function DialogPicture(props: {
   readonly marginBottom: number;
 }): React.JSX.Element {
   const height = Math.min(props.icon.height ?? props.maxHeight, props.maxHeight);
+  const next = props.icon.followedBy;
+  if (next !== undefined && props.icon.url === undefined) {
+    const nextHeight = Math.min(next.height, props.maxHeight);
+    return (
+      <View style={[styles.picture, styles.row, { marginBottom: props.marginBottom }]}>
+        <AssetImage path={props.icon.asset} width={height} height={height} />
+        <View style={{ width: next.gap }} />
+        <AssetImage path={next.asset} width={nextHeight} height={nextHeight} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.picture, { marginBottom: props.marginBottom }]}>
       {props.icon.url === undefined ? (
@@ -53,5 +64,6 @@ export function Spacer({ flex }: { readonly flex: number }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   picture: { flex: 6, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
   closeArea: { flex: 1, alignItems: 'flex-end' },
 });
