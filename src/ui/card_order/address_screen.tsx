@@ -18,7 +18,6 @@ import {
 } from '../../router/route_records';
 import { useScreenContext } from '../../router/screen_context';
 import { Logger } from '../../services/logger/logger';
-import { Utils } from '../../services/utils/utils';
 import {
   ButtonEventName,
   DropDownEventName,
@@ -38,10 +37,9 @@ import { OnboardingPrimaryScaffold } from '../onboarding/onboarding_primary_scaf
 
 import { AddressScreenPresenter, type AddressScreenView } from './address_screen_presenter';
 import { showApiFailure, showUnexpectedFailure } from './card_order_dialogs';
+import { numberOfCardsOf, numberOfCardsValidator } from './number_of_cards';
 import { showOrderSummaryConfirmationDialog } from './order_summary_confirmation_dialog';
 import { OrderSummaryConfirmationViewModel } from './order_summary_confirmation_view_model';
-
-const utils = new Utils();
 
 /** The screen's presenter, over the backend facade and the picture and file seams. */
 export function createAddressScreenPresenter(): AddressScreenPresenter {
@@ -109,11 +107,7 @@ export function AddressScreen({
   }, [presenter]);
 
   const validator = new FormValidator(localizations);
-  // Digits typed on an Arabic keyboard count as the same number.
-  const numberOfCardsValidator: FieldValidator = (text) =>
-    validator.mandatoryPositiveNumberField(utils.normalizeNumbersLocale(text));
-  const numberOfCards = () =>
-    Number.parseInt(utils.normalizeNumbersLocale(fields.numberOfCards.text), 10);
+  const numberOfCards = () => numberOfCardsOf(fields.numberOfCards.text);
 
   const areas = [...(presenter.getGeographicalAreas(governorate) ?? [])].sort((a, b) =>
     compareTexts(a.getLocalizedName(localizations), b.getLocalizedName(localizations)),
@@ -218,7 +212,7 @@ export function AddressScreen({
             texts.numberOfCards,
             InputTextEventName.NumberOfCards,
             fields.numberOfCards,
-            numberOfCardsValidator,
+            numberOfCardsValidator(validator),
             'number',
             'numberOfCardsField',
           )}

@@ -93,7 +93,10 @@ export class AddressScreenPresenter extends Presenter<AddressScreenView> {
   /** The served areas of a governorate; null without the map, a governorate or its entry. */
   getGeographicalAreas(governorate: Governorate | null): GeographicalArea[] | null {
     if (this.supportedAreas === null || governorate === null) return null;
-    return this.supportedAreas.get(governorate) ?? null;
+    for (const [key, areas] of this.supportedAreas) {
+      if (key.equals(governorate)) return areas;
+    }
+    return null;
   }
 
   /** The fee quote; null when it failed (its dialog is shown) or lacks a price. */
