@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type HttpTestRig, removeHttpTestRig } from '../../api/testing/http_test_rig';
-import type { HttpRequest } from '../../platform/http_transport';
 import { ServiceCode } from '../../common/service_code';
+import type { HttpRequest } from '../../platform/http_transport';
 import {
   AddressScreenViewModel,
   NoPosDataViewModel,
