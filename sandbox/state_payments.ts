@@ -69,6 +69,7 @@
  *   companies 1, 2 and 4 only. No-POS meter "MTR-31415" of company 3: last charge 200 EGP on
  *   2026-11-02, customer code "CC-27182".
  */
+import type { JpegInfo } from './routes/jpeg';
 import type { SandboxState } from './state';
 import { seedPaymentsWorld } from './state_payments_seed';
 
@@ -242,6 +243,8 @@ export interface ReplacementOrder {
   readonly company: number;
   readonly numberOfCards: number;
   readonly hasPhoto: boolean;
+  /** The photo's JPEG size; null when it is no JPEG, absent without a photo. */
+  readonly photo?: JpegInfo | null;
 }
 
 export interface NoPosMeter {
@@ -279,6 +282,8 @@ export interface PaymentsData {
   readonly cardSessions: Map<string, string>;
   /** Every activation body the backend got, as received, oldest first. */
   readonly noPosBodies: unknown[];
+  /** Every card order body the backend got, as received, oldest first. */
+  readonly replacementOrderBodies: unknown[];
   nextOrderId: number;
   nextPaymentId: number;
   nextReceiptId: number;

@@ -406,6 +406,15 @@ function noPosMeters(): NoPosMeter[] {
       customerCode: 'CC-27182',
       activated: false,
     },
+    // A North Cairo meter whose user checks a replacement card order with the customer code.
+    {
+      serial: '31415926',
+      company: 1,
+      lastChargeValue: 120,
+      lastChargeDay: '2026-10-01',
+      customerCode: '27182818',
+      activated: false,
+    },
     // A South Cairo meter whose card reaches its user blank.
     {
       serial: '12345678',
@@ -459,6 +468,7 @@ export function seedPaymentsWorld(now: Date): PaymentsData {
     scopedTokens: new Map(),
     cardSessions: new Map(),
     noPosBodies: [],
+    replacementOrderBodies: [],
     nextOrderId: 10000,
     nextPaymentId: 100000,
     nextReceiptId: 9000,

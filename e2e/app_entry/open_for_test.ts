@@ -2,8 +2,9 @@
  * A page for the browser tests only, built apart from the app from the app's own start-up: it
  * logs the demo account in against the sandbox, as the login screen would, and opens one route
  * of the app directly. The query names the route ("?route=/account") and may turn the gateway
- * road off ("&acceptance=off"); "pay=..." opens a payment (open_payment.ts). The transaction
- * filters are on, as remote configuration would have them.
+ * road off ("&acceptance=off"); "pay=..." opens a payment (open_payment.ts) and "order=..." a
+ * card order (open_card_order.ts). The transaction filters are on, as remote configuration would
+ * have them.
  */
 import { LibraryApi } from '../../src/api/library_api';
 import { showRoot } from '../../src/app';
@@ -13,6 +14,7 @@ import { AuthService } from '../../src/services/auth/auth_service';
 import { Logger } from '../../src/services/logger/logger';
 import { OfferingsService } from '../../src/services/offerings/offerings_service';
 
+import { openCardOrder } from './open_card_order';
 import { openPayment } from './open_payment';
 
 const DEMO_PHONE = '01012345678';
@@ -45,4 +47,5 @@ async function open(query: URLSearchParams): Promise<void> {
   if (reply.IsDirectCheckoutEnabled === true) offerings.markDirectCheckoutAsEnabled();
   showRoot({ ...props, initialRoute: query.get('route') ?? '/account' });
   await openPayment(query);
+  await openCardOrder(query);
 }

@@ -5,6 +5,7 @@ import { ServiceCodeUtils } from '../../src/common/service_code_utils';
 import type { HandlerRequest, RouteFn } from '../core/route_table';
 import { paymentsWorld } from '../state_payments';
 
+import { orderAnswerFor, orderPhotoOf, quoteFor } from './card_order_replies';
 import {
   authenticated,
   badRequest,
@@ -21,10 +22,8 @@ const UNSUPPORTED_COMPANIES = [12];
 /** [maker, company] pairs the prepaid service is not offered for. */
 const UNSUPPORTED_PAIRS: readonly (readonly [number, number])[] = [[4, 13]];
 const DELIVERY_COMPANIES = [1, 2, 4];
-const NO_POS_COMPANIES = [1, 2, 3];
 const FOLLOW_UP_DAYS = 3;
 const MAX_CARDS = 3;
-const FEES = { fees: 25, card_price: 50, extra_card_price: 30 };
 // A photo of a card, compressed; anything far larger is no such photo.
 const MAX_PHOTO_BASE64 = 4_000_000;
 
@@ -136,7 +135,7 @@ export function registerCardReplacement(route: RouteFn): void {
       }
       if (numberOfCards < 1 || numberOfCards > MAX_CARDS)
         return refuse(request, PurchaseErrors.cardCount);
-      return ok(FEES);
+      return ok(quoteFor(governorate, geographicalArea, numberOfCards));
     }),
   );
 
@@ -145,6 +144,7 @@ export function registerCardReplacement(route: RouteFn): void {
     'POST',
     '/api/cardreplacementorders',
     authenticated((request, customer) => {
+      paymentsWorld(request.state).replacementOrderBodies.push(request.body);
       const body = bodyOf(request, orderBody);
       if (body instanceof RefusedRequest) return body;
       if (!isPrepaidCompany(body.ElectricityCompany)) {
@@ -165,14 +165,11 @@ export function registerCardReplacement(route: RouteFn): void {
         area: body.GeographicalArea,
         company: body.ElectricityCompany,
         numberOfCards: body.NumberOfCards,
-        // The photo itself is not kept: only whether one came.
+        // The photo itself is not kept: only whether one came, and what it decodes to.
         hasPhoto: body.PrepaidCardImageBase64 !== null,
+        photo: orderPhotoOf(body.PrepaidCardImageBase64),
       });
-      return ok({
-        OrderID: id,
-        FollowupDays: FOLLOW_UP_DAYS,
-        NoPosSupported: NO_POS_COMPANIES.includes(body.ElectricityCompany),
-      });
+      return ok(orderAnswerFor(body.ElectricityCompany, id, FOLLOW_UP_DAYS));
     }),
   );
 

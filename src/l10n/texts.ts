@@ -8,6 +8,8 @@ import { billTopUpAr } from './bill_topup_ar';
 import { billTopUpEn } from './bill_topup_en';
 import { biometricLoginAr } from './biometric_login_ar';
 import { biometricLoginEn } from './biometric_login_en';
+import { cardOrderAr } from './card_order_ar';
+import { cardOrderEn } from './card_order_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
 import { enquiryFlowAr } from './enquiry_flow_ar';
@@ -95,6 +97,7 @@ export const textsEn = {
   paying: payingEn,
   enquiryFlow: enquiryFlowEn,
   billTopUp: billTopUpEn,
+  cardOrder: cardOrderEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -131,4 +134,5 @@ export const textsAr: Texts = {
   paying: payingAr,
   enquiryFlow: enquiryFlowAr,
   billTopUp: billTopUpAr,
+  cardOrder: cardOrderAr,
 };

@@ -1,5 +1,6 @@
 import { OtpType } from '../api/dto/otp/otp_type';
 import type { ServiceCode } from '../common/service_code';
+import type { AppLocalizations } from '../l10n/app_localizations';
 
 export { OtpType } from '../api/dto/otp/otp_type';
 
@@ -102,6 +103,13 @@ export class OrderNumberScreenViewModel {
     readonly orderId: string,
     readonly followUpDays: number,
   ) {}
+
+  /** When customer service will call; the days in Western digits in both languages. */
+  getFollowUpText(context: AppLocalizations): string {
+    const texts = context.texts.cardOrder;
+    if (this.followUpDays < 1) return texts.followUpSoon;
+    return texts.followUpWithinPrefix + String(this.followUpDays) + texts.followUpWithinSuffix;
+  }
 }
 
 /** The argument of "/no-pos/onboarding", handed on unchanged to the order number screen. */

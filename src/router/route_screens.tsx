@@ -150,6 +150,12 @@ const onboarding = (): typeof import('../ui/onboarding/onboarding_pages') =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../ui/onboarding/onboarding_pages');
 const onboardingPages = () => onboarding().onboardingPages;
+// The replacement card order brings the backend's card-replacement records with it: its pages
+// load with their first route.
+const cardOrder = (): typeof import('../ui/card_order/card_order_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/card_order/card_order_pages');
+const cardOrderPages = () => cardOrder().cardOrderPages;
 
 // The homes, their tabs and what they open bring the API records with them: they load with the
 // first of their routes, after the login.
@@ -291,7 +297,9 @@ export const routeScreens = {
         onboardingPages().replaceCard(viewModel)
       ),
   ),
-  CARD_ORDER_ADDRESS_ENQUIRY: page(optional(recordOf(AddressScreenViewModel)), later),
+  CARD_ORDER_ADDRESS_ENQUIRY: page(optional(recordOf(AddressScreenViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : cardOrderPages().address(viewModel),
+  ),
   CARD_ORDER_PHOTO_REQUEST: page(
     optional(recordOf(PrepaidCardPictureScreenViewModel)),
     (viewModel) =>
@@ -301,7 +309,11 @@ export const routeScreens = {
         onboardingPages().cardPicture(viewModel)
       ),
   ),
-  CARD_ORDER_CONFIRMATION_NUMBER: page(optional(recordOf(OrderNumberScreenViewModel)), later),
+  CARD_ORDER_CONFIRMATION_NUMBER: page(
+    optional(recordOf(OrderNumberScreenViewModel)),
+    (viewModel) =>
+      viewModel === undefined ? <ClosesWithoutArgument /> : cardOrderPages().orderNumber(viewModel),
+  ),
   // Every opening of the app hands these pages their record; there is nothing to show without.
   PAYMENT_DIRECT_SELECTION: page(paymentSelection, (selection) =>
     selection === undefined ? <PlaceholderScreen /> : paying().directSelection(selection),
@@ -370,7 +382,9 @@ export const routeScreens = {
   CHARGE_RECEIVING_METHOD: page(noArgument, () => <EnquireChargeReceivingMethodScreen />),
   CONFIRM_RECEIVING_CHARGE: page(noArgument, () => <ConfirmReceivingChargeScreen />),
   CONFIRM_MOVING_CHARGE: page(noArgument, () => <ConfirmPendingChargeCompletedScreen />),
-  NO_POS_ONBOARDING: page(optional(recordOf(NoPosDataViewModel)), later),
+  NO_POS_ONBOARDING: page(optional(recordOf(NoPosDataViewModel)), (viewModel) =>
+    viewModel === undefined ? <ClosesWithoutArgument /> : cardOrderPages().noPosData(viewModel),
+  ),
   NO_POS_LAST_CHARGE_INFO_CARD: page(optional(recordOf(LastChargeInfoViewModel)), (viewModel) =>
     viewModel === undefined ? <ClosesWithoutArgument /> : noPosPages().lastCharge(viewModel),
   ),

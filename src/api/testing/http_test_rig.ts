@@ -46,6 +46,7 @@ export function testFlavorValues(overrides: Record<string, unknown> = {}): Flavo
     stage: 'production',
     proxiesHost: 'storage.test',
     proxiesCertificate: base64(PROXIES_PEM),
+    customerServicePhoneNumber: '16550',
     productLinks: {
       privacyPolicyEn: 'https://site.test/privacy-policy',
       privacyPolicyAr: 'https://ar.site.test/privacy-policy',

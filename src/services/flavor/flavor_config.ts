@@ -51,6 +51,8 @@ export interface FlavorValues {
    */
   readonly scheme: 'https' | 'http';
   readonly productLinks: ProductLinks;
+  /** The customer-service number the app dials, digits only. */
+  readonly customerServicePhoneNumber: string;
 }
 
 export const BANNER_BLUE = '#2196F3';

@@ -69,5 +69,11 @@ export function parseFlavorSettings(raw: Record<string, unknown>): FlavorValues 
   out.stage = Stage.production;
   out.scheme = raw.scheme === 'http' ? 'http' : 'https';
   out.productLinks = parseProductLinks(raw.productLinks);
+  // Dialled as "tel://" + the number: nothing but digits may go into that address.
+  const phone = raw.customerServicePhoneNumber;
+  if (typeof phone !== 'string' || !/^\d{3,15}$/.test(phone)) {
+    throw new Error('Setting customerServicePhoneNumber must be a phone number of digits');
+  }
+  out.customerServicePhoneNumber = phone;
   return out as unknown as FlavorValues;
 }
