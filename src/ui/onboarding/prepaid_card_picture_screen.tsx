@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../app_navigator';
 import { useTexts } from '../../l10n/app_localizations';
 import { type CameraDescription, type CapturedPicture, getCamera } from '../../platform/camera';
-import { getTemporaryFiles } from '../../platform/temporary_files';
 import {
   AddressScreenViewModel,
   type PrepaidCardPictureScreenViewModel,
@@ -34,7 +33,7 @@ export interface PrepaidCardPictureScreenProps {
 
 /**
  * Photographs the user's current electricity cards for the replacement order. A failed capture
- * goes on to the address without a picture; a picture that is taken again is deleted.
+ * goes on to the address without a picture. Pictures stay where the camera put them.
  */
 export function PrepaidCardPictureScreen({
   camera,
@@ -96,9 +95,6 @@ export function PrepaidCardPictureScreen({
   const takeANewPicture = () => {
     if (picture === null) return;
     setPicture(null);
-    getTemporaryFiles()
-      .delete(picture.path)
-      .catch((error: unknown) => Logger.error(error));
   };
 
   if (picture !== null) {

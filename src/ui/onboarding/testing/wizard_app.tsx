@@ -62,6 +62,11 @@ export async function renderWizardApp(setup: WizardSetup = {}): Promise<HttpTest
   rig.nativeUtils.supported = setup.nfc ?? true;
   if (setup.camera === false) rig.camera.cameras = [];
   await CameraService.init();
+  // The address page the wizard ends on asks for the areas it serves.
+  rig.transport.on(
+    (request) => new URL(request.url).pathname.includes('/SupportedGeographicalAreas'),
+    { status: 200, body: JSON.stringify({ success: true, SupportedGeographicalAreas: [] }) },
+  );
   const preferences = Injection.get(PersistentStateService);
   await preferences.setLocaleLanguage(setup.language ?? 'en');
   if (setup.onboardingDone === true) await preferences.markElectricityOnboardingDone();
