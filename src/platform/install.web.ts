@@ -2,7 +2,6 @@ import { AppMarketDetectorChannelSim } from 'app_market_detector';
 import { InProcessWaterLibHost } from 'brennic2/src/sim';
 import Constants from 'expo-constants';
 import { WebHadrixChannel } from 'hadrix/src/hadrix_channel.web';
-import { NativeUtilsChannelSim } from 'native_utils';
 
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
@@ -28,6 +27,7 @@ import { WebImageEditor } from './image_editor/image_editor.web';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
 import { cardReaderAddress, createWebNfcReader } from './nfc/nfc.web';
+import { WebNfcSwitchChannel } from './nfc/nfc_switch.web';
 import { WebOrientation } from './orientation/orientation.web';
 import { WebPerformanceMonitor } from './performance/performance.web';
 import { WebKeyValueStore } from './preferences/preferences.web';
@@ -89,7 +89,7 @@ export function webImplementations(): SeamImplementations {
     clipboard: new WebClipboard(),
     fonts: new WebFontLoader(),
     nfc: nfcReader,
-    nativeUtils: new NativeUtilsChannelSim({ supported: hasReader, enabled: hasReader }),
+    nativeUtils: new WebNfcSwitchChannel(hasReader),
     hadrix: new WebHadrixChannel(smartCardLibraryAddress()),
     smsCodeAutofill: new WebSmsCodeAutofill(),
     temporaryFiles,
