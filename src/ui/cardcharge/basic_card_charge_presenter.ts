@@ -74,10 +74,22 @@ export type PendingChargeConfirmStore = Pick<
   'addPendingChargeConfirm' | 'removePendingChargeConfirm'
 >;
 
+/** What the charge writes into the one pending charge. */
+export type PendingChargeFields = Pick<
+  PendingChargeModel,
+  | 'isPendingCharge'
+  | 'isOldApiCharge'
+  | 'orderId'
+  | 'chargeTransactionId'
+  | 'cardInfo'
+  | 'amount'
+  | 'transactionDate'
+>;
+
 export interface CardChargePresenterDependencies {
   readonly api: CardChargeApi;
   readonly confirmations: PendingChargeConfirmStore;
-  readonly pendingCharge: PendingChargeModel;
+  readonly pendingCharge: PendingChargeFields;
   /** The pending-charge switch, read when a write fails. */
   readonly isPendingChargeFlowEnabled: () => boolean;
   readonly cards: Pick<CardCommunicationManager, 'register' | 'deregister' | 'isDelegate'>;
