@@ -13,6 +13,7 @@ import { AuthService } from '../../src/services/auth/auth_service';
 import { Logger } from '../../src/services/logger/logger';
 import { OfferingsService } from '../../src/services/offerings/offerings_service';
 
+import { openCardScreens } from './open_card_screens';
 import { openPayment } from './open_payment';
 
 const DEMO_PHONE = '01012345678';
@@ -45,4 +46,5 @@ async function open(query: URLSearchParams): Promise<void> {
   if (reply.IsDirectCheckoutEnabled === true) offerings.markDirectCheckoutAsEnabled();
   showRoot({ ...props, initialRoute: query.get('route') ?? '/account' });
   await openPayment(query);
+  await openCardScreens(query);
 }
