@@ -3,6 +3,8 @@
 // leave it, on the charge page of an order paid for a simulated card, held in the card service.
 import { createRequire } from 'node:module';
 
+import { buildTestEntry } from './payments.e2e.mjs';
+
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
 const { paidCardOrder } = require('../sandbox/routes/card_charges.ts');
@@ -40,6 +42,8 @@ function orderState(sandbox, orderId) {
   return paymentsWorld(sandbox.state).orders.get(orderId)?.state;
 }
 
+export const setUp = buildTestEntry;
+
 export const tests = [
   {
     name: 'a paid ElMaasara charge written on tap, confirmed, and its receipt, in English',
@@ -48,7 +52,8 @@ export const tests = [
       await top(page, TEXTS.en.title).waitFor();
       await page.getByTestId('card-reader-tap-elmaasara').click();
       await page.getByTestId('receiptStatus').waitFor();
-      await page.getByText('150 EGP').first().waitFor();
+      // The amount with its fees.
+      await page.getByText('152 EGP').first().waitFor();
       if (orderState(sandbox, order.orderId) !== 'delivered') {
         throw new Error(`order ${order.orderId} is ${orderState(sandbox, order.orderId)}`);
       }
@@ -66,7 +71,9 @@ export const tests = [
       await top(page, TEXTS.ar.mismatchTitle).waitFor();
       await top(page, TEXTS.ar.mismatch).waitFor();
       if (orderState(sandbox, order.orderId) !== 'availed') throw new Error('the order moved on');
-      await page.getByTestId('errorDialogButton').click();
+      // The reader's panel lies over the dialog's button: it is pressed from the keyboard.
+      await page.getByTestId('errorDialogButton').focus();
+      await page.keyboard.press('Enter');
       await page.getByTestId('card-reader-tap-elmaasara').click();
       await page.getByTestId('receiptStatus').waitFor();
     },
