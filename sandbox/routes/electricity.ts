@@ -8,9 +8,9 @@ import { paymentsWorld, type PaymentsData, type SandboxCard } from '../state_pay
 
 import { sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
+import { readingProfileOf } from './meter_readings';
 import { enquiryReply, openOrder } from './order_book';
 import { PurchaseErrors, refuse } from './purchase_replies';
-import { readingProfileOf } from './meter_readings';
 import { WATER_PREPAID_CODE, waterEnquiry } from './water';
 
 const SORVANTA = 1;

@@ -1,7 +1,7 @@
-import { SORVANTA_CARD_RECORDS } from '../cards/catalogue';
 import { thirteenMonths } from '../../src/ui/cardenquire/basic_card_enquire_presenter';
 import { CardEnquireViewModelBuilder } from '../../src/ui/cardenquire/card_enquire_view_model_builder';
 import { chartTop } from '../../src/ui/cardenquire/consumption_chart';
+import { SORVANTA_CARD_RECORDS } from '../cards/catalogue';
 
 import { meterReading } from './electricity';
 import { readingProfileOf } from './meter_readings';

@@ -229,18 +229,10 @@ export const routeScreens = {
   UTILITY_PREPAID_SCREEN: page(enquiryRouteState, later),
   UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), later),
   UTILITY_CARD_CHARGE: page(optional(recordOf(CardChargeViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      cardCharge().cardChargePages.charge(viewModel)
-    ),
+    viewModel === undefined ? later() : cardCharge().cardChargePages.charge(viewModel),
   ),
   UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      cardEnquire().cardEnquirePages.consumption(viewModel)
-    ),
+    viewModel === undefined ? later() : cardEnquire().cardEnquirePages.consumption(viewModel),
   ),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, later),
   UTILITY_SMART_METER: page(

@@ -10,7 +10,10 @@ import { MeterManufacturer } from '../../../common/meter_manufacturer';
 import { ServiceCode } from '../../../common/service_code';
 import { CardCommunicationService } from '../../../services/card_communication/card_communication_service';
 import { NfcLocalizationProvider } from '../../../services/card_communication/nfc_localization_provider';
-import type { CardChargeWrite , PrepaidCardManager } from '../../../services/card_communication/prepaid_card_manager';
+import type {
+  CardChargeWrite,
+  PrepaidCardManager,
+} from '../../../services/card_communication/prepaid_card_manager';
 import {
   installCardRig,
   type CardRig,
