@@ -15,6 +15,7 @@ import { Logger } from '../../src/services/logger/logger';
 import { OfferingsService } from '../../src/services/offerings/offerings_service';
 
 import { openCardOrder } from './open_card_order';
+import { openCardScreens } from './open_card_screens';
 import { openPayment } from './open_payment';
 
 const DEMO_PHONE = '01012345678';
@@ -48,4 +49,5 @@ async function open(query: URLSearchParams): Promise<void> {
   showRoot({ ...props, initialRoute: query.get('route') ?? '/account' });
   await openPayment(query);
   await openCardOrder(query);
+  await openCardScreens(query);
 }

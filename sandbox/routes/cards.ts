@@ -9,6 +9,7 @@ import { scriptedBalanceCheck } from './balance_check';
 import { authenticated, bodyOf, ok, RefusedRequest, sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
 import { cardFor, meterReading } from './electricity';
+import { readingProfileOf } from './meter_readings';
 import { money, PRICING_PROFILE_JSON, PurchaseErrors, refuse } from './purchase_replies';
 import { newReceipt } from './settlement';
 
@@ -204,7 +205,11 @@ function readCard(
     does_card_support_no_pos: card.supportsNoPos,
   };
   // The backend sends the meter reading of a consumption read in the error text.
-  if (body.isConsumptionEnquiry) return ok({ ...fields, error_message: meterReading(new Date()) });
+  if (body.isConsumptionEnquiry)
+    return ok({
+      ...fields,
+      error_message: meterReading(new Date(), { profile: readingProfileOf(card.cardId) }),
+    });
   paymentsWorld(request.state).lastReadCard.set(body.DeviceId, card.cardId);
   return ok(fields);
 }

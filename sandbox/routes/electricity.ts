@@ -8,6 +8,7 @@ import { paymentsWorld, type PaymentsData, type SandboxCard } from '../state_pay
 
 import { sent } from './customer_replies';
 import type { SandboxCustomer } from './customers_state';
+import { readingProfileOf } from './meter_readings';
 import { enquiryReply, openOrder } from './order_book';
 import { PurchaseErrors, refuse } from './purchase_replies';
 import { WATER_PREPAID_CODE, waterEnquiry } from './water';
@@ -204,25 +205,28 @@ function smartMeterData(data: PaymentsData, reference: string): string {
   const now = new Date();
   return data.smartMetersWithoutReading.includes(reference)
     ? meterReading(now, { noReading: true })
-    : meterReading(now);
+    : meterReading(now, { profile: readingProfileOf(reference) });
 }
 
 /**
  * A meter read response: 20 entries, the reading taken this morning, a year of consumption.
  * Entry 4 is the reading time, entries 7 to 18 the months before the reading's.
  */
-export function meterReading(now: Date, { noReading = false } = {}): string {
-  const monthly = [182, 240, 265, 301, 288, 214, 176, 150, 162, 199, 230, 251];
+export function meterReading(
+  now: Date,
+  { noReading = false, profile = readingProfileOf('') } = {},
+): string {
+  const monthly = profile.monthly;
   const values: (string | null)[] = [
     '3458',
-    '97',
+    String(profile.current),
     '143',
     null,
     noReading ? '0/0/0:0' : `${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}:9`,
     '12.5',
     ...monthly.map(String),
     '200',
-    '3',
+    String(profile.tier),
   ];
   const body = Object.fromEntries(
     values.map((value, index) => [

@@ -10,6 +10,8 @@ import { biometricLoginAr } from './biometric_login_ar';
 import { biometricLoginEn } from './biometric_login_en';
 import { cardOrderAr } from './card_order_ar';
 import { cardOrderEn } from './card_order_en';
+import { cardChargeAr } from './card_charge_ar';
+import { cardChargeEn } from './card_charge_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
 import { enquiryFlowAr } from './enquiry_flow_ar';
@@ -98,6 +100,7 @@ export const textsEn = {
   enquiryFlow: enquiryFlowEn,
   billTopUp: billTopUpEn,
   cardOrder: cardOrderEn,
+  cardCharge: cardChargeEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -135,4 +138,5 @@ export const textsAr: Texts = {
   enquiryFlow: enquiryFlowAr,
   billTopUp: billTopUpAr,
   cardOrder: cardOrderAr,
+  cardCharge: cardChargeAr,
 };

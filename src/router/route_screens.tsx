@@ -170,6 +170,14 @@ const enquiry = (): typeof import('../ui/bill_topup/enquiry_pages') =>
   require('../ui/bill_topup/enquiry_pages');
 const enquiryPages = () => enquiry().enquiryPages;
 
+// The card charge and the consumption pages load with their first visit.
+const cardCharge = (): typeof import('../ui/cardcharge/card_charge_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/cardcharge/card_charge_pages');
+const cardEnquire = (): typeof import('../ui/cardenquire/card_enquire_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/cardenquire/card_enquire_pages');
+
 const enquiryRouteState = optional(recordOf(EnquiryRouteState));
 
 // A selection screen opened without its route state (only a bare navigation does that) has
@@ -242,8 +250,12 @@ export const routeScreens = {
     withRouteState((state) => utilityPrepaidPages().prepaidHome(state)),
   ),
   UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), later),
-  UTILITY_CARD_CHARGE: page(optional(recordOf(CardChargeViewModel)), later),
-  UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), later),
+  UTILITY_CARD_CHARGE: page(optional(recordOf(CardChargeViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : cardCharge().cardChargePages.charge(viewModel),
+  ),
+  UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), (viewModel) =>
+    viewModel === undefined ? later() : cardEnquire().cardEnquirePages.consumption(viewModel),
+  ),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, () => utilityPrepaidPages().moveChargeToMeter()),
   UTILITY_SMART_METER: page(
     enquiryRouteState,
