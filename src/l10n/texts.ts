@@ -8,6 +8,8 @@ import { billTopUpAr } from './bill_topup_ar';
 import { billTopUpEn } from './bill_topup_en';
 import { biometricLoginAr } from './biometric_login_ar';
 import { biometricLoginEn } from './biometric_login_en';
+import { cardReadAr } from './card_read_ar';
+import { cardReadEn } from './card_read_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
 import { enquiryFlowAr } from './enquiry_flow_ar';
@@ -89,6 +91,7 @@ export const textsEn = {
   paying: payingEn,
   enquiryFlow: enquiryFlowEn,
   billTopUp: billTopUpEn,
+  cardRead: cardReadEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -123,4 +126,5 @@ export const textsAr: Texts = {
   paying: payingAr,
   enquiryFlow: enquiryFlowAr,
   billTopUp: billTopUpAr,
+  cardRead: cardReadAr,
 };

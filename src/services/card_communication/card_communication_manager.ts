@@ -48,6 +48,8 @@ export abstract class CardCommunicationManager {
   ): Promise<void>;
   /** Ends the reader session without a message. */
   abstract deregister(): Promise<void>;
+  /** Whether `delegate` is the one that hears of tapped cards now. */
+  abstract isDelegate(delegate: CardCommunicationManagerDelegate): boolean;
 }
 
 export interface NfcCardCommunicationManagerOptions {
@@ -119,6 +121,10 @@ export class NfcCardCommunicationManager extends CardCommunicationManager {
 
   async deregister(): Promise<void> {
     await this.reader().stopSession();
+  }
+
+  isDelegate(delegate: CardCommunicationManagerDelegate): boolean {
+    return this.delegate === delegate;
   }
 
   /** Builds the tag's transport and card service and hands them to the delegate; never throws. */
