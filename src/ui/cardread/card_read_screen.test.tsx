@@ -21,7 +21,7 @@ const cardOf = (id: string): Iso7816Card => {
 };
 
 async function openRead(
-  category = ServiceCodeCategory.ElectricityPrepaid,
+  category: ServiceCodeCategory | null = ServiceCodeCategory.ElectricityPrepaid,
   { language = 'en' as AppLanguage } = {},
 ) {
   const app = await renderApp('/order/utility', [], { language });
@@ -110,8 +110,11 @@ it('in Arabic shows the read error and its buttons in Arabic', async () => {
 });
 
 it('asks for the company of a card naming none: "Ok" waits for a pick, the back action without one asks again', async () => {
-  const { app, tap } = await openRead();
-  void tap(cardOf('iskra-one-phase-plain'));
+  const { app } = await openRead();
+  let read: Promise<void> = Promise.resolve();
+  await act(async () => {
+    read = app.sims.nfc.tap(cardOf('iskra-one-phase-plain'));
+  });
   expect(await screen.findByTestId('electricityCompanyDialog')).toBeTruthy();
   expect(screen.getByText('Select Company')).toBeTruthy();
   await act(async () => {
@@ -122,4 +125,14 @@ it('asks for the company of a card naming none: "Ok" waits for a pick, the back 
   expect(
     await screen.findByText("Please choose your card's electricity company before proceeding."),
   ).toBeTruthy();
+  await app.run(() => read);
+});
+
+it('opened outside a prepaid card flow (the activation resumed from home), reads electricity cards', async () => {
+  const { tap } = await openRead(null);
+  expect(
+    screen.getByText('Attach electricity card to your phone where the NFC tag is located'),
+  ).toBeTruthy();
+  await tap(cardOf('blank'));
+  expect(await screen.findByText('Error: 2002')).toBeTruthy();
 });

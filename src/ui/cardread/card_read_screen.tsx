@@ -7,6 +7,7 @@ import { AppNavigator } from '../../app_navigator';
 import { type CardChargeViewModel, type CardReadViewModel, CardService } from '../../card_service';
 import { EnquiryFlowState } from '../../common/enquiry_handler/enquiry_flow_state';
 import type { ServiceCode } from '../../common/service_code';
+import { ServiceCodeCategory } from '../../common/service_code_category';
 import { LocalizedWaterPrepaidCardHandlerTextProvider } from '../../common/text_providers/utility_screen_text_providers';
 import { Injection } from '../../injection';
 import { useTexts } from '../../l10n/app_localizations';
@@ -41,17 +42,35 @@ import { chooseElectricityCompany } from './electricity_company_dialog';
 
 /** The card read's presenter over the registry's services, the flow and the remote switch. */
 export function createCardReadPresenter(viewModel: CardReadViewModel): BasicCardReadPresenter {
+  const flow = prepaidFlowOf(EnquiryFlowState.instance);
   return new BasicCardReadPresenter(viewModel, {
     api: Injection.get(LibraryApi),
     cardManager: Injection.get(CardCommunicationManager),
     preferences: Injection.get(PersistentStateService),
     consumptionBuilder: Injection.get(CardEnquireViewModelBuilder),
     cardService: CardService.instance,
-    flowCategory: () => EnquiryFlowState.instance.serviceCodeCategory,
+    flowCategory: () => flow.serviceCodeCategory,
     shouldChargeSorvantaThroughNewApi: () =>
       remoteConfigBool(RemoteConfigKeys.shouldChargeSorvantaThroughNewApi),
     log: Logger,
   });
+}
+
+/**
+ * The flow whose cards the screen reads. Opened outside a prepaid card flow (the activation's
+ * "Charge card" after it was resumed from the home), it reads electricity cards: only those are
+ * activated in the app. Without this the screen would fail to open.
+ */
+function prepaidFlowOf(flow: EnquiryFlowState): EnquiryFlowState {
+  const category = flow.serviceCodeCategory;
+  if (
+    category !== ServiceCodeCategory.ElectricityPrepaid &&
+    category !== ServiceCodeCategory.WaterPrepaid
+  ) {
+    Logger.info(`Card read opened in the ${String(category)} flow: reading electricity cards`);
+    flow.serviceCodeCategory = ServiceCodeCategory.ElectricityPrepaid;
+  }
+  return flow;
 }
 
 function notWaited(work: Promise<unknown>): void {
