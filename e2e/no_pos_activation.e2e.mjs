@@ -1,8 +1,7 @@
 // Activating a blank card without a point of sale, against the sandbox: the meter number by the
-// simulated scanner or by hand, the last charge, and the backend's verification. The card read
-// that opens the activation is not built yet, so each walk logs in (the request needs a session)
-// with an activation for South Cairo under way, as the card read's dialog leaves it, and goes on
-// with it from the home's offer to resume it.
+// simulated scanner or by hand, the last charge, and the backend's verification. Each walk logs
+// in (the request needs a session) with an activation for South Cairo under way, as the card
+// read's dialog leaves it, and goes on with it from the home's offer to resume it.
 import { createRequire } from 'node:module';
 
 import { logIn } from './app_steps.mjs';
@@ -115,7 +114,7 @@ export const tests = [
       // The activation is over: nothing is left to go on with.
       await expectStored(page, { 'is-no-pos-done': 'true', 'no-pos-electricity-code': null });
       await top(page, texts.chargeCard).click();
-      await page.getByText('/order/utility/prepaid/read-card', { exact: true }).waitFor();
+      await page.getByTestId('cardReadScreen').waitFor();
     },
   },
   {

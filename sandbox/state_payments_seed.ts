@@ -1,5 +1,6 @@
 import { ServiceCodeUtils } from '../src/common/service_code_utils';
 
+import { cardReadBackendOf, cardReadPendingOrders } from './cards/card_read_cards';
 import { SORVANTA_CARD_RECORDS } from './cards/catalogue';
 import { MAKER_CARD_RECORDS } from './cards/maker_catalogue';
 import { localIso } from './local_iso';
@@ -253,6 +254,7 @@ function cards(): SandboxCard[] {
       card(record.cardId, 1, {
         serviceCode: record.company,
         customerCode: `EC-${record.simulatedId}`,
+        ...cardReadBackendOf(record.simulatedId),
       }),
     ),
     ...MAKER_CARD_RECORDS.map((record) =>
@@ -262,6 +264,11 @@ function cards(): SandboxCard[] {
       }),
     ),
   ];
+}
+
+/** The id a simulated Sorvanta card answers. */
+function sorvantaCardIdOf(simulatedId: string): string {
+  return SORVANTA_CARD_RECORDS.find((record) => record.simulatedId === simulatedId)?.cardId ?? '';
 }
 
 function paidPendingOrder(): SandboxOrder {
@@ -444,6 +451,7 @@ export function seedPaymentsWorld(now: Date): PaymentsData {
       [order.id, order],
       [written.id, written],
       ...older.voucherOrders.map((o) => [o.id, o] as const),
+      ...cardReadPendingOrders(DEMO_CUSTOMER, sorvantaCardIdOf).map((o) => [o.id, o] as const),
     ]),
     payments: new Map(),
     legacyCharges: [

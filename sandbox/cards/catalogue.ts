@@ -1,4 +1,5 @@
 import { seededHex } from './card_bytes';
+import { CARD_READ_SORVANTA_ENTRIES } from './card_read_cards';
 import { blankCard, type Iso7816Card, tagWithoutIsoDep } from './iso7816_card';
 import { MAKER_CARD_RECORDS, makerCardRecordOf, makerChargeDataOf } from './maker_catalogue';
 import {
@@ -74,6 +75,7 @@ const SORVANTA_ENTRIES: readonly SorvantaEntry[] = [
     cardVersion: 4,
     withChargeCardId: false,
   },
+  ...CARD_READ_SORVANTA_ENTRIES,
 ];
 
 /** One card the sandbox's reader lists. */

@@ -12,6 +12,8 @@ import { cardOrderAr } from './card_order_ar';
 import { cardOrderEn } from './card_order_en';
 import { cardChargeAr } from './card_charge_ar';
 import { cardChargeEn } from './card_charge_en';
+import { cardReadAr } from './card_read_ar';
+import { cardReadEn } from './card_read_en';
 import { catalogueAr } from './catalogue_ar';
 import { catalogueEn } from './catalogue_en';
 import { enquiryFlowAr } from './enquiry_flow_ar';
@@ -101,6 +103,7 @@ export const textsEn = {
   billTopUp: billTopUpEn,
   cardOrder: cardOrderEn,
   cardCharge: cardChargeEn,
+  cardRead: cardReadEn,
 };
 
 /** The shape of the texts of one language: exactly the English tree's. */
@@ -139,4 +142,5 @@ export const textsAr: Texts = {
   billTopUp: billTopUpAr,
   cardOrder: cardOrderAr,
   cardCharge: cardChargeAr,
+  cardRead: cardReadAr,
 };

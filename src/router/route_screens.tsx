@@ -202,6 +202,10 @@ const billTopUp = (): typeof import('../ui/bill_topup/bill_topup_pages') =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../ui/bill_topup/bill_topup_pages');
 const billTopUpPages = () => billTopUp().billTopUpPages;
+// The card read brings the NFC card layer and the card records with it: it loads when it opens.
+const cardRead = (): typeof import('../ui/cardread/card_read_pages') =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/cardread/card_read_pages');
 const gaming = (): typeof import('../ui/gaming/gaming_pages') =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../ui/gaming/gaming_pages');
@@ -249,7 +253,9 @@ export const routeScreens = {
     enquiryRouteState,
     withRouteState((state) => utilityPrepaidPages().prepaidHome(state)),
   ),
-  UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), later),
+  UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), (viewModel) =>
+    cardRead().cardReadPages.cardRead(viewModel),
+  ),
   UTILITY_CARD_CHARGE: page(optional(recordOf(CardChargeViewModel)), (viewModel) =>
     viewModel === undefined ? later() : cardCharge().cardChargePages.charge(viewModel),
   ),

@@ -3,8 +3,8 @@ import { CardEnquireViewModel, ConsumptionPerMonthViewModel } from './card_enqui
 // Entry 4 of a meter that has no reading yet.
 const NO_READING = '0/0/0:0';
 const MONTHS = 13;
-
-let dateRegex: RegExp | undefined;
+const INTEGER = /^[+-]?\d+$/;
+const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function fail(what: string): never {
   throw new Error(`Unreadable meter read response: ${what}`);
@@ -19,6 +19,11 @@ function textOrNull(value: unknown, what: string): string | null {
   return typeof value === 'string' ? value : fail(`${what} is not text`);
 }
 
+/** One entry of a meter read response while it is read: only its VALUE takes part. */
+export class CardEnquireEntryViewModel {
+  constructor(readonly value: string | null) {}
+}
+
 /** The VALUE of every entry, in entry order; empty without "ReadResponse". */
 function entriesOf(text: string): (string | null)[] {
   const json: unknown = JSON.parse(text);
@@ -28,27 +33,33 @@ function entriesOf(text: string): (string | null)[] {
   if (!isObject(read) || !isObject(read.BODY)) fail('no BODY');
   const count = typeof read.ELEMENTS === 'string' ? parseInteger(read.ELEMENTS) : null;
   if (count === null) fail('ELEMENTS is not an integer text');
-  const values: (string | null)[] = [];
+  const body = read.BODY;
+  const entries: CardEnquireEntryViewModel[] = [];
   for (let k = 1; k <= count; k++) {
-    const entry = read.BODY[String(k)];
+    const key = String(k);
+    const entry = Object.prototype.hasOwnProperty.call(body, key) ? body[key] : undefined;
     if (!isObject(entry)) fail(`entry ${k} is missing`);
     textOrNull(entry.NAME, `NAME of ${k}`);
     textOrNull(entry.UNIT, `UNIT of ${k}`);
-    values.push(textOrNull(entry.VALUE, `VALUE of ${k}`));
+    entries.push(new CardEnquireEntryViewModel(textOrNull(entry.VALUE, `VALUE of ${k}`)));
   }
-  return values;
+  return entries.map((entry) => entry.value);
 }
 
+// The whole text must be the number: "150.5" is no integer, though parseInt would read 150.
 function parseInteger(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number(text) : null;
+  return INTEGER.test(text) ? Number(text) : null;
 }
 
 function parseReal(text: string): number | null {
-  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text.trim()) ? Number(text) : null;
+  return REAL.test(text) ? Number(text) : null;
 }
 
 /** Turns a meter read response (the backend's JSON text) into the consumption view. */
 export class CardEnquireViewModelBuilder {
+  // Compiled on first use and kept for every later reading.
+  private static _dateRegex: RegExp | undefined;
+
   /**
    * The view of a response; null when the meter has no reading yet. Every other defect of the
    * text throws.
@@ -67,7 +78,7 @@ export class CardEnquireViewModelBuilder {
     const readingDate = this._getDateFromString(at(4));
     const months: ConsumptionPerMonthViewModel[] = [];
     for (let i = 0; i < MONTHS; i++) {
-      const month = new Date(readingDate.getFullYear(), readingDate.getMonth() - i, 1);
+      const month = localDate(readingDate.getFullYear(), readingDate.getMonth() - i, 1, 0);
       months.push(new ConsumptionPerMonthViewModel(month, integer(i === 0 ? 1 : 5 + i)));
     }
     while (months.length > 0 && months[months.length - 1]?.consumption === 0) months.pop();
@@ -85,10 +96,18 @@ export class CardEnquireViewModelBuilder {
 
   /** The local time of a reading "year/month/day:hour". */
   _getDateFromString(text: string): Date {
-    dateRegex ??= /^(\d{4})\/(\d\d?)\/(\d\d?):(\d\d?)$/;
-    const match = dateRegex.exec(text);
+    CardEnquireViewModelBuilder._dateRegex ??= /^(\d{4})\/(\d\d?)\/(\d\d?):(\d\d?)$/;
+    const match = CardEnquireViewModelBuilder._dateRegex.exec(text);
     if (match === null) fail(`reading date "${text}"`);
     const [, year, month, day, hour] = match.map(Number);
-    return new Date(year ?? 0, (month ?? 1) - 1, day ?? 1, hour ?? 0);
+    return localDate(year ?? 0, (month ?? 1) - 1, day ?? 1, hour ?? 0);
   }
+}
+
+/** A local time; month arithmetic rolls into other years, and years below 100 stay as given. */
+function localDate(year: number, monthIndex: number, day: number, hour: number): Date {
+  const date = new Date(2000, 0, 1, 0);
+  date.setFullYear(year, monthIndex, day);
+  date.setHours(hour, 0, 0, 0);
+  return date;
 }
