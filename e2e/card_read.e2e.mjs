@@ -94,10 +94,13 @@ export const tests = [
       );
       await openCardRead(page, baseURL);
       await tapCard(page, 'sorvanta-pending');
+      // The charge screen (the prompt to read the card again is a phone's, on Android only).
+      await page.getByText('Charge Card', { exact: true }).last().waitFor();
       await page
-        .getByText('/order/utility/prepaid/charge-card', { exact: true })
-        .or(page.getByTestId('cardChargeScreen'))
-        .first()
+        .getByText(
+          'To move the charge, attach your electricity card to your phone where the NFC tag is located',
+          { exact: true },
+        )
         .waitFor();
     },
   },

@@ -30,12 +30,15 @@ export async function openHome(page, baseURL) {
   await page.getByTestId('homeCard-Gas').waitFor();
 }
 
-// The routes whose screens exist are recognised by the screen; the others by their placeholder.
-const SCREENS = { [SUBSCRIBER_DETAILS]: 'enquirySummary', [TOP_UP_AMOUNT]: 'topUpAmount' };
+// Each route is recognised by a part of its screen.
+const SCREENS = {
+  [SUBSCRIBER_DETAILS]: 'enquirySummary',
+  [TOP_UP_AMOUNT]: 'topUpAmount',
+  [CONSUMPTION]: 'consumptionBarChartKey',
+};
 
 export async function expectRoute(page, path) {
-  if (SCREENS[path] !== undefined) await page.getByTestId(SCREENS[path]).waitFor();
-  else await page.getByText(path, { exact: true }).waitFor();
+  await page.getByTestId(SCREENS[path]).waitFor();
 }
 
 export async function choose(page, dropDown, itemId) {
