@@ -20,11 +20,7 @@ async function openCardRead(page, baseURL) {
   await logIn(page, baseURL, ONBOARDED);
   await page.getByTestId('homeCard-Electricity').click();
   await page.getByTestId('utilityCardService').click();
-  await page
-    .getByText('/order/utility/prepaid', { exact: true })
-    .or(page.getByTestId('utilityPrepaidScreen'))
-    .first()
-    .waitFor();
+  await page.getByTestId('utilityPrepaidScreen').first().waitFor();
   await openRoute(page, READ_CARD);
   await page.getByTestId('cardReadScreen').waitFor();
 }

@@ -14,6 +14,10 @@ import type { RoutePath } from './router/routes';
 import { renderApp } from './router/testing/navigator_harness';
 import { OfferingsService } from './services/offerings/offerings_service';
 
+// These tests look at the stack alone: a page pushed without its record stays open here
+// instead of closing itself.
+jest.mock('./ui/common/closes_without_argument', () => ({ ClosesWithoutArgument: () => null }));
+
 interface StackCase {
   readonly name: string;
   readonly start: readonly RoutePath[];

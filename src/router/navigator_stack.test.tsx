@@ -1,6 +1,10 @@
 import type { ShownRoute } from './navigator_stack';
 import { renderApp } from './testing/navigator_harness';
 
+// These tests look at the stack alone: a page pushed without its record stays open here
+// instead of closing itself.
+jest.mock('../ui/common/closes_without_argument', () => ({ ClosesWithoutArgument: () => null }));
+
 describe('a route held by its pusher', () => {
   it('is taken off alone wherever it stands, and then known to be gone', async () => {
     const app = await renderApp('/home', ['/order/enquire']);

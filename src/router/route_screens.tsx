@@ -21,7 +21,6 @@ import { AccountSettingsViewModel } from '../ui/account/account_settings/account
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { CardEnquireViewModel } from '../ui/cardenquire/card_enquire_view_model';
 import { ClosesWithoutArgument } from '../ui/common/closes_without_argument';
-import { PlaceholderScreen } from '../ui/common/placeholder_screen';
 import { ForgotPasswordComponent } from '../ui/forgotpassword/forgot_password_screen';
 import {
   CameraPurpose,
@@ -97,9 +96,6 @@ function page<R extends ArgumentRule>(
 ): RouteScreen<R> {
   return { argument, screen };
 }
-
-// Stands for each screen that its own feature brings; the page shows its route path.
-const later = (): ReactNode => <PlaceholderScreen />;
 
 // The payment screens bring their records with them: they load with their first route.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -181,12 +177,12 @@ const cardEnquire = (): typeof import('../ui/cardenquire/card_enquire_pages') =>
 const enquiryRouteState = optional(recordOf(EnquiryRouteState));
 
 // A selection screen opened without its route state (only a bare navigation does that) has
-// nothing to choose for: it shows the stand-in page instead of failing.
+// nothing to choose for: it closes instead of failing.
 function withRouteState(
   screen: (state: EnquiryRouteState) => ReactNode,
 ): (state: EnquiryRouteState | undefined) => ReactNode {
   return function selectionScreen(state) {
-    return state === undefined ? <PlaceholderScreen /> : screen(state);
+    return state === undefined ? <ClosesWithoutArgument /> : screen(state);
   };
 }
 const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
@@ -237,13 +233,21 @@ export const routeScreens = {
     billTopUpPages().selectBill(viewModel),
   ),
   TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), (viewModel) =>
-    viewModel === undefined ? later() : billTopUpPages().topUpAmount(viewModel),
+    viewModel === undefined ? <ClosesWithoutArgument /> : billTopUpPages().topUpAmount(viewModel),
   ),
   TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), (viewModel) =>
-    viewModel === undefined ? later() : billTopUpPages().allowedTopUpAmounts(viewModel),
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      billTopUpPages().allowedTopUpAmounts(viewModel)
+    ),
   ),
   SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), (viewModel) =>
-    viewModel === undefined ? later() : billTopUpPages().enquirySummary(viewModel),
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      billTopUpPages().enquirySummary(viewModel)
+    ),
   ),
   UTILITY_HOME: page(
     enquiryRouteState,
@@ -257,10 +261,18 @@ export const routeScreens = {
     cardRead().cardReadPages.cardRead(viewModel),
   ),
   UTILITY_CARD_CHARGE: page(optional(recordOf(CardChargeViewModel)), (viewModel) =>
-    viewModel === undefined ? later() : cardCharge().cardChargePages.charge(viewModel),
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      cardCharge().cardChargePages.charge(viewModel)
+    ),
   ),
   UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), (viewModel) =>
-    viewModel === undefined ? later() : cardEnquire().cardEnquirePages.consumption(viewModel),
+    viewModel === undefined ? (
+      <ClosesWithoutArgument />
+    ) : (
+      cardEnquire().cardEnquirePages.consumption(viewModel)
+    ),
   ),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, () => utilityPrepaidPages().moveChargeToMeter()),
   UTILITY_SMART_METER: page(
@@ -284,7 +296,7 @@ export const routeScreens = {
     withRouteState((state) => gaming().gamingPages.home(state)),
   ),
   GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), (viewModel) =>
-    viewModel === undefined ? later() : gaming().gamingPages.packages(viewModel),
+    viewModel === undefined ? <ClosesWithoutArgument /> : gaming().gamingPages.packages(viewModel),
   ),
   ONBOARDING_HOME: page(noArgument, () => utilityPrepaidPages().nfcCardConfirmation()),
   ONBOARDING_COMPANY_ENQUIRY: page(noArgument, () => onboardingPages().electricityCompany()),
@@ -334,18 +346,18 @@ export const routeScreens = {
   ),
   // Every opening of the app hands these pages their record; there is nothing to show without.
   PAYMENT_DIRECT_SELECTION: page(paymentSelection, (selection) =>
-    selection === undefined ? <PlaceholderScreen /> : paying().directSelection(selection),
+    selection === undefined ? <ClosesWithoutArgument /> : paying().directSelection(selection),
   ),
   PAYMENT_HOSTED_SELECTION: page(paymentSelection, (selection) =>
-    selection === undefined ? <PlaceholderScreen /> : paying().hostedSelection(selection),
+    selection === undefined ? <ClosesWithoutArgument /> : paying().hostedSelection(selection),
   ),
   PAYMENT_CHECKOUT: page(optional(recordOf(PaymentCheckoutViewModel)), (viewModel) =>
-    viewModel === undefined ? <PlaceholderScreen /> : paying().checkout(viewModel),
+    viewModel === undefined ? <ClosesWithoutArgument /> : paying().checkout(viewModel),
   ),
   PAYMENT_WALLET_PENDING_CONFIRMATION: page(
     optional(recordOf(WalletPendingPaymentViewModel)),
     (viewModel) =>
-      viewModel === undefined ? <PlaceholderScreen /> : paying().walletPending(viewModel),
+      viewModel === undefined ? <ClosesWithoutArgument /> : paying().walletPending(viewModel),
   ),
   PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, () => paying().walletProcessing()),
   PAYMENT_WALLET_ERROR: page(noArgument, () => paying().walletError()),
@@ -366,7 +378,7 @@ export const routeScreens = {
   }),
   // Every opening of the app hands its receipt over; there is nothing to show without one.
   RECEIPT: page(optional(recordOf(ReceiptViewModel)), (receipt) => {
-    if (receipt === undefined) return <PlaceholderScreen />;
+    if (receipt === undefined) return <ClosesWithoutArgument />;
     const { ReceiptComponent } = payments();
     return <ReceiptComponent receipt={receipt} />;
   }),
@@ -380,7 +392,7 @@ export const routeScreens = {
   ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), (viewModel) =>
     // Every opener passes the mode and its texts; there is nothing to show without them.
     viewModel === undefined ? (
-      <PlaceholderScreen />
+      <ClosesWithoutArgument />
     ) : (
       <PasswordConfirmComponent viewModel={viewModel} />
     ),
@@ -389,7 +401,7 @@ export const routeScreens = {
     optional(recordOf(TermsAndConditionsViewModel)),
     (viewModel) =>
       viewModel === undefined ? (
-        <PlaceholderScreen />
+        <ClosesWithoutArgument />
       ) : (
         <TermsAndConditionsScreen viewModel={viewModel} />
       ),

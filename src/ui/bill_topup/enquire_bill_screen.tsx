@@ -23,9 +23,9 @@ import { TavoIcon } from '../buildingblocks/icons/tavo_icon';
 import { BasicScaffold } from '../buildingblocks/scaffold/basic_scaffold';
 import { DropDownField } from '../buildingblocks/selectors/drop_down_field';
 import { useUiKit } from '../buildingblocks/ui_kit';
+import { ClosesWithoutArgument } from '../common/closes_without_argument';
 import { ErrorViewModelBuilder } from '../common/dialogs/error_view_model_builder';
 import { ViewUtils } from '../common/dialogs/view_utils';
-import { PlaceholderScreen } from '../common/placeholder_screen';
 import { usePresenter } from '../common/presenter/use_presenter';
 
 import { BasicEnquireBillPresenter, type EnquireBillView } from './basic_enquire_bill_presenter';
@@ -40,7 +40,7 @@ export function EnquireBillRoute(props: {
   const flow = EnquiryFlowState.instance;
   // Only a bare navigation opens the screen before a flow was started.
   if (routeState === undefined || flow.localizedTextProvider === null || flow.flowKey === null) {
-    return <PlaceholderScreen />;
+    return <ClosesWithoutArgument />;
   }
   return (
     <EnquireBillScreen

@@ -17,7 +17,7 @@ import { PrimaryButton } from '../buildingblocks/buttons/button_kinds';
 import { FormKey, TavoForm } from '../buildingblocks/fields/tavo_form';
 import { BasicScaffold } from '../buildingblocks/scaffold/basic_scaffold';
 import { useUiKit } from '../buildingblocks/ui_kit';
-import { PlaceholderScreen } from '../common/placeholder_screen';
+import { ClosesWithoutArgument } from '../common/closes_without_argument';
 
 import { CustomerInfoFields, CustomerInfoFieldsViewModel } from './customer_info_fields';
 
@@ -77,7 +77,7 @@ export function EnquirySummaryComponent(props: {
   const [formKey] = useState(() => new FormKey());
   const provider = viewModel.localizedTextProvider;
   // Only a bare navigation opens the details without the flow's texts.
-  if (provider === null) return <PlaceholderScreen />;
+  if (provider === null) return <ClosesWithoutArgument />;
   const fields = new CustomerInfoFieldsViewModel(
     viewModel.serviceCode,
     viewModel.serviceReferenceNumber ?? '',

@@ -13,7 +13,7 @@ import { useScreenContext } from '../../router/screen_context';
 import { Logger } from '../../services/logger/logger';
 import { ListItemCard } from '../buildingblocks/list/list_item_card';
 import { useUiKit } from '../buildingblocks/ui_kit';
-import { PlaceholderScreen } from '../common/placeholder_screen';
+import { ClosesWithoutArgument } from '../common/closes_without_argument';
 import { onServicePress } from '../service_home/smart_meters_select_service_screen';
 import { runCardAction } from '../service_home/utility_payment_home_screen';
 
@@ -47,7 +47,7 @@ export function MobileServiceSelectRoute(props: {
   const [flow] = useState(() => EnquiryFlowState.instance);
   const provider = flow.localizedTextProvider;
   // Only a bare navigation opens the bundles before a mobile flow was started.
-  if (!(provider instanceof LocalizedMobileText)) return <PlaceholderScreen />;
+  if (!(provider instanceof LocalizedMobileText)) return <ClosesWithoutArgument />;
   return (
     <MobileServiceSelectScreen
       routeState={props.routeState}

@@ -21,6 +21,10 @@ import {
   topArgument,
 } from './testing/wizard_app';
 
+// These tests look at the stack alone: a page pushed without its record stays open here
+// instead of closing itself.
+jest.mock('../common/closes_without_argument', () => ({ ClosesWithoutArgument: () => null }));
+
 const CANAL = new ServiceCode(3);
 const QUESTION = '/order/utility/prepaid/onboarding/nfc-card';
 const METHOD = '/card_order/replacement-method';
