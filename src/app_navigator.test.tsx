@@ -5,14 +5,15 @@ import { Text } from 'react-native';
 import { AppNavigator } from './app_navigator';
 import { PaymentSelectionViewModel } from './common/bill_topup/payment_selection_view_model';
 import { EnquiryFlowState } from './common/enquiry_handler/enquiry_flow_state';
+import { ServiceCode } from './common/service_code';
 import { ServiceCodeCategory } from './common/service_code_category';
 import { ServiceCodeUtils } from './common/service_code_utils';
 import { Injection } from './injection';
-import { placeholderOf } from './router/route_arguments';
 import { RouteException } from './router/route_exception';
 import type { RoutePath } from './router/routes';
 import { renderApp } from './router/testing/navigator_harness';
 import { OfferingsService } from './services/offerings/offerings_service';
+import { ReceiptViewModel } from './ui/payment/receipt/receipt_view_model';
 
 // These tests look at the stack alone: a page pushed without its record stays open here
 // instead of closing itself.
@@ -295,7 +296,13 @@ describe('AppNavigator refusals', () => {
     ],
     [
       'home with a record of another type',
-      (n: AppNavigator) => n.clearStackAndPushAppHome(placeholderOf('ReceiptViewModel') as never),
+      (n: AppNavigator) =>
+        n.clearStackAndPushAppHome(
+          new ReceiptViewModel({
+            showOrderStatus: false,
+            serviceCode: new ServiceCode(101),
+          }) as never,
+        ),
     ],
     [
       'the no-POS prompts, which have no screen',

@@ -14,32 +14,6 @@ export function recordOf<T>(type: abstract new (...args: never[]) => T): RecordT
   return { recordName: type.name, is: (value): value is T => value instanceof type };
 }
 
-/**
- * Stand-in for a record that belongs to a screen not built yet: it carries only its record
- * name. The feature that brings the screen replaces `placeholderRecord('X')` in the generator's
- * table with `recordOf(X)`.
- */
-export interface PlaceholderRecord<Name extends string> {
-  readonly placeholderRecord: Name;
-}
-
-export function placeholderRecord<Name extends string>(
-  recordName: Name,
-): RecordType<PlaceholderRecord<Name>> {
-  return {
-    recordName,
-    is: (value): value is PlaceholderRecord<Name> =>
-      typeof value === 'object' &&
-      value !== null &&
-      (value as Partial<PlaceholderRecord<string>>).placeholderRecord === recordName,
-  };
-}
-
-/** Builds a stand-in record, for callers whose target screen is not built yet. */
-export function placeholderOf<Name extends string>(recordName: Name): PlaceholderRecord<Name> {
-  return { placeholderRecord: recordName };
-}
-
 /** What a route accepts as its argument. */
 export type ArgumentRule<T = unknown> = NoArgument | OptionalArgument<T> | RequiredArgument<T>;
 

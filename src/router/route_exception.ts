@@ -24,7 +24,5 @@ export class RouteException extends Error {
 
 function describe(value: unknown): string {
   if (typeof value !== 'object' || value === null) return typeof value;
-  const placeholder: unknown = Reflect.get(value, 'placeholderRecord');
-  if (typeof placeholder === 'string') return placeholder;
   return value.constructor?.name ?? 'object';
 }

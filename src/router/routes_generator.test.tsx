@@ -1,7 +1,6 @@
 import { ServiceCode } from '../common/service_code';
 import { ReceiptStatusViewModel, ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
 
-import { placeholderOf } from './route_arguments';
 import {
   AppHomeScreenViewModel,
   OrderNumberScreenViewModel,
@@ -50,7 +49,7 @@ describe('route generator', () => {
     [
       '/payment',
       'a receipt record',
-      placeholderOf('ReceiptViewModel'),
+      new ReceiptViewModel({ showOrderStatus: false, serviceCode: new ServiceCode(101) }),
       'Routes.PAYMENT_DIRECT_SELECTION takes a PaymentSelectionViewModel argument, got ReceiptViewModel',
     ],
     [
