@@ -300,20 +300,26 @@ describe('the confirmation', () => {
     expect(scene.api.calls).toEqual(['charge', 'chargeConfirm CARD-1 T-9']);
   });
 
-  it('refused leaves exactly one stored entry for the home and goes home with its dialog', async () => {
-    const scene = await chargeScene(chargeViewModel({ newApis: true }));
-    scene.api.availed = availed({});
-    scene.api.delivered = refused('7001');
-    await started(scene);
-    await tap(scene);
+  it.each<[string, () => Error, string]>([
+    ['refused', () => refused('7001'), 'confirmFail 7001'],
+    ['failing otherwise', () => new Error('socket closed'), 'confirmFail generic'],
+  ])(
+    '%s leaves exactly one stored entry for the home and goes home with its dialog',
+    async (_case, failure, notice) => {
+      const scene = await chargeScene(chargeViewModel({ newApis: true }));
+      scene.api.availed = availed({});
+      scene.api.delivered = failure();
+      await started(scene);
+      await tap(scene);
 
-    expect(scene.view.notices).toEqual(['confirmFail 7001']);
-    const stored = await (await PersistentStateService.create()).getPendingChargesConfirm();
-    expect(stored).toEqual([
-      expect.objectContaining({ shouldPrepaidElectricityUseNewApis: true, orderId: 42 }),
-    ]);
-    expect(stored).toHaveLength(1);
-  });
+      expect(scene.view.notices).toEqual([notice]);
+      const stored = await (await PersistentStateService.create()).getPendingChargesConfirm();
+      expect(stored).toEqual([
+        expect.objectContaining({ shouldPrepaidElectricityUseNewApis: true, orderId: 42 }),
+      ]);
+      expect(stored).toHaveLength(1);
+    },
+  );
 
   it('ends on home without a message when the order receipt is refused', async () => {
     const scene = await chargeScene(chargeViewModel({ newApis: true }));

@@ -56,8 +56,8 @@ export interface CardChargeView extends TavoView {
   notifyCardCommunicationFail(code: number): Promise<void>;
   /** Hands the failed write of a pending charge over to the pending-charge screens. */
   startPendingChargeFlow(): void;
-  /** The dialog of the refused confirmation, then home. */
-  notifyCardChargeConfirmFail(error: ApiException): Promise<void>;
+  /** Home, then the dialog of the failed confirmation (generic without an exception). */
+  notifyCardChargeConfirmFail(error: ApiException | null): Promise<void>;
   onCardChargeSuccess(receipt: ReceiptStatusViewModel): Promise<void>;
   /** Home without a message. */
   onReceiptError(): Promise<void>;
@@ -367,11 +367,12 @@ export class BasicCardChargePresenter
         );
       }
     } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
+      // The charge is on the card and its entry stays stored for the home's retry: whatever
+      // failed, the screen must not keep loading.
       Logger.error(error);
       this.isBusy = false;
       this.resetProgress();
-      await this.view?.notifyCardChargeConfirmFail(error);
+      await this.view?.notifyCardChargeConfirmFail(error instanceof ApiException ? error : null);
       return;
     }
     await this.deps.confirmations.removePendingChargeConfirm(entry);

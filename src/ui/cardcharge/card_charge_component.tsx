@@ -91,11 +91,15 @@ export function CardChargeComponent({
         .startPendingChargeFlow(context, Injection.get(LibraryApi))
         .catch((error: unknown) => Logger.error(error));
     },
-    notifyCardChargeConfirmFail: async (error: ApiException) => {
+    notifyCardChargeConfirmFail: async (error: ApiException | null) => {
       await AppNavigator.of(context).clearStackAndPushAppHome();
+      const uiKit = context.localizations.texts.uiKit;
+      const builder = new ErrorViewModelBuilder();
       await ViewUtils.showAlert(
         context,
-        new ErrorViewModelBuilder().buildFromApiException(context, error),
+        error === null
+          ? builder.build(uiKit.errorResponse, uiKit.errorTitle)
+          : builder.buildFromApiException(context, error),
       );
     },
     onCardChargeSuccess: (receipt) =>

@@ -128,8 +128,8 @@ export class RecordingChargeView implements CardChargeView {
   startPendingChargeFlow(): void {
     this.told.push('pendingChargeFlow');
   }
-  async notifyCardChargeConfirmFail(error: ApiException): Promise<void> {
-    this.told.push(`confirmFail ${error.code}`);
+  async notifyCardChargeConfirmFail(error: ApiException | null): Promise<void> {
+    this.told.push(`confirmFail ${error === null ? 'generic' : error.code}`);
   }
   async onCardChargeSuccess(
     receipt: import('../../payment/receipt/receipt_view_model').ReceiptStatusViewModel,
