@@ -62,6 +62,17 @@ export function CardChargeComponent({
       context,
       new ErrorViewModelBuilder().build(message, `${texts.errorTitlePrefix}${code}`),
     );
+  // The backend's own words when it refused; the generic error for anything else.
+  const showFailure = (error: ApiException | null) => {
+    const uiKit = context.localizations.texts.uiKit;
+    const builder = new ErrorViewModelBuilder();
+    return ViewUtils.showAlert(
+      context,
+      error === null
+        ? builder.build(uiKit.errorResponse, uiKit.errorTitle)
+        : builder.buildFromApiException(context, error),
+    );
+  };
   const view: CardChargeView = {
     onLoad: setLoading,
     updateProgressInfinite: setProgressInfinite,
@@ -73,14 +84,7 @@ export function CardChargeComponent({
     setChargeInfo: () => {},
     notifyCardChargeFail: async (error: ApiException | null) => {
       await AppNavigator.of(context).popUntilFirstScreen();
-      const uiKit = context.localizations.texts.uiKit;
-      const builder = new ErrorViewModelBuilder();
-      await ViewUtils.showAlert(
-        context,
-        error === null
-          ? builder.build(uiKit.errorResponse, uiKit.errorTitle)
-          : builder.buildFromApiException(context, error),
-      );
+      await showFailure(error);
     },
     notifyTryPutCardInMeter: (code) =>
       alert(localizedText.getPutPrepaidCardInMeterText(context.localizations), code),
@@ -93,14 +97,7 @@ export function CardChargeComponent({
     },
     notifyCardChargeConfirmFail: async (error: ApiException | null) => {
       await AppNavigator.of(context).clearStackAndPushAppHome();
-      const uiKit = context.localizations.texts.uiKit;
-      const builder = new ErrorViewModelBuilder();
-      await ViewUtils.showAlert(
-        context,
-        error === null
-          ? builder.build(uiKit.errorResponse, uiKit.errorTitle)
-          : builder.buildFromApiException(context, error),
-      );
+      await showFailure(error);
     },
     onCardChargeSuccess: (receipt) =>
       AppNavigator.of(context).removeUntilFirstScreenThenPushReceiptStatus(receipt),
