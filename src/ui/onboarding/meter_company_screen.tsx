@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { LibraryApi } from '../../api/library_api';
 import { AppNavigator } from '../../app_navigator';
@@ -14,10 +13,7 @@ import { RoutingUtils } from '../../router/routing_utils';
 import { type ScreenContext, useScreenContext } from '../../router/screen_context';
 import { CardCommunicationManager } from '../../services/card_communication/card_communication_manager';
 import { Logger } from '../../services/logger/logger';
-import { ButtonEventName, DropDownEventName } from '../../utils/analytics_event_names';
-import { PrimaryButton } from '../buildingblocks/buttons/button_kinds';
-import { DropDownField } from '../buildingblocks/selectors/drop_down_field';
-import { useUiKit } from '../buildingblocks/ui_kit';
+import { DropDownEventName } from '../../utils/analytics_event_names';
 import { ConfirmationViewModel } from '../common/dialogs/dialog_models';
 import { ViewUtils } from '../common/dialogs/view_utils';
 import { usePresenter } from '../common/presenter/use_presenter';
@@ -28,9 +24,8 @@ import {
   type MeterCompanyScreenState,
 } from './meter_company_screen_presenter';
 import { NfcNotSupportedScreenViewModel } from './nfc_not_supported_screen_view_model';
-import { OnboardingPicturesRow } from './onboarding_pictures_row';
 import { OnboardingPrimaryScaffold } from './onboarding_primary_scaffold';
-import { OnboardingText } from './onboarding_text';
+import { OnboardingQuestion } from './onboarding_question';
 
 const PICTURES = 'images/electricity_onboarding/meter_company_screen';
 const LOGOS = 'images/electricity_onboarding/unified_logos';
@@ -51,7 +46,6 @@ function pushReadCardScreen(context: ScreenContext): Promise<void> {
 export function MeterCompanyScreen({ viewModel }: MeterCompanyScreenProps): React.JSX.Element {
   const context = useScreenContext();
   const texts = useTexts().onboardingWizard;
-  const { colors } = useUiKit();
   const [makers] = useState(
     () =>
       new DropDownList(
@@ -124,40 +118,23 @@ export function MeterCompanyScreen({ viewModel }: MeterCompanyScreenProps): Reac
       isLoading={isLoading}
       testID="meterCompanyScreen"
     >
-      <OnboardingPicturesRow
-        meter={`${PICTURES}/meter_company_meter.webp`}
-        cards={`${PICTURES}/meter_company_cards.webp`}
+      <OnboardingQuestion
+        pictures={{
+          meter: `${PICTURES}/meter_company_meter.webp`,
+          cards: `${PICTURES}/meter_company_cards.webp`,
+        }}
+        hint={texts.companyHint}
+        field={{
+          title: texts.meterManufacturerField,
+          hintText: texts.selectMeterManufacturer,
+          primaryDropDownList: makers,
+          selectedItem: selected,
+          onChanged: setSelected,
+          testID: 'meterManufacturerField',
+        }}
+        onContinue={onContinue}
+        continueTestID="meterCompanyContinue"
       />
-      <OnboardingText
-        text={texts.companyHint}
-        color={colors.textSecondary}
-        maxLines={3}
-        textAlign="center"
-      />
-      <View style={styles.gap} />
-      <DropDownField
-        title={texts.meterManufacturerField}
-        hintText={texts.selectMeterManufacturer}
-        primaryDropDownList={makers}
-        selectedItem={selected}
-        onChanged={setSelected}
-        testID="meterManufacturerField"
-      />
-      <View style={styles.fill} />
-      <PrimaryButton
-        text={texts.continue}
-        eventName={ButtonEventName.Continue}
-        enabled
-        onPressed={onContinue}
-        testID="meterCompanyContinue"
-      />
-      <View style={styles.bottom} />
     </OnboardingPrimaryScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { height: 24 },
-  fill: { flex: 1, minHeight: 24 },
-  bottom: { height: 24 },
-});
