@@ -20,11 +20,7 @@ async function openCardRead(page, baseURL) {
   await logIn(page, baseURL, ONBOARDED);
   await page.getByTestId('homeCard-Electricity').click();
   await page.getByTestId('utilityCardService').click();
-  await page
-    .getByText('/order/utility/prepaid', { exact: true })
-    .or(page.getByTestId('utilityPrepaidScreen'))
-    .first()
-    .waitFor();
+  await page.getByTestId('utilityPrepaidScreen').waitFor();
   await openRoute(page, READ_CARD);
   await page.getByTestId('cardReadScreen').waitFor();
 }
@@ -94,11 +90,7 @@ export const tests = [
       );
       await openCardRead(page, baseURL);
       await tapCard(page, 'sorvanta-pending');
-      await page
-        .getByText('/order/utility/prepaid/charge-card', { exact: true })
-        .or(page.getByTestId('cardChargeScreen'))
-        .first()
-        .waitFor();
+      await page.getByTestId('cardChargeScreen').waitFor();
     },
   },
   {

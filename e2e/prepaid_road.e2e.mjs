@@ -1,0 +1,117 @@
+// The prepaid card roads as a user walks them in the browser build against the sandbox: from the
+// home's grid through the card read, the payment and the card charge to the receipt and the move to
+// the meter; the consumption; and a first use through the NFC card question and the wizard to the
+// card order.
+import { createRequire } from 'node:module';
+
+import { expectStack, logIn } from './app_steps.mjs';
+
+const require = createRequire(import.meta.url);
+require('../sandbox/ts_hook.cjs');
+const { balanceCheckScript } = require('../sandbox/routes/balance_check.ts');
+const { paymentsWorld } = require('../sandbox/state_payments.ts');
+
+const DEMO_ID = '10042';
+
+const ONBOARDED = { IsElectricityOnboardingDone: 'true' };
+
+const TEXTS = {
+  en: {
+    chargeCard: 'CHARGE CARD',
+    readCard: 'Read Card',
+    chargeTitle: 'Charge Card',
+    completed: 'Payment Completed',
+    chargeMeter: 'Charge Meter',
+  },
+  ar: {
+    chargeCard: 'شحن الكارت',
+    readCard: 'قراءة الكارت',
+    chargeTitle: 'انقل الشحنة للكارت',
+    completed: 'تم عملية الدفع',
+    chargeMeter: 'شحن العداد',
+  },
+};
+
+// Pages below the top one stay in the page: the last match is the one on top.
+const top = (page, text) => page.getByText(text, { exact: true }).last();
+const topId = (page, id) => page.getByTestId(id).last();
+
+const checkoutFrame = (page) => page.frameLocator('[data-testid="checkoutWebView"]');
+
+/** From the home's grid through ELECTRICITY and its card to the prepaid card home. */
+async function openElectricityPrepaid(page) {
+  await page.getByTestId('homeCard-Electricity').click();
+  await page.getByTestId('utilityCardService').click();
+  await topId(page, 'utilityPrepaidScreen').waitFor();
+}
+
+/** A saved card and its CVV through the authentication page, as the payment walks pay. */
+async function payWithSavedCard(page) {
+  await topId(page, 'paymentCardRow').waitFor();
+  await topId(page, 'cvvField').fill('123');
+  await topId(page, 'paymentProceed').click();
+  await checkoutFrame(page).locator('#authenticate').click();
+}
+
+/** The enquiry's summary when the card names its subscriber, then the amount screen. */
+async function toAmount(page) {
+  const summary = topId(page, 'enquirySummary');
+  const amount = topId(page, 'topUpAmountField');
+  await summary.or(amount).first().waitFor();
+  if (await summary.isVisible()) await topId(page, 'summaryProceed').click();
+  await amount.waitFor();
+}
+
+/** The card's charge confirmed once to the backend, on either road, and nothing left stored. */
+async function expectOneChargeConfirmed(page, sandbox) {
+  const data = paymentsWorld(sandbox.state);
+  const legacy = data.legacyCharges.filter((charge) => charge.state === 'confirmed');
+  const orders = [...data.orders.values()].filter(
+    (order) => order.kind === 'card' && order.state === 'delivered',
+  );
+  if (legacy.length + orders.length !== 1) {
+    throw new Error(`${legacy.length} old and ${orders.length} new charges confirmed`);
+  }
+  const stored = await page.evaluate(() => localStorage.getItem('vesk:PendingChargeConfirm'));
+  if (stored !== null && stored !== '[]') throw new Error(`still stored: ${stored}`);
+}
+
+function chargeRoadWalk(language, simulatedId) {
+  return async ({ page, baseURL, sandbox }) => {
+    const t = TEXTS[language];
+    balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 0 });
+    await logIn(page, baseURL, ONBOARDED);
+    await openElectricityPrepaid(page);
+    await top(page, t.chargeCard).click();
+    await topId(page, 'cardReadScreen').waitFor();
+    await top(page, t.readCard).waitFor();
+    await page.getByTestId(`card-reader-tap-${simulatedId}`).click();
+    await toAmount(page);
+    await topId(page, 'topUpAmountField').fill('150');
+    await topId(page, 'topUpPay').click();
+    await payWithSavedCard(page);
+    await topId(page, 'cardChargeScreen').waitFor();
+    await top(page, t.chargeTitle).waitFor();
+    await page.getByTestId(`card-reader-tap-${simulatedId}`).click();
+    await topId(page, 'receiptStatus').waitFor();
+    await top(page, t.completed).waitFor();
+    await topId(page, 'receiptStatusDone').click();
+    await topId(page, 'moveChargeToMeterScreen').waitFor();
+    await top(page, t.chargeMeter).waitFor();
+    await topId(page, 'moveChargeDone').click();
+    await expectStack(page, ['/home']);
+    await expectOneChargeConfirmed(page, sandbox);
+  };
+}
+
+export const tests = [
+  {
+    name: 'a Sorvanta card read, paid with a saved card, charged on tap, to the meter and home',
+    run: chargeRoadWalk('en', 'sorvanta-legacy'),
+  },
+  {
+    name: 'in Arabic: an ElMaasara card read, paid, charged on tap, to the meter and home',
+    locale: 'ar-EG',
+    run: chargeRoadWalk('ar', 'elmaasara'),
+  },
+];
