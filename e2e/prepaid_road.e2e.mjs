@@ -4,7 +4,7 @@
 // card order.
 import { createRequire } from 'node:module';
 
-import { expectStack, logIn } from './app_steps.mjs';
+import { expectStack, fillAddressAndQuote, logIn, pick } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
@@ -14,6 +14,12 @@ const { paymentsWorld } = require('../sandbox/state_payments.ts');
 const DEMO_ID = '10042';
 
 const ONBOARDED = { IsElectricityOnboardingDone: 'true' };
+const PREPAID_STACK = ['/home', '/order/utility', '/order/utility/prepaid'];
+const CONSUMPTION = '/order/utility/prepaid/consumption';
+const ONBOARDING_STACK = ['/home', '/order/utility', '/order/utility/prepaid/onboarding'];
+// Alexandria with Sorvanta meters: offered with home delivery; its orders need no identity check.
+const ALEXANDRIA = 4;
+const SORVANTA_METERS = 0;
 
 const TEXTS = {
   en: {
@@ -76,6 +82,25 @@ async function expectOneChargeConfirmed(page, sandbox) {
   if (stored !== null && stored !== '[]') throw new Error(`still stored: ${stored}`);
 }
 
+/** A first use: the NFC card question over the electricity home, in place of the prepaid card. */
+async function openNfcCardQuestion(page, baseURL) {
+  await logIn(page, baseURL);
+  await page.getByTestId('homeCard-Electricity').click();
+  await page.getByTestId('utilityCardService').click();
+  await topId(page, 'nfcCardConfirmationScreen').waitFor();
+  await expectStack(page, ONBOARDING_STACK);
+}
+
+/** The wizard's company and meter maker, each with its Continue. */
+async function chooseCompanyAndMaker(page, company, maker) {
+  await topId(page, 'electricityCompanyScreen').waitFor();
+  await pick(page, 'electricityCompanyField', company);
+  await topId(page, 'electricityCompanyContinue').click();
+  await topId(page, 'meterCompanyScreen').waitFor();
+  await pick(page, 'meterManufacturerField', maker);
+  await topId(page, 'meterCompanyContinue').click();
+}
+
 function chargeRoadWalk(language, simulatedId) {
   return async ({ page, baseURL, sandbox }) => {
     const t = TEXTS[language];
@@ -106,6 +131,24 @@ function chargeRoadWalk(language, simulatedId) {
 
 export const tests = [
   {
+    name: 'CHECK CONSUMPTION: a Sorvanta card read to its consumption, chart and past months',
+    async run({ page, baseURL, sandbox }) {
+      balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 0 });
+      await logIn(page, baseURL, ONBOARDED);
+      await openElectricityPrepaid(page);
+      await top(page, 'CHECK CONSUMPTION').click();
+      await topId(page, 'cardReadScreen').waitFor();
+      await page.getByTestId('card-reader-tap-sorvanta-legacy').click();
+      await top(page, 'Consumption Details').waitFor();
+      await topId(page, 'consumptionBarChartKey').waitFor();
+      await top(page, 'KWH').waitFor();
+      await topId(page, 'availableBalanceCard').waitFor();
+      await top(page, "Previous Months' Consumption").click();
+      await topId(page, 'consumptionList').waitFor();
+      await expectStack(page, [...PREPAID_STACK, CONSUMPTION]);
+    },
+  },
+  {
     name: 'a Sorvanta card read, paid with a saved card, charged on tap, to the meter and home',
     run: chargeRoadWalk('en', 'sorvanta-legacy'),
   },
@@ -113,5 +156,48 @@ export const tests = [
     name: 'in Arabic: an ElMaasara card read, paid, charged on tap, to the meter and home',
     locale: 'ar-EG',
     run: chargeRoadWalk('ar', 'elmaasara'),
+  },
+  {
+    name: 'in Arabic: a first use orders an NFC card from the question through the wizard and camera',
+    locale: 'ar-EG',
+    fakeCamera: true,
+    async run({ page, baseURL, sandbox }) {
+      await openNfcCardQuestion(page, baseURL);
+      await top(page, 'الحصول على كارت NFC').click();
+      await chooseCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
+      await top(page, 'هل يدعم الكارت الخاص بكم خاصية الNFC؟').waitFor();
+      await topId(page, 'replacedCardNo').click();
+      await topId(page, 'replaceCardScreen').waitFor();
+      await top(page, 'خدمة التوصيل للمنزل').click();
+      await topId(page, 'replaceCardContinue').click();
+
+      const camera = topId(page, 'prepaidCardPictureCamera');
+      await camera.getByText('التقط صورة لكروت الكهرباء المراد تبديلهم', { exact: true }).waitFor();
+      await camera.locator('video').waitFor();
+      await camera.getByTestId('circularProgress').waitFor({ state: 'detached' });
+      await camera.getByTestId('prepaidCardPictureShot').click();
+      await topId(page, 'prepaidCardPicture').waitFor();
+      await topId(page, 'prepaidCardPictureContinue').click();
+
+      await topId(page, 'addressScreen').waitFor();
+      await fillAddressAndQuote(page, { governorate: 'القاهرة', area: 'السيدة زينب', cards: '٢' });
+      await top(page, 'تأكيد الطلب').click();
+      await topId(page, 'orderNumberScreen').waitFor();
+      const orders = paymentsWorld(sandbox.state).replacementOrders;
+      if (
+        orders.length !== 1 ||
+        orders[0].company !== ALEXANDRIA ||
+        orders[0].numberOfCards !== 2 ||
+        orders[0].hasPhoto !== true
+      ) {
+        throw new Error(`ordered ${JSON.stringify(orders)}`);
+      }
+      // The order number in Western digits, in Arabic too.
+      const number = (await topId(page, 'orderNumber').innerText()).trim();
+      if (number !== String(orders[0].id)) throw new Error(`the order number shows ${number}`);
+      await top(page, 'تم تأكيد الطلب').waitFor();
+      await topId(page, 'orderNumberContinue').click();
+      await expectStack(page, ['/home']);
+    },
   },
 ];
