@@ -16,6 +16,9 @@ const DEMO_ID = '10042';
 const ONBOARDED = { IsElectricityOnboardingDone: 'true' };
 const PREPAID_STACK = ['/home', '/order/utility', '/order/utility/prepaid'];
 const CONSUMPTION = '/order/utility/prepaid/consumption';
+const READ_CARD = '/order/utility/prepaid/read-card';
+const COMPANY = '/order/utility/prepaid/onboarding/distribution-company';
+const MAKER = '/order/utility/prepaid/onboarding/meter-company';
 const ONBOARDING_STACK = ['/home', '/order/utility', '/order/utility/prepaid/onboarding'];
 // Alexandria with Sorvanta meters: offered with home delivery; its orders need no identity check.
 const ALEXANDRIA = 4;
@@ -99,6 +102,14 @@ async function chooseCompanyAndMaker(page, company, maker) {
   await topId(page, 'meterCompanyScreen').waitFor();
   await pick(page, 'meterManufacturerField', maker);
   await topId(page, 'meterCompanyContinue').click();
+}
+
+/** The browser's NFC: "none" (the phone has none), "off" (switched off) or null (on). */
+function setNfc(page, knob) {
+  return page.evaluate((value) => {
+    if (value === null) localStorage.removeItem('vesk-web-nfc');
+    else localStorage.setItem('vesk-web-nfc', value);
+  }, knob);
 }
 
 function chargeRoadWalk(language, simulatedId) {
@@ -198,6 +209,61 @@ export const tests = [
       await top(page, 'تم تأكيد الطلب').waitFor();
       await topId(page, 'orderNumberContinue').click();
       await expectStack(page, ['/home']);
+    },
+  },
+  {
+    name: 'a phone without NFC: the wizard offers the card after the tick, and Proceed goes on',
+    async run({ page, baseURL }) {
+      await openNfcCardQuestion(page, baseURL);
+      // The wizard asks at its own step: a phone without NFC can still order for another one.
+      await setNfc(page, 'none');
+      await top(page, 'Get NFC Card').click();
+      await chooseCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
+      await top(page, 'This device does not support NFC').waitFor();
+      await expectStack(page, [...ONBOARDING_STACK, COMPANY, MAKER, '/nfc-not-supported']);
+      const proceed = topId(page, 'nfcNotSupportedProceed');
+      if ((await proceed.getAttribute('aria-disabled')) !== 'true') {
+        throw new Error('Proceed is offered before the tick');
+      }
+      await topId(page, 'nfcTickBox').click();
+      await proceed.click();
+      await topId(page, 'replacedCardEnquiryScreen').waitFor();
+      await topId(page, 'replacedCardNo').click();
+      await topId(page, 'replaceCardScreen').waitFor();
+    },
+  },
+  {
+    name: 'in Arabic: NFC switched off is no phone without NFC, the wizard goes on to the question',
+    locale: 'ar-EG',
+    async run({ page, baseURL }) {
+      await openNfcCardQuestion(page, baseURL);
+      await setNfc(page, 'off');
+      await top(page, 'الحصول على كارت NFC').click();
+      await chooseCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
+      await top(page, 'هل يدعم الكارت الخاص بكم خاصية الNFC؟').waitFor();
+      await expectStack(page, [
+        ...ONBOARDING_STACK,
+        COMPANY,
+        MAKER,
+        '/order/utility/prepaid/onboarding/nfc-card',
+      ]);
+    },
+  },
+  {
+    name: 'I have NFC enabled Card: refused without NFC, then the card read to the amount screen',
+    async run({ page, baseURL }) {
+      await openNfcCardQuestion(page, baseURL);
+      await setNfc(page, 'none');
+      await topId(page, 'nfcConfirmationHaveCard').click();
+      await top(page, 'NFC not supported').waitFor();
+      await topId(page, 'errorDialogButton').click();
+      await expectStack(page, ONBOARDING_STACK);
+      await setNfc(page, null);
+      await topId(page, 'nfcConfirmationHaveCard').click();
+      await topId(page, 'cardReadScreen').waitFor();
+      await expectStack(page, [...ONBOARDING_STACK, READ_CARD]);
+      await page.getByTestId('card-reader-tap-sorvanta-legacy').click();
+      await toAmount(page);
     },
   },
 ];
