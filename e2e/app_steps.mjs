@@ -112,3 +112,20 @@ export async function fillAddressAndQuote(page, { governorate, area, cards }) {
   await page.getByTestId('addressContinue').click();
   await page.getByTestId('orderSummaryDialog').waitFor();
 }
+
+/** Every text of the consumption chart lies within the chart, none cut off at its sides. */
+export async function expectChartTextsInside(page) {
+  const outside = await page.evaluate(() => {
+    const chart = [...document.querySelectorAll('[data-testid="consumptionBarChartKey"]')].at(-1);
+    const svg = chart?.querySelector('svg');
+    if (!svg) return ['no chart'];
+    const box = svg.getBoundingClientRect();
+    return [...svg.querySelectorAll('text')]
+      .filter((text) => {
+        const r = text.getBoundingClientRect();
+        return r.left < box.left - 0.5 || r.right > box.right + 0.5;
+      })
+      .map((text) => text.textContent);
+  });
+  if (outside.length > 0) throw new Error(`cut off at the chart's sides: ${outside.join(', ')}`);
+}

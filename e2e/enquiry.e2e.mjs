@@ -31,7 +31,11 @@ export async function openHome(page, baseURL) {
 }
 
 // The routes whose screens exist are recognised by the screen; the others by their placeholder.
-const SCREENS = { [SUBSCRIBER_DETAILS]: 'enquirySummary', [TOP_UP_AMOUNT]: 'topUpAmount' };
+const SCREENS = {
+  [SUBSCRIBER_DETAILS]: 'enquirySummary',
+  [TOP_UP_AMOUNT]: 'topUpAmount',
+  [CONSUMPTION]: 'consumptionBarChartKey',
+};
 
 export async function expectRoute(page, path) {
   if (SCREENS[path] !== undefined) await page.getByTestId(SCREENS[path]).waitFor();

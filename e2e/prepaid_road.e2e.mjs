@@ -4,7 +4,13 @@
 // card order.
 import { createRequire } from 'node:module';
 
-import { expectStack, fillAddressAndQuote, logIn, pick } from './app_steps.mjs';
+import {
+  expectChartTextsInside,
+  expectStack,
+  fillAddressAndQuote,
+  logIn,
+  pick,
+} from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
@@ -153,6 +159,7 @@ export const tests = [
       await top(page, 'Consumption Details').waitFor();
       await topId(page, 'consumptionBarChartKey').waitFor();
       await top(page, 'KWH').waitFor();
+      await expectChartTextsInside(page);
       await topId(page, 'availableBalanceCard').waitFor();
       await top(page, "Previous Months' Consumption").click();
       await topId(page, 'consumptionList').waitFor();
