@@ -1,5 +1,6 @@
 // Steps that several browser walks share: logging the demo user in, the biometric offer the home
-// makes after a password login, and opening a route that no screen of the app leads to yet.
+// makes after a password login, opening a route that no screen of the app leads to yet, and the
+// stack of routes the home's navigation holds.
 const DEMO_PHONE = '01012345678';
 const DEMO_PASSWORD = 'Demo@1234';
 // The offer's "No, thanks", in either language.
@@ -62,4 +63,69 @@ export async function openRoute(page, path) {
     if (!fiber) throw new Error('No page to navigate from');
     fiber.memoizedProps.navigation.push(route);
   }, path);
+}
+
+/** The root stack's route names, bottom to top, read from the home page's navigation. */
+export function routeNames(page) {
+  return page.evaluate(() => {
+    const host = document.querySelector('[data-testid="appHomeScreen"]');
+    const key = host && Object.keys(host).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? host[key] : null;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.getState !== 'function') {
+      fiber = fiber.return;
+    }
+    return fiber ? fiber.memoizedProps.navigation.getState().routes.map((r) => r.name) : [];
+  });
+}
+
+/** Waits until the stack is exactly `expected` (whatever screen the top route shows). */
+export async function expectStack(page, expected) {
+  let names = [];
+  for (let tries = 0; tries < 50; tries += 1) {
+    names = await routeNames(page);
+    if (JSON.stringify(names) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`stack ${JSON.stringify(names)}, expected ${JSON.stringify(expected)}`);
+}
+
+/** Picks the item of `id` in the drop-down field of `fieldId`. */
+export async function pick(page, fieldId, id) {
+  await page.getByTestId(fieldId).getByTestId('dropDownBox').click();
+  await page.getByTestId('dropDownMenu').getByTestId(String(id)).click();
+}
+
+async function choose(page, dropDown, name) {
+  await page.getByTestId(dropDown).getByTestId('dropDownBox').click();
+  await page.getByTestId('dropDownMenu').getByText(name, { exact: true }).click();
+  await page.getByTestId('dropDownMenu').waitFor({ state: 'detached' });
+}
+
+/** Fills the card order's delivery address with a street, unit and floor, and asks for the quote. */
+export async function fillAddressAndQuote(page, { governorate, area, cards }) {
+  await choose(page, 'governorateDropDown', governorate);
+  await choose(page, 'areaDropDown', area);
+  await page.getByTestId('numberOfCardsField').fill(cards);
+  await page.getByTestId('streetField').fill('Port Said St.');
+  await page.getByTestId('unitNumberField').fill('14');
+  await page.getByTestId('floorNumberField').fill('2');
+  await page.getByTestId('addressContinue').click();
+  await page.getByTestId('orderSummaryDialog').waitFor();
+}
+
+/** Every text of the consumption chart lies within the chart, none cut off at its sides. */
+export async function expectChartTextsInside(page) {
+  const outside = await page.evaluate(() => {
+    const chart = [...document.querySelectorAll('[data-testid="consumptionBarChartKey"]')].at(-1);
+    const svg = chart?.querySelector('svg');
+    if (!svg) return ['no chart'];
+    const box = svg.getBoundingClientRect();
+    return [...svg.querySelectorAll('text')]
+      .filter((text) => {
+        const r = text.getBoundingClientRect();
+        return r.left < box.left - 0.5 || r.right > box.right + 0.5;
+      })
+      .map((text) => text.textContent);
+  });
+  if (outside.length > 0) throw new Error(`cut off at the chart's sides: ${outside.join(', ')}`);
 }

@@ -3,6 +3,7 @@
 // leave it, on the charge page of an order paid for a simulated card, held in the card service.
 import { createRequire } from 'node:module';
 
+import { expectChartTextsInside } from './app_steps.mjs';
 import { buildTestEntry } from './payments.e2e.mjs';
 
 const require = createRequire(import.meta.url);
@@ -88,6 +89,7 @@ export const tests = [
       // The largest month is 7350: the chart's top is 8000.
       await top(page, '٨٠٠٠').or(top(page, '8000')).waitFor();
       await top(page, TEXTS.ar.unit).waitFor();
+      await expectChartTextsInside(page);
       await page.getByTestId('tierPricingLevelCard').waitFor();
       await page.getByTestId('previousMonthsConsumptionExpansionTitleKey').click();
       await top(page, '7350').waitFor();

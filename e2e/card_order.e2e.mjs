@@ -5,6 +5,7 @@
 // of e2e/app_entry, which opens the address page over "/home" with the record they hand on.
 import { createRequire } from 'node:module';
 
+import { fillAddressAndQuote } from './app_steps.mjs';
 import { buildTestEntry } from './payments.e2e.mjs';
 
 const require = createRequire(import.meta.url);
@@ -43,22 +44,9 @@ async function openAddress(page, baseURL, { company, photo }) {
   await page.getByTestId('addressScreen').waitFor();
 }
 
-async function choose(page, dropDown, name) {
-  await page.getByTestId(dropDown).getByTestId('dropDownBox').click();
-  await page.getByTestId('dropDownMenu').getByText(name, { exact: true }).click();
-  await page.getByTestId('dropDownMenu').waitFor({ state: 'detached' });
-}
-
 /** Fills the address in Cairo, El Sayeda Zainab, and asks for the quote. */
-async function fillAndQuote(page, t, cards) {
-  await choose(page, 'governorateDropDown', t.governorate);
-  await choose(page, 'areaDropDown', t.area);
-  await page.getByTestId('numberOfCardsField').fill(cards);
-  await page.getByTestId('streetField').fill('Port Said St.');
-  await page.getByTestId('unitNumberField').fill('14');
-  await page.getByTestId('floorNumberField').fill('2');
-  await page.getByTestId('addressContinue').click();
-  await page.getByTestId('orderSummaryDialog').waitFor();
+function fillAndQuote(page, t, cards) {
+  return fillAddressAndQuote(page, { governorate: t.governorate, area: t.area, cards });
 }
 
 async function expectText(page, testId, expected) {

@@ -20,7 +20,7 @@ async function openCardRead(page, baseURL) {
   await logIn(page, baseURL, ONBOARDED);
   await page.getByTestId('homeCard-Electricity').click();
   await page.getByTestId('utilityCardService').click();
-  await page.getByTestId('utilityPrepaidScreen').first().waitFor();
+  await page.getByTestId('utilityPrepaidScreen').waitFor();
   await openRoute(page, READ_CARD);
   await page.getByTestId('cardReadScreen').waitFor();
 }
@@ -91,6 +91,7 @@ export const tests = [
       await openCardRead(page, baseURL);
       await tapCard(page, 'sorvanta-pending');
       // The charge screen (the prompt to read the card again is a phone's, on Android only).
+      await page.getByTestId('cardChargeScreen').waitFor();
       await page.getByText('Charge Card', { exact: true }).last().waitFor();
       await page
         .getByText(

@@ -1,28 +1,14 @@
 // The electricity onboarding wizard in the browser against the sandbox: the company and meter maker,
 // the backend's support check, the NFC question, home delivery and the picture of the old cards
 // with Chromium's generated camera, up to the address page; a pair not offered; and the maker
-// question before a card read. The screens that open the wizard are not built here yet, so each
-// walk opens the company page (or the maker page) over home itself.
-import { logIn, openRoute } from './app_steps.mjs';
+// question before a card read. Each walk opens the company page over home itself; the road from
+// the grid's electricity card is walked in e2e/prepaid_road.e2e.mjs.
+import { logIn, openRoute, pick, routeNames } from './app_steps.mjs';
 
 const COMPANY = '/order/utility/prepaid/onboarding/distribution-company';
 const MAKER = '/order/utility/prepaid/onboarding/meter-company';
 
-/** The route names of the stack, bottom first, as the navigation of the home page sees them. */
-function routeNames(page) {
-  return page.evaluate(() => {
-    const host = document.querySelector('[data-testid="appHomeScreen"]');
-    const key = host && Object.keys(host).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? host[key] : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.getState !== 'function') {
-      fiber = fiber.return;
-    }
-    if (!fiber) throw new Error('No navigation on the home page');
-    return fiber.memoizedProps.navigation.getState().routes.map((route) => route.name);
-  });
-}
-
-/** Waits until the top route is `path`: for a page another feature builds, that is all we check. */
+/** Waits until the top route is `path`. */
 async function expectTopRoute(page, path) {
   for (let tries = 0; tries < 50; tries += 1) {
     const names = await routeNames(page);
@@ -30,12 +16,6 @@ async function expectTopRoute(page, path) {
     await page.waitForTimeout(100);
   }
   throw new Error(`the top route is ${(await routeNames(page)).at(-1)}, not ${path}`);
-}
-
-/** Picks the item of `id` in the drop-down field of `fieldId`. */
-async function pick(page, fieldId, id) {
-  await page.getByTestId(fieldId).getByTestId('dropDownBox').click();
-  await page.getByTestId('dropDownMenu').getByTestId(String(id)).click();
 }
 
 /** From home: the company and the maker chosen, Continue on both. */
@@ -84,6 +64,7 @@ export const tests = [
       await page.getByTestId('prepaidCardPictureShot').click();
       await page.getByTestId('prepaidCardPictureContinue').click();
       await expectTopRoute(page, '/card_order/address');
+      await page.getByTestId('addressScreen').waitFor();
     },
   },
   {
@@ -136,6 +117,7 @@ export const tests = [
       await prompt.getByText('Check “Unified Card” sign', { exact: true }).waitFor();
       await prompt.getByTestId('confirmationDialogConfirm').click();
       await expectTopRoute(page, '/order/utility/prepaid/read-card');
+      await page.getByTestId('cardReadScreen').last().waitFor();
       const names = await routeNames(page);
       if (names.at(-2) !== 'dialog' || names.at(-3) !== MAKER) {
         throw new Error(`the card read opened over ${names.join(', ')}`);

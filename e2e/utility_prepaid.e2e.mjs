@@ -1,10 +1,10 @@
 // The prepaid card home of electricity and water, the NFC card question of a first use with its
 // help dialog, and the move of a charge to the meter, in the browser build against the sandbox.
-// The card read and the onboarding wizard behind them are other screens: the walks only check
-// that their routes opened.
+// The card read and the onboarding wizard behind them are other screens: the walks check that
+// they opened (e2e/prepaid_road.e2e.mjs walks on through them).
 import { createRequire } from 'node:module';
 
-import { logIn, openRoute } from './app_steps.mjs';
+import { expectStack, logIn, openRoute } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
@@ -48,30 +48,6 @@ const TEXTS = {
 const top = (page, text) => page.getByText(text, { exact: true }).last();
 const topId = (page, id) => page.getByTestId(id).last();
 
-/** The root stack's route names, bottom to top, read from the home page's navigation. */
-function routeNames(page) {
-  return page.evaluate(() => {
-    const host = document.querySelector('[data-testid="appHomeScreen"]');
-    const key = host && Object.keys(host).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? host[key] : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.getState !== 'function') {
-      fiber = fiber.return;
-    }
-    return fiber ? fiber.memoizedProps.navigation.getState().routes.map((r) => r.name) : [];
-  });
-}
-
-/** Waits until the stack is exactly `expected` (whatever screen the top route shows). */
-async function expectStack(page, expected) {
-  let names = [];
-  for (let tries = 0; tries < 50; tries += 1) {
-    names = await routeNames(page);
-    if (JSON.stringify(names) === JSON.stringify(expected)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`stack ${JSON.stringify(names)}, expected ${JSON.stringify(expected)}`);
-}
-
 const PREPAID_STACK = ['/home', '/order/utility', '/order/utility/prepaid'];
 
 /** From the home's grid through ELECTRICITY and its card to the prepaid card home. */
@@ -99,6 +75,7 @@ function balanceWalk(language) {
     // The pending read takes the alert's place above the prepaid card home.
     await top(page, texts.moveCharge).click();
     await expectStack(page, [...PREPAID_STACK, READ_CARD]);
+    await topId(page, 'cardReadScreen').waitFor();
   };
 }
 
@@ -132,6 +109,7 @@ function helpDialogWalk(language) {
     // The browser has the sandbox's card reader and is no iPhone: straight to the card read.
     await top(page, texts.haveCard).click();
     await expectStack(page, [...onboarding, READ_CARD]);
+    await topId(page, 'cardReadScreen').waitFor();
   };
 }
 
@@ -156,11 +134,13 @@ export const tests = [
       for (const option of ['prepaidChargeCard', 'prepaidCheckConsumption']) {
         await topId(page, option).click();
         await expectStack(page, [...PREPAID_STACK, READ_CARD]);
+        await topId(page, 'cardReadScreen').waitFor();
         await page.goBack({ waitUntil: 'commit' });
         await expectStack(page, PREPAID_STACK);
       }
       await topId(page, 'prepaidGetNfcCard').click();
       await expectStack(page, [...PREPAID_STACK, COMPANY]);
+      await topId(page, 'electricityCompanyScreen').waitFor();
     },
   },
   {

@@ -1,4 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ApiException } from '../../api/api_exception';
 import { LibraryApi } from '../../api/library_api';
@@ -119,13 +120,17 @@ export function CardChargeComponent({
   }, [presenter]);
 
   return (
-    <CardCommunicationScaffold
-      title={texts.title}
-      isCommunicating={isProgressInfinite}
-      isLoading={isLoading}
-      readingText={texts.chargingCard}
-      instructionText={localizedText.getChargeCardDescriptionText(context.localizations)}
-      helpLinkText={texts.helpLink}
-    />
+    <View style={styles.fill} testID="cardChargeScreen">
+      <CardCommunicationScaffold
+        title={texts.title}
+        isCommunicating={isProgressInfinite}
+        isLoading={isLoading}
+        readingText={texts.chargingCard}
+        instructionText={localizedText.getChargeCardDescriptionText(context.localizations)}
+        helpLinkText={texts.helpLink}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -56,80 +56,84 @@ export function CardEnquireBarChart({
         <TavoText text={String(top)} style={small} />
         <View style={styles.rule} />
       </View>
-      <Svg width={Math.max(0, width)} height={PLOT_HEIGHT + MONTH_AXIS_HEIGHT}>
-        <Line
-          x1={plotStart}
-          y1={PLOT_HEIGHT}
-          x2={plotStart + plotWidth}
-          y2={PLOT_HEIGHT}
-          stroke={GREY}
-          strokeWidth={1}
-        />
-        <SvgText x={axisX} y={PLOT_HEIGHT} fontSize={10} fill={GREY} textAnchor="middle">
-          0
-        </SvgText>
-        <G transform={`translate(${axisX + 3}, ${PLOT_HEIGHT / 2}) rotate(270)`}>
-          <SvgText x={0} y={0} fontSize={10} fill={GREY} textAnchor="middle">
-            {unit}
+      {/* The anchors are placed left and right as drawn: an Arabic page's right-to-left direction
+          would flip "start" and "end" in the browser and push the labels off the chart. */}
+      <View style={styles.drawnLeftToRight}>
+        <Svg width={Math.max(0, width)} height={PLOT_HEIGHT + MONTH_AXIS_HEIGHT}>
+          <Line
+            x1={plotStart}
+            y1={PLOT_HEIGHT}
+            x2={plotStart + plotWidth}
+            y2={PLOT_HEIGHT}
+            stroke={GREY}
+            strokeWidth={1}
+          />
+          <SvgText x={axisX} y={PLOT_HEIGHT} fontSize={10} fill={GREY} textAnchor="middle">
+            0
           </SvgText>
-        </G>
-        {bars.map((bar, index) => {
-          const centre = plotStart + slot * index + slot / 2;
-          const x = centre - barWidth / 2;
-          const height = heightOf(bar.value);
-          const isNewest = index === newestIndex;
-          return (
-            <G key={bar.key}>
-              <Rect
-                x={x}
-                y={0}
-                width={barWidth}
-                height={PLOT_HEIGHT}
-                rx={2}
-                fill={BACKGROUND_BAR}
-              />
-              <Rect
-                x={x}
-                y={PLOT_HEIGHT - height}
-                width={barWidth}
-                height={height}
-                rx={2}
-                fill={colors.primary.hex}
-              />
-              {bar.isLabelled ? (
-                <SvgText
-                  x={labelX(centre, isNewest, isArabic)}
-                  y={PLOT_HEIGHT + 15}
-                  fontSize={9}
-                  fill={GREY}
-                  textAnchor={labelAnchor(isNewest, isArabic)}
-                >
-                  {TavoDateTime.getFormattedDateTime(bar.month, context, 'MMM yyyy')}
-                </SvgText>
-              ) : null}
-              {selected === index ? (
-                <SvgText
-                  x={centre}
-                  y={Math.max(10, PLOT_HEIGHT - height - 4)}
-                  fontSize={10}
-                  fill={colors.textPrimary.hex}
-                  textAnchor="middle"
-                >
-                  {tooltipText(bar.value)}
-                </SvgText>
-              ) : null}
-              <Rect
-                x={centre - slot / 2}
-                y={0}
-                width={slot}
-                height={PLOT_HEIGHT}
-                fill="transparent"
-                onPress={() => setSelected(selected === index ? null : index)}
-              />
-            </G>
-          );
-        })}
-      </Svg>
+          <G transform={`translate(${axisX + 3}, ${PLOT_HEIGHT / 2}) rotate(270)`}>
+            <SvgText x={0} y={0} fontSize={10} fill={GREY} textAnchor="middle">
+              {unit}
+            </SvgText>
+          </G>
+          {bars.map((bar, index) => {
+            const centre = plotStart + slot * index + slot / 2;
+            const x = centre - barWidth / 2;
+            const height = heightOf(bar.value);
+            const isNewest = index === newestIndex;
+            return (
+              <G key={bar.key}>
+                <Rect
+                  x={x}
+                  y={0}
+                  width={barWidth}
+                  height={PLOT_HEIGHT}
+                  rx={2}
+                  fill={BACKGROUND_BAR}
+                />
+                <Rect
+                  x={x}
+                  y={PLOT_HEIGHT - height}
+                  width={barWidth}
+                  height={height}
+                  rx={2}
+                  fill={colors.primary.hex}
+                />
+                {bar.isLabelled ? (
+                  <SvgText
+                    x={labelX(centre, isNewest, isArabic)}
+                    y={PLOT_HEIGHT + 15}
+                    fontSize={9}
+                    fill={GREY}
+                    textAnchor={labelAnchor(isNewest, isArabic)}
+                  >
+                    {TavoDateTime.getFormattedDateTime(bar.month, context, 'MMM yyyy')}
+                  </SvgText>
+                ) : null}
+                {selected === index ? (
+                  <SvgText
+                    x={centre}
+                    y={Math.max(10, PLOT_HEIGHT - height - 4)}
+                    fontSize={10}
+                    fill={colors.textPrimary.hex}
+                    textAnchor="middle"
+                  >
+                    {tooltipText(bar.value)}
+                  </SvgText>
+                ) : null}
+                <Rect
+                  x={centre - slot / 2}
+                  y={0}
+                  width={slot}
+                  height={PLOT_HEIGHT}
+                  fill="transparent"
+                  onPress={() => setSelected(selected === index ? null : index)}
+                />
+              </G>
+            );
+          })}
+        </Svg>
+      </View>
     </View>
   );
 }
@@ -170,4 +174,5 @@ const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, borderRadius: 10, padding: CARD_PADDING, overflow: 'hidden' },
   topLine: { height: TOP_LINE_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 6 },
   rule: { flex: 1, height: 1, backgroundColor: '#DDDDDD' },
+  drawnLeftToRight: { direction: 'ltr' },
 });
