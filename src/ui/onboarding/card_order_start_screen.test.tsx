@@ -189,14 +189,15 @@ describe('the picture screen', () => {
     expect(topArgument()).toEqual(new AddressScreenViewModel(CANAL, path, 'jpeg'));
   });
 
-  it('"Try again" returns to the preview, and a new capture replaces the first picture', async () => {
+  it('"Try again" returns to the preview and deletes the first picture', async () => {
     await openPicture();
     await press('prepaidCardPictureShot');
     const [first] = rig.temporaryFiles.paths();
     await press('prepaidCardPictureTryAgain');
     expect(screen.getByTestId('prepaidCardPictureCamera')).toBeOnTheScreen();
+    expect(rig.temporaryFiles.paths()).toEqual([]);
     await press('prepaidCardPictureShot');
-    const second = rig.temporaryFiles.paths().find((path) => path !== first);
+    const [second] = rig.temporaryFiles.paths();
     expect(second).not.toBe(first);
     await press('prepaidCardPictureContinue');
     expect(topArgument()).toEqual(new AddressScreenViewModel(CANAL, second, 'jpeg'));

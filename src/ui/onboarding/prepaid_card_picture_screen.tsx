@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../app_navigator';
 import { useTexts } from '../../l10n/app_localizations';
 import { type CameraDescription, type CapturedPicture, getCamera } from '../../platform/camera';
+import { getTemporaryFiles } from '../../platform/temporary_files';
 import {
   AddressScreenViewModel,
   type PrepaidCardPictureScreenViewModel,
@@ -33,7 +34,7 @@ export interface PrepaidCardPictureScreenProps {
 
 /**
  * Photographs the user's current electricity cards for the replacement order. A failed capture
- * goes on to the address without a picture. Pictures stay where the camera put them.
+ * goes on to the address without a picture; a picture that is taken again is deleted.
  */
 export function PrepaidCardPictureScreen({
   camera,
@@ -95,6 +96,9 @@ export function PrepaidCardPictureScreen({
   const takeANewPicture = () => {
     if (picture === null) return;
     setPicture(null);
+    getTemporaryFiles()
+      .delete(picture.path)
+      .catch((error: unknown) => Logger.error(error));
   };
 
   if (picture !== null) {
