@@ -3,7 +3,7 @@
 // charge left pending by a card taken away mid-write, and the card replacement's pick-up.
 import { createRequire } from 'node:module';
 
-import { expectStack, logIn } from './app_steps.mjs';
+import { expectStack, logIn, pick } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
@@ -67,6 +67,39 @@ function cardOrders(sandbox) {
   return [...paymentsWorld(sandbox.state).orders.values()].filter((order) => order.kind === 'card');
 }
 
+async function expectCount(count, expected) {
+  for (let tries = 0; tries < 50 && count() < expected; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (count() !== expected) throw new Error(`${count()} seen, expected ${expected}`);
+}
+
+const CONFIRM_DELIVERY = '/api/service/ConfirmDelivery';
+
+function deliveryConfirmations(sandbox) {
+  return sandbox
+    .log()
+    .filter((entry) => entry.method === 'POST' && entry.path.startsWith(CONFIRM_DELIVERY));
+}
+
+// Alexandria with Sorvanta meters: both replacement methods offered.
+const ALEXANDRIA = 4;
+const SORVANTA_METERS = 0;
+
+/**
+ * The browser build opens outside addresses with window.open; the walk may not leave 127.0.0.1,
+ * so the page keeps the addresses asked for instead of opening them.
+ */
+function keepOpenedAddresses(page) {
+  return page.addInitScript(() => {
+    window.__openedAddresses = [];
+    window.open = (url) => {
+      window.__openedAddresses.push(String(url));
+      return null;
+    };
+  });
+}
+
 export const tests = [
   {
     name: 'CHECK CONSUMPTION with an ESMC card: the meter does not support it',
@@ -103,6 +136,68 @@ export const tests = [
       if (delivered.length !== 1) throw new Error(`${delivered.length} water charges confirmed`);
       const stored = await storedConfirmations(page);
       if (stored !== null && stored !== '[]') throw new Error(`still stored: ${stored}`);
+    },
+  },
+  {
+    name: 'a refused delivery confirmation lands on home with its dialog, sent again on the next home',
+    allowConsoleErrors: [/status of 400/],
+    async run({ page, baseURL, sandbox }) {
+      balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 0 });
+      sandbox.addFault({ path: CONFIRM_DELIVERY, status: 400 });
+      await logIn(page, baseURL, ONBOARDED);
+      await openPrepaid(page, 'Electricity');
+      await readAndPay(page, 'CHARGE CARD', 'elmaasara', '150');
+      await page.getByTestId('card-reader-tap-elmaasara').click();
+      await topId(page, 'errorDialog').waitFor();
+      await expectStack(page, ['/home', 'dialog']);
+      const stored = await storedConfirmations(page);
+      if (stored === null || stored === '[]') throw new Error('the refused confirmation is lost');
+      if (cardOrders(sandbox).some((order) => order.state === 'delivered')) {
+        throw new Error('delivered though refused');
+      }
+
+      // The home just opened sent it again, refused as well.
+      await expectCount(() => deliveryConfirmations(sandbox).length, 2);
+      sandbox.clearFaults();
+      const refused = deliveryConfirmations(sandbox).length;
+      await logIn(page, baseURL, ONBOARDED);
+      await page.waitForFunction(() =>
+        [null, '[]'].includes(localStorage.getItem('vesk:PendingChargeConfirm')),
+      );
+      const sent = deliveryConfirmations(sandbox).slice(refused);
+      if (sent.length !== 1 || sent[0].status !== 200) {
+        throw new Error(`sent again: ${JSON.stringify(sent)}`);
+      }
+      const delivered = cardOrders(sandbox).filter((order) => order.state === 'delivered');
+      if (delivered.length !== 1) throw new Error(`${delivered.length} charges delivered`);
+    },
+  },
+  {
+    name: 'PickUp on the replacement method opens the activation centres and ends on home',
+    async run({ page, baseURL }) {
+      await keepOpenedAddresses(page);
+      await logIn(page, baseURL);
+      await page.getByTestId('homeCard-Electricity').click();
+      await page.getByTestId('utilityCardService').click();
+      await topId(page, 'nfcCardConfirmationScreen').waitFor();
+      await top(page, 'Get NFC Card').click();
+      await topId(page, 'electricityCompanyScreen').waitFor();
+      await pick(page, 'electricityCompanyField', ALEXANDRIA);
+      await topId(page, 'electricityCompanyContinue').click();
+      await topId(page, 'meterCompanyScreen').waitFor();
+      await pick(page, 'meterManufacturerField', SORVANTA_METERS);
+      await topId(page, 'meterCompanyContinue').click();
+      await topId(page, 'replacedCardNo').click();
+      await topId(page, 'replaceCardScreen').waitFor();
+      await top(page, 'Nearest Electricity Station').click();
+      await topId(page, 'replaceCardContinue').click();
+      await expectStack(page, ['/home']);
+      const opened = await page.evaluate(() => window.__openedAddresses);
+      if (
+        JSON.stringify(opened) !== JSON.stringify(['https://vesk.sandbox.test/activationcenters'])
+      ) {
+        throw new Error(`opened ${JSON.stringify(opened)}`);
+      }
     },
   },
 ];
