@@ -9,6 +9,9 @@ const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
 const { balanceCheckScript } = require('../sandbox/routes/balance_check.ts');
 const { paymentsWorld } = require('../sandbox/state_payments.ts');
+const { seedCardReader } = require('../sandbox/cards/card_reader_state.ts');
+const { SORVANTA_CARD_RECORDS } = require('../sandbox/cards/catalogue.ts');
+const { cardReadLegacyCharges } = require('../sandbox/cards/card_read_cards.ts');
 
 const DEMO_ID = '10042';
 const ONBOARDED = { IsElectricityOnboardingDone: 'true' };
@@ -82,6 +85,17 @@ function deliveryConfirmations(sandbox) {
     .filter((entry) => entry.method === 'POST' && entry.path.startsWith(CONFIRM_DELIVERY));
 }
 
+/** The simulated card is taken out of the field at its first write command (INS `writeIns`). */
+function removeAtFirstWrite(sandbox, simulatedId, writeIns) {
+  sandbox.state.data.cardReader ??= seedCardReader();
+  const { card } = sandbox.state.data.cardReader.cards.get(simulatedId);
+  const transmit = card.transmit.bind(card);
+  card.transmit = (command) => {
+    if (command[1] === writeIns) card.remove();
+    return transmit(command);
+  };
+}
+
 // Alexandria with Sorvanta meters: both replacement methods offered.
 const ALEXANDRIA = 4;
 const SORVANTA_METERS = 0;
@@ -99,6 +113,9 @@ function keepOpenedAddresses(page) {
     };
   });
 }
+
+const sorvantaCardId = (simulatedId) =>
+  SORVANTA_CARD_RECORDS.find((record) => record.simulatedId === simulatedId).cardId;
 
 export const tests = [
   {
@@ -170,6 +187,51 @@ export const tests = [
       }
       const delivered = cardOrders(sandbox).filter((order) => order.state === 'delivered');
       if (delivered.length !== 1) throw new Error(`${delivered.length} charges delivered`);
+    },
+  },
+  {
+    name: 'in Arabic: a pending charge, the card taken away mid-write, then the pending-charge Confirm',
+    locale: 'ar-EG',
+    async run({ page, baseURL, sandbox }) {
+      balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 12.5, isPendingCharge: true });
+      paymentsWorld(sandbox.state).legacyCharges.push(
+        ...cardReadLegacyCharges(DEMO_ID, sorvantaCardId),
+      );
+      await page.goto(baseURL);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'vesk-remote-config',
+          JSON.stringify({ isPendingChargeFlowEnabled: true }),
+        ),
+      );
+      await logIn(page, baseURL, ONBOARDED);
+      await openPrepaid(page, 'Electricity');
+      await top(page, 'انقل الشحنة للكارت').click();
+      await topId(page, 'cardReadScreen').waitFor();
+      await page.getByTestId('card-reader-tap-sorvanta-pending').click();
+      await topId(page, 'cardChargeScreen').waitFor();
+      // A Sorvanta card's records are written with INS 56.
+      removeAtFirstWrite(sandbox, 'sorvanta-pending', 0x56);
+      await page.getByTestId('card-reader-tap-sorvanta-pending').click();
+
+      await top(page, 'هل تم نقل الشحنة للكارت و نقل الرصيد للعداد؟').waitFor();
+      await expectStack(page, ['/home', '/pending-charge']);
+      await topId(page, 'pendingChargeYes').click();
+      await top(page, 'كيف قمت بنقل الشحنة؟').waitFor();
+      await topId(page, 'radio-0').click();
+      await topId(page, 'receivingMethodConfirm').click();
+      await top(page, 'تأكيد نقل الشحنة').waitFor();
+      const before = paymentsWorld(sandbox.state).legacyCharges.filter(
+        (charge) => charge.state === 'confirmed',
+      ).length;
+      await topId(page, 'confirmReceivingCharge').click();
+      await top(page, 'تم تأكيد نقل الشحنة بنجاح').waitFor();
+      const confirmed = paymentsWorld(sandbox.state).legacyCharges.filter(
+        (charge) => charge.state === 'confirmed',
+      ).length;
+      if (confirmed !== before + 1) throw new Error(`${confirmed - before} charges confirmed`);
+      await topId(page, 'pendingChargeDone').click();
+      await expectStack(page, ['/home']);
     },
   },
   {
