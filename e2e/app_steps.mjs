@@ -129,3 +129,31 @@ export async function expectChartTextsInside(page) {
   });
   if (outside.length > 0) throw new Error(`cut off at the chart's sides: ${outside.join(', ')}`);
 }
+
+// Pages below the top one stay in the page: the last match is the one on top.
+export const top = (page, text) => page.getByText(text, { exact: true }).last();
+export const topId = (page, id) => page.getByTestId(id).last();
+
+/** From the home's grid through a utility and its card to the prepaid card home. */
+export async function openPrepaid(page, utility) {
+  await page.getByTestId(`homeCard-${utility}`).click();
+  await page.getByTestId('utilityCardService').click();
+  await topId(page, 'utilityPrepaidScreen').waitFor();
+}
+
+/** A saved card and its CVV through the authentication page, as the payment walks pay. */
+export async function payWithSavedCard(page) {
+  await topId(page, 'paymentCardRow').waitFor();
+  await topId(page, 'cvvField').fill('123');
+  await topId(page, 'paymentProceed').click();
+  await page.frameLocator('[data-testid="checkoutWebView"]').locator('#authenticate').click();
+}
+
+/** The enquiry's summary when the card names its subscriber, then the amount screen. */
+export async function toAmount(page) {
+  const summary = topId(page, 'enquirySummary');
+  const amount = topId(page, 'topUpAmountField');
+  await summary.or(amount).first().waitFor();
+  if (await summary.isVisible()) await topId(page, 'summaryProceed').click();
+  await amount.waitFor();
+}

@@ -3,7 +3,7 @@
 // leave it, on the charge page of an order paid for a simulated card, held in the card service.
 import { createRequire } from 'node:module';
 
-import { expectChartTextsInside } from './app_steps.mjs';
+import { expectChartTextsInside, top } from './app_steps.mjs';
 import { buildTestEntry } from './payments.e2e.mjs';
 
 const require = createRequire(import.meta.url);
@@ -22,8 +22,6 @@ const TEXTS = {
     unit: 'ك و/س',
   },
 };
-
-const top = (page, text) => page.getByText(text, { exact: true }).last();
 
 /** The charge page of a fresh paid order for the simulated card. */
 async function openCharge(page, baseURL, sandbox, simulatedId) {

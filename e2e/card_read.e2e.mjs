@@ -3,7 +3,7 @@
 // card reader panel.
 import { createRequire } from 'node:module';
 
-import { logIn, openRoute } from './app_steps.mjs';
+import { logIn, openRoute, top } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
@@ -28,8 +28,6 @@ async function openCardRead(page, baseURL) {
 async function tapCard(page, simulatedId) {
   await page.getByTestId(`card-reader-tap-${simulatedId}`).click();
 }
-
-const top = (page, text) => page.getByText(text, { exact: true }).last();
 
 /**
  * Clicks a control of a dialog shown while the session runs: the reader panel stands in for the

@@ -4,7 +4,7 @@
 // read's dialog leaves it, and goes on with it from the home's offer to resume it.
 import { createRequire } from 'node:module';
 
-import { logIn } from './app_steps.mjs';
+import { logIn, top, topId } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
@@ -61,10 +61,6 @@ async function expectStored(page, expected) {
   }
   throw new Error(`stored ${JSON.stringify(await read())}, expected ${JSON.stringify(expected)}`);
 }
-
-// Pages below the top one stay in the page: the last match is the one on top.
-const top = (page, text) => page.getByText(text, { exact: true }).last();
-const topId = (page, id) => page.getByTestId(id).last();
 
 async function enterLastCharge(page, texts, value) {
   await topId(page, 'lastChargeValueField').fill(value);

@@ -3,7 +3,16 @@
 // charge left pending by a card taken away mid-write, and the card replacement's pick-up.
 import { createRequire } from 'node:module';
 
-import { expectStack, logIn, pick } from './app_steps.mjs';
+import {
+  expectStack,
+  logIn,
+  openPrepaid,
+  payWithSavedCard,
+  pick,
+  toAmount,
+  top,
+  topId,
+} from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
@@ -16,36 +25,6 @@ const { cardReadLegacyCharges } = require('../sandbox/cards/card_read_cards.ts')
 const DEMO_ID = '10042';
 const ONBOARDED = { IsElectricityOnboardingDone: 'true' };
 const PREPAID_STACK = ['/home', '/order/utility', '/order/utility/prepaid'];
-
-// Pages below the top one stay in the page: the last match is the one on top.
-const top = (page, text) => page.getByText(text, { exact: true }).last();
-const topId = (page, id) => page.getByTestId(id).last();
-
-const checkoutFrame = (page) => page.frameLocator('[data-testid="checkoutWebView"]');
-
-/** From the home's grid through a utility and its card to the prepaid card home. */
-async function openPrepaid(page, utility) {
-  await page.getByTestId(`homeCard-${utility}`).click();
-  await page.getByTestId('utilityCardService').click();
-  await topId(page, 'utilityPrepaidScreen').waitFor();
-}
-
-/** A saved card and its CVV through the authentication page. */
-async function payWithSavedCard(page) {
-  await topId(page, 'paymentCardRow').waitFor();
-  await topId(page, 'cvvField').fill('123');
-  await topId(page, 'paymentProceed').click();
-  await checkoutFrame(page).locator('#authenticate').click();
-}
-
-/** The enquiry's summary when the card names its subscriber, then the amount screen. */
-async function toAmount(page) {
-  const summary = topId(page, 'enquirySummary');
-  const amount = topId(page, 'topUpAmountField');
-  await summary.or(amount).first().waitFor();
-  if (await summary.isVisible()) await topId(page, 'summaryProceed').click();
-  await amount.waitFor();
-}
 
 /** Reads the card of `simulatedId` from CHARGE CARD and pays `amount` with a saved card. */
 async function readAndPay(page, chargeCard, simulatedId, amount) {

@@ -9,7 +9,12 @@ import {
   expectStack,
   fillAddressAndQuote,
   logIn,
+  openPrepaid,
+  payWithSavedCard,
   pick,
+  toAmount,
+  top,
+  topId,
 } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
@@ -46,36 +51,6 @@ const TEXTS = {
     chargeMeter: 'شحن العداد',
   },
 };
-
-// Pages below the top one stay in the page: the last match is the one on top.
-const top = (page, text) => page.getByText(text, { exact: true }).last();
-const topId = (page, id) => page.getByTestId(id).last();
-
-const checkoutFrame = (page) => page.frameLocator('[data-testid="checkoutWebView"]');
-
-/** From the home's grid through ELECTRICITY and its card to the prepaid card home. */
-async function openElectricityPrepaid(page) {
-  await page.getByTestId('homeCard-Electricity').click();
-  await page.getByTestId('utilityCardService').click();
-  await topId(page, 'utilityPrepaidScreen').waitFor();
-}
-
-/** A saved card and its CVV through the authentication page, as the payment walks pay. */
-async function payWithSavedCard(page) {
-  await topId(page, 'paymentCardRow').waitFor();
-  await topId(page, 'cvvField').fill('123');
-  await topId(page, 'paymentProceed').click();
-  await checkoutFrame(page).locator('#authenticate').click();
-}
-
-/** The enquiry's summary when the card names its subscriber, then the amount screen. */
-async function toAmount(page) {
-  const summary = topId(page, 'enquirySummary');
-  const amount = topId(page, 'topUpAmountField');
-  await summary.or(amount).first().waitFor();
-  if (await summary.isVisible()) await topId(page, 'summaryProceed').click();
-  await amount.waitFor();
-}
 
 /** The card's charge confirmed once to the backend, on either road, and nothing left stored. */
 async function expectOneChargeConfirmed(page, sandbox) {
@@ -123,7 +98,7 @@ function chargeRoadWalk(language, simulatedId) {
     const t = TEXTS[language];
     balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 0 });
     await logIn(page, baseURL, ONBOARDED);
-    await openElectricityPrepaid(page);
+    await openPrepaid(page, 'Electricity');
     await top(page, t.chargeCard).click();
     await topId(page, 'cardReadScreen').waitFor();
     await top(page, t.readCard).waitFor();
@@ -152,7 +127,7 @@ export const tests = [
     async run({ page, baseURL, sandbox }) {
       balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 0 });
       await logIn(page, baseURL, ONBOARDED);
-      await openElectricityPrepaid(page);
+      await openPrepaid(page, 'Electricity');
       await top(page, 'CHECK CONSUMPTION').click();
       await topId(page, 'cardReadScreen').waitFor();
       await page.getByTestId('card-reader-tap-sorvanta-legacy').click();

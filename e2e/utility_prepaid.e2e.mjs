@@ -4,7 +4,7 @@
 // they opened (e2e/prepaid_road.e2e.mjs walks on through them).
 import { createRequire } from 'node:module';
 
-import { expectStack, logIn, openRoute } from './app_steps.mjs';
+import { expectStack, logIn, openRoute, top, topId } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
@@ -43,10 +43,6 @@ const TEXTS = {
     done: 'تم',
   },
 };
-
-// Pages below the top one stay in the page: the last match is the one on top.
-const top = (page, text) => page.getByText(text, { exact: true }).last();
-const topId = (page, id) => page.getByTestId(id).last();
 
 const PREPAID_STACK = ['/home', '/order/utility', '/order/utility/prepaid'];
 
