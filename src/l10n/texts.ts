@@ -66,81 +66,101 @@ import { verificationAr } from './verification_ar';
 import { verificationEn } from './verification_en';
 
 /**
+ * A tree whose branches load on first read: a screen pulls in only its own features' tables,
+ * so start-up does not build every text of both languages. A branch, once read, is a plain value.
+ */
+function lazyBranches<T extends object>(branches: { readonly [K in keyof T]: () => T[K] }): T {
+  const tree = {} as T;
+  for (const key of Object.keys(branches) as (keyof T)[]) {
+    Object.defineProperty(tree, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = branches[key]();
+        Object.defineProperty(tree, key, { value, enumerable: true });
+        return value;
+      },
+    });
+  }
+  return tree;
+}
+
+/**
  * Every text of the app, one branch per feature. A feature adds its English table here and its
  * Arabic table to `textsAr`; the Arabic tree is typed by the English one, so a text missing in
  * either language fails the type check.
  */
-export const textsEn = {
-  app: appEn,
-  uiKit: uiKitEn,
-  formKit: formKitEn,
-  routing: routingEn,
-  identityVerification: identityVerificationEn,
-  nfcCards: nfcCardsEn,
-  catalogue: catalogueEn,
-  enquiry: enquiryTextsEn,
-  utility: utilityTextsEn,
-  utilityPrepaid: utilityPrepaidEn,
-  login: loginEn,
-  biometricLogin: biometricLoginEn,
-  passwords: passwordsEn,
-  account: accountEn,
-  accountDeletion: accountDeletionEn,
-  onboardingFallback: onboardingFallbackEn,
-  onboardingWizard: onboardingWizardEn,
-  noPosPrompts: noPosPromptsEn,
-  noPosActivation: noPosActivationEn,
-  pendingCharge: pendingChargeEn,
-  home: homeEn,
-  notificationCenter: notificationCenterEn,
-  homeScreens: homeScreensEn,
-  signUp: signUpEn,
-  verification: verificationEn,
-  savedCards: savedCardsEn,
-  receipts: receiptsEn,
-  paying: payingEn,
-  enquiryFlow: enquiryFlowEn,
-  billTopUp: billTopUpEn,
-  cardOrder: cardOrderEn,
-  cardCharge: cardChargeEn,
-  cardRead: cardReadEn,
-};
+export const textsEn = lazyBranches({
+  app: () => appEn,
+  uiKit: () => uiKitEn,
+  formKit: () => formKitEn,
+  routing: () => routingEn,
+  identityVerification: () => identityVerificationEn,
+  nfcCards: () => nfcCardsEn,
+  catalogue: () => catalogueEn,
+  enquiry: () => enquiryTextsEn,
+  utility: () => utilityTextsEn,
+  utilityPrepaid: () => utilityPrepaidEn,
+  login: () => loginEn,
+  biometricLogin: () => biometricLoginEn,
+  passwords: () => passwordsEn,
+  account: () => accountEn,
+  accountDeletion: () => accountDeletionEn,
+  onboardingFallback: () => onboardingFallbackEn,
+  onboardingWizard: () => onboardingWizardEn,
+  noPosPrompts: () => noPosPromptsEn,
+  noPosActivation: () => noPosActivationEn,
+  pendingCharge: () => pendingChargeEn,
+  home: () => homeEn,
+  notificationCenter: () => notificationCenterEn,
+  homeScreens: () => homeScreensEn,
+  signUp: () => signUpEn,
+  verification: () => verificationEn,
+  savedCards: () => savedCardsEn,
+  receipts: () => receiptsEn,
+  paying: () => payingEn,
+  enquiryFlow: () => enquiryFlowEn,
+  billTopUp: () => billTopUpEn,
+  cardOrder: () => cardOrderEn,
+  cardCharge: () => cardChargeEn,
+  cardRead: () => cardReadEn,
+});
 
 /** The shape of the texts of one language: exactly the English tree's. */
 export type Texts = { readonly [K in keyof typeof textsEn]: (typeof textsEn)[K] };
 
-export const textsAr: Texts = {
-  app: appAr,
-  uiKit: uiKitAr,
-  formKit: formKitAr,
-  routing: routingAr,
-  identityVerification: identityVerificationAr,
-  nfcCards: nfcCardsAr,
-  catalogue: catalogueAr,
-  enquiry: enquiryTextsAr,
-  utility: utilityTextsAr,
-  utilityPrepaid: utilityPrepaidAr,
-  login: loginAr,
-  biometricLogin: biometricLoginAr,
-  passwords: passwordsAr,
-  account: accountAr,
-  accountDeletion: accountDeletionAr,
-  onboardingFallback: onboardingFallbackAr,
-  onboardingWizard: onboardingWizardAr,
-  noPosPrompts: noPosPromptsAr,
-  noPosActivation: noPosActivationAr,
-  pendingCharge: pendingChargeAr,
-  home: homeAr,
-  notificationCenter: notificationCenterAr,
-  homeScreens: homeScreensAr,
-  signUp: signUpAr,
-  verification: verificationAr,
-  savedCards: savedCardsAr,
-  receipts: receiptsAr,
-  paying: payingAr,
-  enquiryFlow: enquiryFlowAr,
-  billTopUp: billTopUpAr,
-  cardOrder: cardOrderAr,
-  cardCharge: cardChargeAr,
-  cardRead: cardReadAr,
-};
+export const textsAr: Texts = lazyBranches<Texts>({
+  app: () => appAr,
+  uiKit: () => uiKitAr,
+  formKit: () => formKitAr,
+  routing: () => routingAr,
+  identityVerification: () => identityVerificationAr,
+  nfcCards: () => nfcCardsAr,
+  catalogue: () => catalogueAr,
+  enquiry: () => enquiryTextsAr,
+  utility: () => utilityTextsAr,
+  utilityPrepaid: () => utilityPrepaidAr,
+  login: () => loginAr,
+  biometricLogin: () => biometricLoginAr,
+  passwords: () => passwordsAr,
+  account: () => accountAr,
+  accountDeletion: () => accountDeletionAr,
+  onboardingFallback: () => onboardingFallbackAr,
+  onboardingWizard: () => onboardingWizardAr,
+  noPosPrompts: () => noPosPromptsAr,
+  noPosActivation: () => noPosActivationAr,
+  pendingCharge: () => pendingChargeAr,
+  home: () => homeAr,
+  notificationCenter: () => notificationCenterAr,
+  homeScreens: () => homeScreensAr,
+  signUp: () => signUpAr,
+  verification: () => verificationAr,
+  savedCards: () => savedCardsAr,
+  receipts: () => receiptsAr,
+  paying: () => payingAr,
+  enquiryFlow: () => enquiryFlowAr,
+  billTopUp: () => billTopUpAr,
+  cardOrder: () => cardOrderAr,
+  cardCharge: () => cardChargeAr,
+  cardRead: () => cardReadAr,
+});

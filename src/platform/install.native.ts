@@ -32,6 +32,7 @@ import { NativePerformanceMonitor } from './performance/performance.native';
 import { NativeKeyValueStore } from './preferences/preferences.native';
 import { NativePushMessaging } from './push/push.native';
 import { NativeRemoteConfigClient } from './remote_config/remote_config.native';
+import { lazy } from './seam';
 import { installAll, type SeamImplementations } from './seams';
 import { NativeSecureStore } from './secure_store/secure_store.native';
 import { NativeSegmentClient } from './segment/segment.native';
@@ -42,7 +43,10 @@ import { NativeTemporaryFiles } from './temporary_files/temporary_files.native';
 import { NativeUrlLauncher } from './url_launcher/url_launcher.native';
 import { SvgVectorDrawing } from './vector_drawing/vector_drawing.native';
 
-/** The phone implementation of every platform interface, made when called. */
+/**
+ * The phone implementation of every platform interface, made when called; those the first screen
+ * never uses are made at their first use, so their modules stay out of start-up.
+ */
 export function nativeImplementations(): SeamImplementations {
   return {
     errorGuard: new NativeErrorGuard(),
@@ -52,7 +56,7 @@ export function nativeImplementations(): SeamImplementations {
     preferences: new NativeKeyValueStore(),
     secureStore: new NativeSecureStore(),
     deviceInfo: new NativeDeviceInfo(),
-    camera: new NativeCamera(),
+    camera: lazy(() => new NativeCamera()),
     chat: new NativeChatClient(),
     analytics: new NativeFirebaseAnalytics(),
     remoteConfig: new NativeRemoteConfigClient(),
@@ -66,26 +70,26 @@ export function nativeImplementations(): SeamImplementations {
     appEvents: new NativeAppEventsLogger(),
     localNotifications: new NativeLocalNotifications(),
     incomingLinks: new NativeIncomingLinks(),
-    storeReview: new NativeStoreReview(),
+    storeReview: lazy(() => new NativeStoreReview()),
     connectivity: new NativeConnectivity(),
     performance: new NativePerformanceMonitor(),
     httpTransport: new NativeHttpTransport(),
-    datePicker: new NativeDatePicker(),
-    contactPicker: new NativeContactPicker(),
-    clipboard: new NativeClipboard(),
+    datePicker: lazy(() => new NativeDatePicker()),
+    contactPicker: lazy(() => new NativeContactPicker()),
+    clipboard: lazy(() => new NativeClipboard()),
     fonts: new NativeFontLoader(),
     nfc: new NativeNfcReader(),
     nativeUtils: new NativeUtilsNfcChannel(),
     hadrix: new NativeHadrixChannel(),
-    smsCodeAutofill: new NativeSmsCodeAutofill(),
+    smsCodeAutofill: lazy(() => new NativeSmsCodeAutofill()),
     temporaryFiles: new NativeTemporaryFiles(),
-    imageEditor: new NativeImageEditor(),
-    biometrics: new NativeBiometrics(),
+    imageEditor: lazy(() => new NativeImageEditor()),
+    biometrics: lazy(() => new NativeBiometrics()),
     waterLib: new NativeWaterLibHost(),
-    share: new NativeShareSheet(),
-    vectorDrawing: new SvgVectorDrawing(),
-    checkoutWebView: new NativeCheckoutWebView(),
-    barcodeScanner: new NativeBarcodeScanner(),
+    share: lazy(() => new NativeShareSheet()),
+    vectorDrawing: lazy(() => new SvgVectorDrawing()),
+    checkoutWebView: lazy(() => new NativeCheckoutWebView()),
+    barcodeScanner: lazy(() => new NativeBarcodeScanner()),
   };
 }
 

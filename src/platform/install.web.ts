@@ -33,6 +33,7 @@ import { WebPerformanceMonitor } from './performance/performance.web';
 import { WebKeyValueStore } from './preferences/preferences.web';
 import { WebPushMessaging } from './push/push.web';
 import { WebRemoteConfigClient } from './remote_config/remote_config.web';
+import { lazy } from './seam';
 import { installAll, type SeamImplementations } from './seams';
 import { WebSecureStore } from './secure_store/secure_store.web';
 import { WebSegmentClient } from './segment/segment.web';
@@ -50,7 +51,10 @@ function smartCardLibraryAddress(): string | null {
   return cardReaderAddress(extra?.smartCardLibraryUrl);
 }
 
-/** The browser implementation of every platform interface, made when called. */
+/**
+ * The browser implementation of every platform interface, made when called; those the first
+ * screen never uses are made at their first use, so their modules stay out of start-up.
+ */
 export function webImplementations(): SeamImplementations {
   // The camera keeps its pictures in the page's temporary files.
   const temporaryFiles = new WebTemporaryFiles();
@@ -65,7 +69,7 @@ export function webImplementations(): SeamImplementations {
     preferences: new WebKeyValueStore(),
     secureStore: new WebSecureStore(),
     deviceInfo: new WebDeviceInfo(),
-    camera: new WebCamera(temporaryFiles),
+    camera: lazy(() => new WebCamera(temporaryFiles)),
     chat: new WebChatClient(),
     analytics: new WebFirebaseAnalytics(),
     remoteConfig: new WebRemoteConfigClient(),
@@ -80,27 +84,27 @@ export function webImplementations(): SeamImplementations {
     appEvents: new WebAppEventsLogger(),
     localNotifications: new WebLocalNotifications(),
     incomingLinks: new WebIncomingLinks(),
-    storeReview: new WebStoreReview(),
+    storeReview: lazy(() => new WebStoreReview()),
     connectivity: new WebConnectivity(),
     performance: new WebPerformanceMonitor(),
     httpTransport: new WebHttpTransport(),
-    datePicker: new WebDatePicker(),
-    contactPicker: new WebContactPicker(),
-    clipboard: new WebClipboard(),
+    datePicker: lazy(() => new WebDatePicker()),
+    contactPicker: lazy(() => new WebContactPicker()),
+    clipboard: lazy(() => new WebClipboard()),
     fonts: new WebFontLoader(),
     nfc: nfcReader,
     nativeUtils: new WebNfcSwitchChannel(hasReader),
     hadrix: new WebHadrixChannel(smartCardLibraryAddress()),
-    smsCodeAutofill: new WebSmsCodeAutofill(),
+    smsCodeAutofill: lazy(() => new WebSmsCodeAutofill()),
     temporaryFiles,
-    imageEditor: new WebImageEditor(),
-    biometrics: new WebBiometrics(),
+    imageEditor: lazy(() => new WebImageEditor()),
+    biometrics: lazy(() => new WebBiometrics()),
     // No phone library in the browser: our worker runs in-process over the simulated library.
     waterLib: new InProcessWaterLibHost(),
-    share: new WebShareSheet(),
-    vectorDrawing: new WebVectorDrawing(),
-    checkoutWebView: new WebCheckoutWebView(),
-    barcodeScanner: new WebBarcodeScanner(),
+    share: lazy(() => new WebShareSheet()),
+    vectorDrawing: lazy(() => new WebVectorDrawing()),
+    checkoutWebView: lazy(() => new WebCheckoutWebView()),
+    barcodeScanner: lazy(() => new WebBarcodeScanner()),
   };
 }
 
