@@ -141,7 +141,11 @@ export const Injection = {
     registry.registerLazySingleton(OfferingsService, () => OfferingsService.instance);
     registry.registerLazySingleton(LibraryApi, () => LibraryApi.instance);
     BalanceModel.instance.configure(() => registry.get(LibraryApi));
-    CustomerVerificationModel.configure(LibraryApi.instance);
+    // The case operations are looked up at the check, so start-up loads none of them.
+    CustomerVerificationModel.configure({
+      getCaseSummary: (caseId) => LibraryApi.instance.getCaseSummary(caseId),
+      submitCase: (caseId) => LibraryApi.instance.submitCase(caseId),
+    });
     registry.registerLazySingleton(
       PaymentService,
       () =>

@@ -1,3 +1,4 @@
+import { loadOperationGroups, operationGroupsIfLoaded } from './operation_groups_loader';
 import type { accountOperations } from './operations/account_operations';
 import type { authOperations } from './operations/auth_operations';
 import type { billOperations } from './operations/bill_operations';
@@ -13,31 +14,13 @@ import type { savedCardOperations } from './operations/saved_card_operations';
 
 /*
  * The operations, one group per feature. Each group is a plain object of functions (backend calls
- * are asynchronous; `hostedCheckoutUri` only builds an address) that use no `this`; the facade takes them over as its methods. A new feature adds its group to
- * `operationGroups` and its type to the interface below.
- * The groups are required on the facade's first use, not at start-up: they bring every record and
- * its schema with them, and the first screen needs none of them.
+ * are asynchronous; `hostedCheckoutUri` only builds an address) that use no `this`; the facade
+ * takes them over as its methods. A new feature adds its group to `operationGroups` and its type
+ * to the interface below.
+ * The groups load with the facade's first call, not at start-up: they bring every record and its
+ * schema with them, and the first screen needs none of them. In the browser they are a chunk of
+ * their own, fetched by that first call.
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
-const homeGroup = (): typeof import('./operations/home_operations') =>
-  require('./operations/home_operations');
-const operationGroups = () =>
-  [
-    require('./operations/auth_operations').authOperations,
-    require('./operations/otp_operations').otpOperations,
-    require('./operations/account_operations').accountOperations,
-    require('./operations/identity_case_operations').identityCaseOperations,
-    homeGroup().homeOperations,
-    require('./operations/bill_operations').billOperations,
-    require('./operations/card_operations').cardOperations,
-    require('./operations/order_operations').orderOperations,
-    require('./operations/payment_operations').paymentOperations,
-    require('./operations/saved_card_operations').savedCardOperations,
-    require('./operations/receipt_operations').receiptOperations,
-    require('./operations/card_replacement_operations').cardReplacementOperations,
-  ] as readonly object[];
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 type AuthOperations = typeof authOperations;
 type OtpOperations = typeof otpOperations;
 type AccountOperations = typeof accountOperations;
@@ -73,22 +56,47 @@ export class LibraryApi {
 
   static get instance(): LibraryApi {
     if (LibraryApi.only === undefined) {
-      installOperations();
-      LibraryApi.only = new LibraryApi();
+      const groups = operationGroupsIfLoaded();
+      if (groups !== null) installOperations(groups);
+      LibraryApi.only = groups !== null ? new LibraryApi() : untilLoaded(new LibraryApi());
     }
     return LibraryApi.only;
-  }
-
-  /** The zone in which the balance history's times are asked for. */
-  static get timeZone(): string {
-    return homeGroup().BALANCE_TIME_ZONE;
   }
 
   private constructor() {}
 }
 
-function installOperations(): void {
-  for (const group of operationGroups()) {
+/**
+ * The facade before its groups are fetched: a call of an operation it does not have yet fetches
+ * them, then makes the call. The one synchronous operation, `hostedCheckoutUri`, is only asked for
+ * after a payment was initiated, when the groups are there.
+ */
+function untilLoaded(facade: LibraryApi): LibraryApi {
+  return new Proxy(facade, {
+    get(target, name, receiver) {
+      // `then` is asked by every await of the facade itself: it must not look like a promise.
+      if (typeof name === 'symbol' || name === 'then' || name in target) {
+        return Reflect.get(target, name, receiver) as unknown;
+      }
+      return async (...args: unknown[]) => {
+        const groups = await loadOperationGroups();
+        if (!(name in target)) installOperations(groups);
+        const operation = Reflect.get(target, name, receiver) as unknown;
+        if (typeof operation !== 'function') {
+          throw new TypeError(`LibraryApi has no operation ${name}`);
+        }
+        return (operation as (...operationArgs: unknown[]) => unknown).apply(receiver, args);
+      };
+    },
+  });
+}
+
+let installed = false;
+
+function installOperations(groups: readonly object[]): void {
+  if (installed) return;
+  installed = true;
+  for (const group of groups) {
     for (const [name, operation] of Object.entries(group)) {
       // Two groups with one name would silently lose an operation.
       if (Object.prototype.hasOwnProperty.call(LibraryApi.prototype, name)) {

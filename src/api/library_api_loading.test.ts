@@ -1,0 +1,52 @@
+import { loadOperationGroups, operationGroupsIfLoaded } from './operation_groups_loader';
+
+// The browser's loader: the operation groups arrive only when the first call fetches them.
+jest.mock('./operation_groups_loader', () => ({
+  operationGroupsIfLoaded: jest.fn(() => null),
+  loadOperationGroups: jest.fn(),
+}));
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each test takes a fresh facade */
+function freshFacade(): typeof import('./library_api') {
+  let module: typeof import('./library_api') | undefined;
+  jest.isolateModules(() => {
+    module = require('./library_api');
+  });
+  return module!;
+}
+
+describe('the backend facade before its operations are fetched', () => {
+  beforeEach(() => {
+    jest.mocked(operationGroupsIfLoaded).mockReturnValue(null);
+  });
+
+  it('fetches them at the first call, once, and then calls the operation', async () => {
+    const login = jest.fn(async (name: string) => `logged in ${name}`);
+    const logout = jest.fn(async () => 'out');
+    jest.mocked(loadOperationGroups).mockResolvedValue([{ login }, { logout }]);
+    const api = freshFacade().LibraryApi.instance as unknown as Record<
+      string,
+      (...args: unknown[]) => Promise<unknown>
+    >;
+    await expect(api.login!('amal')).resolves.toBe('logged in amal');
+    await expect(api.logout!()).resolves.toBe('out');
+    expect(login).toHaveBeenCalledWith('amal');
+    expect(loadOperationGroups).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not taken for a promise, and a fetch that fails fails the call', async () => {
+    jest.mocked(loadOperationGroups).mockRejectedValue(new Error('offline'));
+    const api = freshFacade().LibraryApi.instance as unknown as Record<string, unknown>;
+    expect(api.then).toBeUndefined();
+    await expect(Promise.resolve(api)).resolves.toBe(api);
+    await expect((api.login as () => Promise<unknown>)()).rejects.toThrow('offline');
+  });
+
+  it('fails a name no group has', async () => {
+    jest.mocked(loadOperationGroups).mockResolvedValue([{ login: async () => 'in' }]);
+    const api = freshFacade().LibraryApi.instance as unknown as Record<string, () => unknown>;
+    await expect(api.noSuchOperation!()).rejects.toThrow(
+      'LibraryApi has no operation noSuchOperation',
+    );
+  });
+});

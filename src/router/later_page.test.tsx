@@ -1,0 +1,60 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderInScopes } from '../ui/common/testing/ui_harness';
+import { FakeClock, setClock } from '../utils/clock';
+
+import { LATER_PAGES_RETRY_MS, later } from './later_page';
+import { laterPagesIfLoaded, loadLaterPages } from './later_pages_loader';
+
+// The browser's loader: nothing there until a fetch ends.
+jest.mock('./later_pages_loader', () => ({
+  laterPagesIfLoaded: jest.fn(),
+  loadLaterPages: jest.fn(),
+}));
+jest.mock('../services/logger/logger', () => ({ Logger: { error: jest.fn() } }));
+
+const ifLoaded = jest.mocked(laterPagesIfLoaded);
+const load = jest.mocked(loadLaterPages);
+const pages = { marker: 'the later pages' } as unknown as ReturnType<typeof laterPagesIfLoaded>;
+const page = () =>
+  later((loaded) => <Text>{(loaded as unknown as { marker: string }).marker}</Text>);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('a later page', () => {
+  it('renders at once when the pages are there', async () => {
+    ifLoaded.mockReturnValue(pages);
+    await renderInScopes(<>{page()}</>);
+    expect(screen.getByText('the later pages')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading screen until the fetch ends', async () => {
+    ifLoaded.mockReturnValue(null);
+    let arrive: (value: NonNullable<typeof pages>) => void = () => {};
+    load.mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    await renderInScopes(<>{page()}</>);
+    expect(screen.queryByText('the later pages')).toBeNull();
+    await act(async () => arrive(pages!));
+    expect(screen.getByText('the later pages')).toBeTruthy();
+  });
+
+  it('asks again after a failed fetch, and never leaves the loading screen blank', async () => {
+    const clock = new FakeClock();
+    const previous = setClock(clock);
+    ifLoaded.mockReturnValue(null);
+    load.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(pages!);
+    await renderInScopes(<>{page()}</>);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('the later pages')).toBeNull();
+    await act(async () => clock.advance(LATER_PAGES_RETRY_MS));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('the later pages')).toBeTruthy();
+    setClock(previous);
+  });
+});

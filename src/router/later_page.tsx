@@ -1,0 +1,45 @@
+import React, { ReactNode, useEffect, useState } from 'react';
+
+import { Logger } from '../services/logger/logger';
+import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
+import { getClock, type Timer } from '../utils/clock';
+
+import { type LaterPages, laterPagesIfLoaded, loadLaterPages } from './later_pages_loader';
+
+// A chunk that could not be fetched (the network dropped) is asked for again after this long.
+export const LATER_PAGES_RETRY_MS = 2_000;
+
+/** A page of the later pages: at once when they are loaded, else after the loading screen. */
+export function later(render: (pages: LaterPages) => ReactNode): ReactNode {
+  const pages = laterPagesIfLoaded();
+  return pages !== null ? render(pages) : <LaterPage render={render} />;
+}
+
+function LaterPage({
+  render,
+}: {
+  readonly render: (pages: LaterPages) => ReactNode;
+}): React.JSX.Element {
+  const [pages, setPages] = useState(laterPagesIfLoaded);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (pages !== null) return undefined;
+    let open = true;
+    let retry: Timer | null = null;
+    loadLaterPages().then(
+      (loaded) => {
+        if (open) setPages(loaded);
+      },
+      (error: unknown) => {
+        Logger.error(error);
+        if (open)
+          retry = getClock().setTimeout(() => setAttempt((n) => n + 1), LATER_PAGES_RETRY_MS);
+      },
+    );
+    return () => {
+      open = false;
+      if (retry !== null) getClock().clear(retry);
+    };
+  }, [pages, attempt]);
+  return pages === null ? <LoadingScreen /> : <>{render(pages)}</>;
+}
