@@ -26,3 +26,28 @@ for (const extension of ['.json', '.node']) {
   delete require.extensions[extension];
   require.extensions[extension] = load;
 }
+
+// Components (.tsx): the sims of the view seams are drawn with JSX. Plain Node cannot load React
+// Native's own sources (Flow), so it gets the browser's implementation, which also renders in Node.
+require.extensions['.tsx'] = function compileTsx(module, filename) {
+  const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
+    fileName: filename,
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2022,
+      esModuleInterop: true,
+      jsx: ts.JsxEmit.ReactJSX,
+      inlineSourceMap: true,
+    },
+  });
+  module._compile(outputText, filename);
+};
+const Module = require('node:module');
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function resolveReactNative(request, ...rest) {
+  return resolveFilename.call(
+    this,
+    request === 'react-native' ? 'react-native-web/dist/cjs/index.js' : request,
+    ...rest,
+  );
+};

@@ -80,7 +80,7 @@ export function setRequestLocale(locale: string | null): void {
 }
 
 /** Wires the client layer as start-up does, over the login state and a settable language. */
-function wireTestApi(values: FlavorValues): void {
+export function wireHttpTestApi(values: FlavorValues): void {
   const context = sessionRequestContext(
     AuthService.instance,
     () => Injection.get(DeviceUtils),
@@ -120,7 +120,7 @@ export function installHttpTestRig(
   resetHttpClientsForTesting();
   AuthService.instance.token = null;
   requestLocale = null;
-  wireTestApi(values);
+  wireHttpTestApi(values);
   return rig;
 }
 
