@@ -30,3 +30,21 @@ it('the backend facade loads its operations and their records on first use', () 
   });
   expect(mockLoaded).toEqual(['zod']);
 });
+
+it('setting up the registry loads no operation group of the backend facade', async () => {
+  const loaded: string[] = [];
+  jest.isolateModules(() => {
+    jest.doMock('./api/operation_groups', () => {
+      loaded.push('operation groups');
+      return jest.requireActual('./api/operation_groups');
+    });
+    const { installSimPlatform } =
+      require('./platform/install.sim') as typeof import('./platform/install.sim');
+    installSimPlatform();
+    const { Injection } = require('./injection') as typeof import('./injection');
+    Injection.setup();
+  });
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(loaded).toEqual([]);
+  expect(mockLoaded).toEqual([]);
+});
