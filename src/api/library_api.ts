@@ -67,15 +67,21 @@ export class LibraryApi {
 }
 
 /**
- * The facade before its groups are fetched: a call of an operation it does not have yet fetches
- * them, then makes the call. The one synchronous operation, `hostedCheckoutUri`, is only asked for
- * after a payment was initiated, when the groups are there.
+ * The facade before its groups are installed: an operation asked for once they are fetched is
+ * handed out itself; before that, a call fetches them, then makes the call. The one synchronous
+ * operation, `hostedCheckoutUri`, is only asked for after a payment was initiated, when the groups
+ * are there.
  */
 function untilLoaded(facade: LibraryApi): LibraryApi {
   return new Proxy(facade, {
     get(target, name, receiver) {
       // `then` is asked by every await of the facade itself: it must not look like a promise.
       if (typeof name === 'symbol' || name === 'then' || name in target) {
+        return Reflect.get(target, name, receiver) as unknown;
+      }
+      const loaded = operationGroupsIfLoaded();
+      if (loaded !== null) {
+        installOperations(loaded);
         return Reflect.get(target, name, receiver) as unknown;
       }
       return async (...args: unknown[]) => {

@@ -17,6 +17,7 @@ function freshFacade(): typeof import('./library_api') {
 
 describe('the backend facade before its operations are fetched', () => {
   beforeEach(() => {
+    jest.clearAllMocks();
     jest.mocked(operationGroupsIfLoaded).mockReturnValue(null);
   });
 
@@ -40,6 +41,18 @@ describe('the backend facade before its operations are fetched', () => {
     expect(api.then).toBeUndefined();
     await expect(Promise.resolve(api)).resolves.toBe(api);
     await expect((api.login as () => Promise<unknown>)()).rejects.toThrow('offline');
+  });
+
+  it('hands out the operations themselves once they are there', async () => {
+    const uri = jest.fn((id: string) => `https://pay/${id}`);
+    jest.mocked(loadOperationGroups).mockResolvedValue([{ hostedCheckoutUri: uri }]);
+    const api = freshFacade().LibraryApi.instance as unknown as Record<
+      string,
+      (id: string) => unknown
+    >;
+    jest.mocked(operationGroupsIfLoaded).mockReturnValue([{ hostedCheckoutUri: uri }]);
+    expect(api.hostedCheckoutUri!('7')).toBe('https://pay/7');
+    expect(loadOperationGroups).not.toHaveBeenCalled();
   });
 
   it('fails a name no group has', async () => {
