@@ -6,30 +6,8 @@ const ts = require('typescript');
 
 process.setSourceMapsEnabled(true);
 
-require.extensions['.ts'] = function compileTypeScript(module, filename) {
-  const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-      inlineSourceMap: true,
-    },
-  });
-  module._compile(outputText, filename);
-};
-
-// Extensionless imports try extensions in this table's order: TypeScript before JSON, as the
-// bundler and jest resolve them (card_application_ids.ts sits beside its .json list).
-for (const extension of ['.json', '.node']) {
-  const load = require.extensions[extension];
-  delete require.extensions[extension];
-  require.extensions[extension] = load;
-}
-
-// Components (.tsx): the sims of the view seams are drawn with JSX. Plain Node cannot load React
-// Native's own sources (Flow), so it gets the browser's implementation, which also renders in Node.
-require.extensions['.tsx'] = function compileTsx(module, filename) {
+// One transpile for .ts and .tsx (the sims of the view seams are drawn with JSX).
+function compileTypeScript(module, filename) {
   const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
     fileName: filename,
     compilerOptions: {
@@ -41,7 +19,20 @@ require.extensions['.tsx'] = function compileTsx(module, filename) {
     },
   });
   module._compile(outputText, filename);
-};
+}
+require.extensions['.ts'] = compileTypeScript;
+require.extensions['.tsx'] = compileTypeScript;
+
+// Extensionless imports try extensions in this table's order: TypeScript before JSON, as the
+// bundler and jest resolve them (card_application_ids.ts sits beside its .json list).
+for (const extension of ['.json', '.node']) {
+  const load = require.extensions[extension];
+  delete require.extensions[extension];
+  require.extensions[extension] = load;
+}
+
+// Plain Node cannot load React Native's own sources (Flow), so it gets the browser's implementation,
+// which also renders in Node.
 const Module = require('node:module');
 const resolveFilename = Module._resolveFilename;
 Module._resolveFilename = function resolveReactNative(request, ...rest) {

@@ -1,20 +1,8 @@
+import { loadOnce } from '../utils/load_once';
+
 // In the browser the operation groups, their records and schemas are a chunk of their own,
 // fetched by the backend facade's first call.
-let loaded: readonly object[] | null = null;
-let loading: Promise<readonly object[]> | null = null;
+const groups = loadOnce(async () => (await import('./operation_groups')).operationGroups);
 
-export function operationGroupsIfLoaded(): readonly object[] | null {
-  return loaded;
-}
-
-/** One fetch for every caller; a failed fetch is tried again by the next call. */
-export function loadOperationGroups(): Promise<readonly object[]> {
-  loading ??= import('./operation_groups').then(
-    (module) => (loaded = module.operationGroups),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const operationGroupsIfLoaded = groups.ifLoaded;
+export const loadOperationGroups = groups.load;
