@@ -89,13 +89,13 @@ const frontCamera = () =>
 
 const enquiryRouteState = optional(recordOf(EnquiryRouteState));
 
-// A selection screen opened without its route state (only a bare navigation does that) has
-// nothing to choose for: it closes instead of failing.
-function withRouteState(
-  screen: (state: EnquiryRouteState) => ReactNode,
-): (state: EnquiryRouteState | undefined) => ReactNode {
-  return function selectionScreen(state) {
-    return state === undefined ? <ClosesWithoutArgument /> : screen(state);
+// A screen opened without the record it cannot work without (only a bare navigation does that)
+// has nothing to show: it closes instead of failing.
+function closesWithout<T>(
+  screen: (argument: T) => ReactNode,
+): (argument: T | undefined) => ReactNode {
+  return function screenWithArgument(argument) {
+    return argument === undefined ? <ClosesWithoutArgument /> : screen(argument);
   };
 }
 const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
@@ -121,86 +121,68 @@ export const routeScreens = {
   ACCOUNT_HOME: page(noArgument, () => later((p) => p.homePages.accountHome())),
   ENQUIRE_BILL: page(
     enquiryRouteState,
-    withRouteState((state) => later((p) => p.enquiryPages.enquireBill(state))),
+    closesWithout((state) => later((p) => p.enquiryPages.enquireBill(state))),
   ),
   SELECT_BILL: page(required(recordOf(SelectBillViewModel)), (viewModel) =>
     later((p) => p.billTopUpPages.selectBill(viewModel)),
   ),
-  TOPUP_AMOUNT: page(optional(recordOf(TopUpAmountViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.billTopUpPages.topUpAmount(viewModel))
-    ),
+  TOPUP_AMOUNT: page(
+    optional(recordOf(TopUpAmountViewModel)),
+    closesWithout((viewModel) => later((p) => p.billTopUpPages.topUpAmount(viewModel))),
   ),
-  TOPUP_ALLOWED_AMOUNTS: page(optional(recordOf(AllowedTopUpAmountsViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.billTopUpPages.allowedTopUpAmounts(viewModel))
-    ),
+  TOPUP_ALLOWED_AMOUNTS: page(
+    optional(recordOf(AllowedTopUpAmountsViewModel)),
+    closesWithout((viewModel) => later((p) => p.billTopUpPages.allowedTopUpAmounts(viewModel))),
   ),
-  SUBSCRIBER_DETAILS: page(optional(recordOf(EnquirySummaryViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.billTopUpPages.enquirySummary(viewModel))
-    ),
+  SUBSCRIBER_DETAILS: page(
+    optional(recordOf(EnquirySummaryViewModel)),
+    closesWithout((viewModel) => later((p) => p.billTopUpPages.enquirySummary(viewModel))),
   ),
   UTILITY_HOME: page(
     enquiryRouteState,
-    withRouteState((state) => later((p) => p.enquiryPages.utilityHome(state))),
+    closesWithout((state) => later((p) => p.enquiryPages.utilityHome(state))),
   ),
   UTILITY_PREPAID_SCREEN: page(
     enquiryRouteState,
-    withRouteState((state) => later((p) => p.utilityPrepaidPages.prepaidHome(state))),
+    closesWithout((state) => later((p) => p.utilityPrepaidPages.prepaidHome(state))),
   ),
   UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), (viewModel) =>
     later((p) => p.cardReadPages.cardRead(viewModel)),
   ),
-  UTILITY_CARD_CHARGE: page(optional(recordOf(CardChargeViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.cardChargePages.charge(viewModel))
-    ),
+  UTILITY_CARD_CHARGE: page(
+    optional(recordOf(CardChargeViewModel)),
+    closesWithout((viewModel) => later((p) => p.cardChargePages.charge(viewModel))),
   ),
-  UTILITY_CARD_ENQUIRE: page(optional(recordOf(CardEnquireViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.cardEnquirePages.consumption(viewModel))
-    ),
+  UTILITY_CARD_ENQUIRE: page(
+    optional(recordOf(CardEnquireViewModel)),
+    closesWithout((viewModel) => later((p) => p.cardEnquirePages.consumption(viewModel))),
   ),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, () =>
     later((p) => p.utilityPrepaidPages.moveChargeToMeter()),
   ),
   UTILITY_SMART_METER: page(
     enquiryRouteState,
-    withRouteState((state) => later((p) => p.enquiryPages.smartMeters(state))),
+    closesWithout((state) => later((p) => p.enquiryPages.smartMeters(state))),
   ),
   ADSL_HOME: page(
     enquiryRouteState,
-    withRouteState((state) => later((p) => p.enquiryPages.adsl(state))),
+    closesWithout((state) => later((p) => p.enquiryPages.adsl(state))),
   ),
   MOBILE_HOME: page(
     enquiryRouteState,
-    withRouteState((state) => later((p) => p.enquiryPages.mobileOperators(state))),
+    closesWithout((state) => later((p) => p.enquiryPages.mobileOperators(state))),
   ),
   MOBILE_SERVICE_SELECT: page(
     enquiryRouteState,
-    withRouteState((state) => later((p) => p.enquiryPages.mobileServices(state))),
+    closesWithout((state) => later((p) => p.enquiryPages.mobileServices(state))),
   ),
   GAMING_HOME: page(
     enquiryRouteState,
-    withRouteState((state) => later((p) => p.gamingPages.home(state))),
+    closesWithout((state) => later((p) => p.gamingPages.home(state))),
   ),
-  GAMING_PACKAGES: page(optional(recordOf(GamingServicesViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.gamingPages.packages(viewModel))
-    ),
+  GAMING_PACKAGES: page(
+    optional(recordOf(GamingServicesViewModel)),
+    closesWithout((viewModel) => later((p) => p.gamingPages.packages(viewModel))),
   ),
   ONBOARDING_HOME: page(noArgument, () =>
     later((p) => p.utilityPrepaidPages.nfcCardConfirmation()),
@@ -210,86 +192,44 @@ export const routeScreens = {
   ),
   ONBOARDING_METER_COMPANY_ENQUIRY: page(
     optional(recordOf(MeterCompanyScreenViewModel)),
-    (viewModel) =>
-      viewModel === undefined ? (
-        <ClosesWithoutArgument />
-      ) : (
-        later((p) => p.onboardingPages.meterCompany(viewModel))
-      ),
+    closesWithout((viewModel) => later((p) => p.onboardingPages.meterCompany(viewModel))),
   ),
   ONBOARDING_REPLACED_CARD_ENQUIRY: page(
     optional(recordOf(ReplacedCardEnquiryScreenViewModel)),
-    (viewModel) =>
-      viewModel === undefined ? (
-        <ClosesWithoutArgument />
-      ) : (
-        later((p) => p.onboardingPages.replacedCardEnquiry(viewModel))
-      ),
+    closesWithout((viewModel) => later((p) => p.onboardingPages.replacedCardEnquiry(viewModel))),
   ),
   CARD_ORDER_REPLACEMENT_METHOD: page(
     optional(recordOf(ReplaceCardScreenViewModel)),
-    (viewModel) =>
-      viewModel === undefined ? (
-        <ClosesWithoutArgument />
-      ) : (
-        later((p) => p.onboardingPages.replaceCard(viewModel))
-      ),
+    closesWithout((viewModel) => later((p) => p.onboardingPages.replaceCard(viewModel))),
   ),
-  CARD_ORDER_ADDRESS_ENQUIRY: page(optional(recordOf(AddressScreenViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.cardOrderPages.address(viewModel))
-    ),
+  CARD_ORDER_ADDRESS_ENQUIRY: page(
+    optional(recordOf(AddressScreenViewModel)),
+    closesWithout((viewModel) => later((p) => p.cardOrderPages.address(viewModel))),
   ),
   CARD_ORDER_PHOTO_REQUEST: page(
     optional(recordOf(PrepaidCardPictureScreenViewModel)),
-    (viewModel) =>
-      viewModel === undefined ? (
-        <ClosesWithoutArgument />
-      ) : (
-        later((p) => p.onboardingPages.cardPicture(viewModel))
-      ),
+    closesWithout((viewModel) => later((p) => p.onboardingPages.cardPicture(viewModel))),
   ),
   CARD_ORDER_CONFIRMATION_NUMBER: page(
     optional(recordOf(OrderNumberScreenViewModel)),
-    (viewModel) =>
-      viewModel === undefined ? (
-        <ClosesWithoutArgument />
-      ) : (
-        later((p) => p.cardOrderPages.orderNumber(viewModel))
-      ),
+    closesWithout((viewModel) => later((p) => p.cardOrderPages.orderNumber(viewModel))),
   ),
   // Every opening of the app hands these pages their record; there is nothing to show without.
-  PAYMENT_DIRECT_SELECTION: page(paymentSelection, (selection) =>
-    selection === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.payingPages.directSelection(selection))
-    ),
+  PAYMENT_DIRECT_SELECTION: page(
+    paymentSelection,
+    closesWithout((selection) => later((p) => p.payingPages.directSelection(selection))),
   ),
-  PAYMENT_HOSTED_SELECTION: page(paymentSelection, (selection) =>
-    selection === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.payingPages.hostedSelection(selection))
-    ),
+  PAYMENT_HOSTED_SELECTION: page(
+    paymentSelection,
+    closesWithout((selection) => later((p) => p.payingPages.hostedSelection(selection))),
   ),
-  PAYMENT_CHECKOUT: page(optional(recordOf(PaymentCheckoutViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.payingPages.checkout(viewModel))
-    ),
+  PAYMENT_CHECKOUT: page(
+    optional(recordOf(PaymentCheckoutViewModel)),
+    closesWithout((viewModel) => later((p) => p.payingPages.checkout(viewModel))),
   ),
   PAYMENT_WALLET_PENDING_CONFIRMATION: page(
     optional(recordOf(WalletPendingPaymentViewModel)),
-    (viewModel) =>
-      viewModel === undefined ? (
-        <ClosesWithoutArgument />
-      ) : (
-        later((p) => p.payingPages.walletPending(viewModel))
-      ),
+    closesWithout((viewModel) => later((p) => p.payingPages.walletPending(viewModel))),
   ),
   PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, () =>
     later((p) => p.payingPages.walletProcessing()),
@@ -302,10 +242,10 @@ export const routeScreens = {
   PAYMENT_ADD_NEW_CARD: page(noArgument, () => later((p) => <p.AddNewCreditCardComponent />)),
   RECEIPTS_HISTORY: page(noArgument, () => later((p) => <p.PaymentHistoryScreen />)),
   // Every opening of the app hands its receipt over; there is nothing to show without one.
-  RECEIPT: page(optional(recordOf(ReceiptViewModel)), (receipt) => {
-    if (receipt === undefined) return <ClosesWithoutArgument />;
-    return later((p) => <p.ReceiptComponent receipt={receipt} />);
-  }),
+  RECEIPT: page(
+    optional(recordOf(ReceiptViewModel)),
+    closesWithout((receipt) => later((p) => <p.ReceiptComponent receipt={receipt} />)),
+  ),
   NOTIFICATION_CENTER: page(noArgument, () => later((p) => p.homePages.notificationCenter())),
   REFERRAL: page(noArgument, () => later((p) => p.homePages.referrals())),
   ACCOUNT_INFORMATION: page(noArgument, () => later((p) => <p.AccountInformationScreen />)),
@@ -317,22 +257,18 @@ export const routeScreens = {
       />
     )),
   ),
-  ACCOUNT_CHANGE_PASSWORD: page(optional(recordOf(PasswordConfirmViewModel)), (viewModel) =>
-    // Every opener passes the mode and its texts; there is nothing to show without them.
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => <p.PasswordConfirmComponent viewModel={viewModel} />)
+  // Every opener passes the mode and its texts; there is nothing to show without them.
+  ACCOUNT_CHANGE_PASSWORD: page(
+    optional(recordOf(PasswordConfirmViewModel)),
+    closesWithout((viewModel) =>
+      later((p) => <p.PasswordConfirmComponent viewModel={viewModel} />),
     ),
   ),
   ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
     optional(recordOf(TermsAndConditionsViewModel)),
-    (viewModel) =>
-      viewModel === undefined ? (
-        <ClosesWithoutArgument />
-      ) : (
-        later((p) => <p.TermsAndConditionsScreen viewModel={viewModel} />)
-      ),
+    closesWithout((viewModel) =>
+      later((p) => <p.TermsAndConditionsScreen viewModel={viewModel} />),
+    ),
   ),
   ACCOUNT_DELETION_REASON: page(noArgument, () => later((p) => <p.ReasonForDeletionScreen />)),
   ACCOUNT_DELETION_CONFIRMATION: page(noArgument, () =>
@@ -348,40 +284,28 @@ export const routeScreens = {
   CONFIRM_MOVING_CHARGE: page(noArgument, () =>
     later((p) => <p.ConfirmPendingChargeCompletedScreen />),
   ),
-  NO_POS_ONBOARDING: page(optional(recordOf(NoPosDataViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.cardOrderPages.noPosData(viewModel))
-    ),
+  NO_POS_ONBOARDING: page(
+    optional(recordOf(NoPosDataViewModel)),
+    closesWithout((viewModel) => later((p) => p.cardOrderPages.noPosData(viewModel))),
   ),
-  NO_POS_LAST_CHARGE_INFO_CARD: page(optional(recordOf(LastChargeInfoViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.noPosPages.lastCharge(viewModel))
-    ),
+  NO_POS_LAST_CHARGE_INFO_CARD: page(
+    optional(recordOf(LastChargeInfoViewModel)),
+    closesWithout((viewModel) => later((p) => p.noPosPages.lastCharge(viewModel))),
   ),
-  NO_POS_METER_NUMBER: page(optional(recordOf(MeterNumberViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.noPosPages.meterNumber(viewModel))
-    ),
+  NO_POS_METER_NUMBER: page(
+    optional(recordOf(MeterNumberViewModel)),
+    closesWithout((viewModel) => later((p) => p.noPosPages.meterNumber(viewModel))),
   ),
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
-  NO_POS_BARCODE_READER: page(optional(recordOf(BarcodeCameraScannerViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => p.noPosPages.barcodeReader(viewModel))
-    ),
+  NO_POS_BARCODE_READER: page(
+    optional(recordOf(BarcodeCameraScannerViewModel)),
+    closesWithout((viewModel) => later((p) => p.noPosPages.barcodeReader(viewModel))),
   ),
   // Without a record the activation under way goes on, for the company it stored.
   UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), (viewModel) =>
-    viewModel === undefined
-      ? later((p) => p.noPosPages.resumedExample())
-      : later((p) => p.noPosPages.example(viewModel)),
+    later((p) =>
+      viewModel === undefined ? p.noPosPages.resumedExample() : p.noPosPages.example(viewModel),
+    ),
   ),
   KYC_IDENTITY_VERIFICATION: page(noArgument, () =>
     later((p) => p.identityVerificationPages.introduction()),
@@ -405,18 +329,14 @@ export const routeScreens = {
   KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () =>
     later((p) => p.identityVerificationPages.submittedCase()),
   ),
-  VERIFICATION_OTP: page(optional(recordOf(OTPVerificationViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => <p.OTPVerificationScreen viewModel={viewModel} />)
-    ),
+  VERIFICATION_OTP: page(
+    optional(recordOf(OTPVerificationViewModel)),
+    closesWithout((viewModel) => later((p) => <p.OTPVerificationScreen viewModel={viewModel} />)),
   ),
-  VERIFICATION_PROMPT: page(optional(recordOf(VerificationPromptViewModel)), (viewModel) =>
-    viewModel === undefined ? (
-      <ClosesWithoutArgument />
-    ) : (
-      later((p) => <p.VerificationPromptScreen viewModel={viewModel} />)
+  VERIFICATION_PROMPT: page(
+    optional(recordOf(VerificationPromptViewModel)),
+    closesWithout((viewModel) =>
+      later((p) => <p.VerificationPromptScreen viewModel={viewModel} />),
     ),
   ),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
