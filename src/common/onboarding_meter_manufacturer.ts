@@ -1,14 +1,15 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import type { OnboardingWizardTexts } from '../l10n/onboarding_wizard_en';
+import type { NfcCardsTexts } from '../l10n/nfc_cards_en';
 
 import type { LocalizedEnum } from './localized_enum';
 
-const NAME_KEYS: Readonly<Record<number, keyof OnboardingWizardTexts>> = {
-  0: 'makerSorvanta',
-  1: 'makerElsewedyElectric',
-  2: 'makerElsewedyElectrometer',
-  3: 'makerEgyptianSmartMetersCompany',
-  4: 'makerElMaasaraCompany',
+// The makers' names are the card layer's own.
+const NAME_KEYS: Readonly<Record<number, keyof NfcCardsTexts>> = {
+  0: 'meterManufacturerSorvanta',
+  1: 'meterManufacturerElSewedyElectric',
+  2: 'meterManufacturerElSewedyElectrometer',
+  3: 'meterManufacturerEgyptianSmartMetersCompany',
+  4: 'meterManufacturerElMaasara',
 };
 
 /**
@@ -27,6 +28,6 @@ export class OnboardingMeterManufacturer implements LocalizedEnum {
   getLocalizedName(context: AppLocalizations): string {
     const key = NAME_KEYS[this.id];
     if (key === undefined) throw new Error(`Unknown meter manufacturer id: ${this.id}`);
-    return context.texts.onboardingWizard[key];
+    return context.texts.nfcCards[key];
   }
 }

@@ -10,11 +10,6 @@ export const onboardingWizardAr: typeof onboardingWizardEn = {
   meterManufacturerTitle: 'الشركة المصنعة للعداد',
   meterManufacturerField: 'الشركة المصنعة للعداد',
   selectMeterManufacturer: 'اختر الشركة المصنعة',
-  makerSorvanta: 'سورفانتا',
-  makerElsewedyElectric: 'السويدي إلكتريك',
-  makerElsewedyElectrometer: 'السويدي إلكتروميتر',
-  makerEgyptianSmartMetersCompany: 'الشركة المصرية للعدادت الذكية',
-  makerElMaasaraCompany: 'المعصرة',
   unifiedCardTitle: 'حدد علامة "الكارت الموحد"',
   unifiedCardDescription:
     'إذا كان كارتك لا يحمل هذه العلامة ، فيمكنك استخدام فيسك على هاتف Android لشحن كارتك.\n\nأو احصل على كارت NFC موحد من أقرب إدارة كهرباء.',

@@ -11,11 +11,6 @@ export const onboardingWizardEn = {
   meterManufacturerTitle: 'Meter Manufacturer',
   meterManufacturerField: "Electricity Meter's Manufacturing Company",
   selectMeterManufacturer: 'Select Company',
-  makerSorvanta: 'Sorvanta',
-  makerElsewedyElectric: 'ElSewedy Electric',
-  makerElsewedyElectrometer: 'ElSewedy Electrometer',
-  makerEgyptianSmartMetersCompany: 'Egyptian Smart Meters Company',
-  makerElMaasaraCompany: 'ElMaasara',
   unifiedCardTitle: 'Check “Unified Card” sign',
   unifiedCardDescription:
     'If your card doesn’t have this sign, you can use Vesk on an Android phone for charging your card. \n\nOr get a unified NFC card from the nearest electricity station.',

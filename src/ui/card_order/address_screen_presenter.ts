@@ -1,4 +1,3 @@
-import { ApiException } from '../../api/api_exception';
 import type { LibraryApi } from '../../api/library_api';
 import type { GeographicalArea } from '../../common/geographical_area';
 import type { Governorate } from '../../common/governorate';
@@ -8,7 +7,8 @@ import type { ImageEditor, JpegCompression } from '../../platform/image_editor';
 import type { TemporaryFiles } from '../../platform/temporary_files';
 import { Logger } from '../../services/logger/logger';
 import { getClock } from '../../utils/clock';
-import { Presenter, type TavoView } from '../common/presenter/presenter';
+import { type FailureView, reportFailure } from '../common/presenter/failure_report';
+import { Presenter } from '../common/presenter/presenter';
 
 /** How the picture of the old cards is made small enough to send. */
 export const CARD_PICTURE_COMPRESSION: JpegCompression = {
@@ -21,11 +21,7 @@ export const CARD_PICTURE_COMPRESSION: JpegCompression = {
 export const MISSING_ORDER_ID = '-';
 
 /** What the address screen offers its presenter. */
-export interface AddressScreenView extends TavoView {
-  onLoadingStateChange(isLoading: boolean): void;
-  notifyApiFail(error: ApiException): void;
-  /** A failure that is no backend answer: the generic error dialog; the form stays. */
-  notifyUnexpectedFail(): void;
+export interface AddressScreenView extends FailureView {
   onDeliveryRequestSubmitted(
     orderId: string,
     followUpDays: number,
@@ -81,7 +77,7 @@ export class AddressScreenPresenter extends Presenter<AddressScreenView> {
       this.supportedAreas = await this.services.api.getSupportedGeographicalAreas();
       this.view?.onLoadingStateChange(false);
     } catch (error) {
-      this.fail(error);
+      reportFailure(this.view, error);
     }
   }
 
@@ -120,7 +116,7 @@ export class AddressScreenPresenter extends Presenter<AddressScreenView> {
       quote = { fees, cardPrice, extraCardPrice };
       this.view?.onLoadingStateChange(false);
     } catch (error) {
-      this.fail(error);
+      reportFailure(this.view, error);
     }
     return quote;
   }
@@ -172,7 +168,7 @@ export class AddressScreenPresenter extends Presenter<AddressScreenView> {
     } catch (error) {
       await this.deleteAll(written);
       this.isSubmitting = false;
-      this.fail(error);
+      reportFailure(this.view, error);
     }
   }
 
@@ -204,17 +200,6 @@ export class AddressScreenPresenter extends Presenter<AddressScreenView> {
         this.services.files.delete(path).catch((error: unknown) => Logger.error(error)),
       ),
     );
-  }
-
-  /** Ends the loading, then shows the failure's dialog; the form keeps its values. */
-  private fail(error: unknown): void {
-    this.view?.onLoadingStateChange(false);
-    if (error instanceof ApiException) {
-      this.view?.notifyApiFail(error);
-      return;
-    }
-    Logger.error(error);
-    this.view?.notifyUnexpectedFail();
   }
 }
 

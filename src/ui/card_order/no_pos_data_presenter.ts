@@ -1,15 +1,10 @@
-import { ApiException } from '../../api/api_exception';
 import type { LibraryApi } from '../../api/library_api';
-import { Logger } from '../../services/logger/logger';
 import type { FieldValidator } from '../buildingblocks/validators/form_validator';
-import { Presenter, type TavoView } from '../common/presenter/presenter';
+import { type FailureView, reportFailure } from '../common/presenter/failure_report';
+import { Presenter } from '../common/presenter/presenter';
 
 /** What the identity check screen offers its presenter. */
-export interface NoPosDataView extends TavoView {
-  onLoadingStateChange(isLoading: boolean): void;
-  notifyApiFail(error: ApiException): void;
-  /** A failure that is no backend answer: the generic error dialog; the texts stay. */
-  notifyUnexpectedFail(): void;
+export interface NoPosDataView extends FailureView {
   showOnboardingOrderNumber(): void;
   meterNumberRequiredErrorMessage(): string;
   customerCodeRequiredErrorMessage(): string;
@@ -47,13 +42,7 @@ export class NoPosDataPresenter extends Presenter<NoPosDataView> {
       this.view?.showOnboardingOrderNumber();
     } catch (error) {
       this.isBusy = false;
-      this.view?.onLoadingStateChange(false);
-      if (error instanceof ApiException) {
-        this.view?.notifyApiFail(error);
-      } else {
-        Logger.error(error);
-        this.view?.notifyUnexpectedFail();
-      }
+      reportFailure(this.view, error);
       return;
     }
     this.isBusy = false;

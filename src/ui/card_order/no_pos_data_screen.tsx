@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ApiException } from '../../api/api_exception';
@@ -15,7 +15,7 @@ import { ButtonEventName } from '../../utils/analytics_event_names';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { PrimaryButton } from '../buildingblocks/buttons/button_kinds';
 import { TextButton1 } from '../buildingblocks/buttons/small_buttons';
-import { FocusNode } from '../buildingblocks/fields/focus_node';
+import { FocusNode, useFocusNodeInput } from '../buildingblocks/fields/focus_node';
 import { valueAtEnd } from '../buildingblocks/formatters/text_editing_value';
 import { TavoText } from '../buildingblocks/text/tavo_text';
 import { TextStyleBuilder } from '../buildingblocks/text/text_style_builder';
@@ -52,7 +52,6 @@ export function NoPosDataScreen({
   // Kept apart from React state: typing updates them without a redraw of the screen.
   const [fields] = useState(() => new NoPosFieldStates(2));
   const [focus] = useState(() => [new FocusNode(), new FocusNode()]);
-  const helpIconClicked = useRef([false, false]);
   const [showInfoField, setShowInfoField] = useState([false, false]);
   const [isSaveButtonClicked, setSaveButtonClicked] = useState(false);
 
@@ -81,18 +80,10 @@ export function NoPosDataScreen({
   // The mark sits on the field: its tap must not open the keyboard, a tap into the field closes
   // the panel.
   const onHelpMark = (index: number) => {
-    helpIconClicked.current[index] = true;
     setInfo(index, (shown) => !shown);
-    onFieldTapped(index);
+    focus[index]?.unfocus();
   };
-  const onFieldTapped = (index: number) => {
-    if (helpIconClicked.current[index] === true) {
-      focus[index]?.unfocus();
-    } else {
-      setInfo(index, () => false);
-    }
-    helpIconClicked.current[index] = false;
-  };
+  const onFieldTapped = (index: number) => setInfo(index, () => false);
 
   const onVerify = () => {
     setSaveButtonClicked(true);
@@ -230,14 +221,7 @@ function HelpMarkedField(props: {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const { focusNode } = props;
-  useEffect(() => {
-    focusNode.attach({
-      focus: () => input.current?.focus(),
-      blur: () => input.current?.blur(),
-      isFocused: () => input.current?.isFocused() ?? false,
-    });
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+  useFocusNodeInput(focusNode, input);
   const change = (typed: string) => {
     const kept = inputFilter.formatEditUpdate(valueAtEnd(text), valueAtEnd(typed)).text;
     setText(kept);

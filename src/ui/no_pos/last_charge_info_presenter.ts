@@ -1,19 +1,15 @@
-import { ApiException } from '../../api/api_exception';
 import type { LibraryApi } from '../../api/library_api';
 import { Logger } from '../../services/logger/logger';
 import type { PersistentStateService } from '../../services/perisistent_state/persistent_state_service';
 import type { Utils } from '../../services/utils/utils';
 import type { FieldValidator } from '../buildingblocks/validators/form_validator';
-import { Presenter, type TavoView } from '../common/presenter/presenter';
+import { type FailureView, reportFailure } from '../common/presenter/failure_report';
+import { Presenter } from '../common/presenter/presenter';
 
 /** What the last-charge screen offers its presenter. */
-export interface LastChargeInfoView extends TavoView {
-  onLoadingStateChange(isLoading: boolean): void;
+export interface LastChargeInfoView extends FailureView {
   /** The backend verified the data: the verified dialog. */
   onSuccess(): void;
-  notifyApiFail(error: ApiException): void;
-  /** A failure that is no backend answer (an unreadable reply, a fault of the app). */
-  notifyUnexpectedFail(): void;
   lastChargeValueRequiredErrorMessage(): string;
   lastChargeDateRequiredErrorMessage(): string;
 }
@@ -61,13 +57,7 @@ export class LastChargeInfoPresenter extends Presenter<LastChargeInfoView> {
       );
     } catch (error) {
       this.isBusy = false;
-      this.view?.onLoadingStateChange(false);
-      if (error instanceof ApiException) {
-        this.view?.notifyApiFail(error);
-      } else {
-        Logger.error(error);
-        this.view?.notifyUnexpectedFail();
-      }
+      reportFailure(this.view, error);
       return;
     }
     this.view?.onSuccess();

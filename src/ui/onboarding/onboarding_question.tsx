@@ -16,7 +16,7 @@ import { OnboardingText } from './onboarding_text';
 
 /** The body of a wizard question: its two pictures, a hint, one drop-down and Continue. */
 export function OnboardingQuestion<T extends NamedLocalizedEnum>(props: {
-  /** The folder holding the question's "…_meter.webp" and "…_cards.webp". */
+  /** The asset paths of the question's two pictures: the meter and the cards. */
   readonly pictures: { readonly meter: string; readonly cards: string };
   readonly hint: string;
   readonly hintSize?: number;

@@ -1,3 +1,6 @@
+import { type RefObject, useEffect } from 'react';
+import type { TextInput } from 'react-native';
+
 /** What a focus node needs of the text input it stands for. */
 export interface Focusable {
   focus(): void;
@@ -27,4 +30,16 @@ export class FocusNode {
   unfocus(): void {
     this.target?.blur();
   }
+}
+
+/** Attaches a text input to its focus node while the field is shown. */
+export function useFocusNodeInput(focusNode: FocusNode, input: RefObject<TextInput | null>): void {
+  useEffect(() => {
+    focusNode.attach({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+      isFocused: () => input.current?.isFocused() ?? false,
+    });
+    return () => focusNode.attach(null);
+  }, [focusNode, input]);
 }

@@ -27,7 +27,7 @@ import { useUiKit } from '../ui_kit';
 import type { FieldValidator } from '../validators/form_validator';
 
 import { modeAfterTextChange, runValidator, ValidationMode } from './field_validation';
-import { FocusNode } from './focus_node';
+import { FocusNode, useFocusNodeInput } from './focus_node';
 import { FormGlyph } from './form_glyphs';
 import { useFormKey } from './tavo_form';
 import type { TextEditingController } from './text_editing_controller';
@@ -105,14 +105,7 @@ export function InputTextField(props: InputTextFieldProps): React.JSX.Element {
   const error =
     mode === ValidationMode.AlwaysValidate ? runValidator(validator, controller.text) : keptError;
 
-  useEffect(() => {
-    focusNode.attach({
-      focus: () => input.current?.focus(),
-      blur: () => input.current?.blur(),
-      isFocused: () => input.current?.isFocused() ?? false,
-    });
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+  useFocusNodeInput(focusNode, input);
 
   const validateNow = useCallback(() => {
     const message = runValidator(validator, controller.text);

@@ -1,17 +1,16 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import React from 'react';
 import { ColorTheme, TextStyleTheme, VeskTheme } from 'tilek';
 
 import { installLibraryTestRig } from '../../../api/operations/testing/library_test_rig';
-import { type HttpTestRig, settle } from '../../../api/testing/http_test_rig';
+import { type HttpTestRig } from '../../../api/testing/http_test_rig';
 import { MainApp } from '../../../app';
 import { AppLocaleModel } from '../../../app_locale_model';
 import { appModels } from '../../../app_models';
-import { AppNavigator } from '../../../app_navigator';
 import { Injection } from '../../../injection';
 import type { AppLanguage } from '../../../l10n/app_localizations';
-import { PageRegistry, pageIdOf } from '../../../router/page_registry';
 import { PersistentStateService } from '../../../services/perisistent_state/persistent_state_service';
+import { run } from '../../onboarding/testing/wizard_app';
 
 /*
  * The whole app over the HTTP rig, on a page that calls no backend, for the card-order screens
@@ -19,14 +18,6 @@ import { PersistentStateService } from '../../../services/perisistent_state/pers
  */
 
 export const FIRST_PAGE = '/service-not-available';
-
-/** Runs `work` inside `act` and lets what it started settle. */
-export async function run(work: () => unknown): Promise<void> {
-  await act(async () => {
-    await work();
-    for (let round = 0; round < 10; round += 1) await settle();
-  });
-}
 
 export async function renderCardOrderApp(language: AppLanguage): Promise<HttpTestRig> {
   const rig = await installLibraryTestRig();
@@ -43,12 +34,4 @@ export async function renderCardOrderApp(language: AppLanguage): Promise<HttpTes
   return rig;
 }
 
-export const navigator = () => AppNavigator.fromKey(MainApp.globalKey);
-const routes = () => MainApp.globalKey.getRootState()?.routes ?? [];
-/** The route names from the bottom up ("dialog" for a dialog). */
-export const stack = () => routes().map((route) => route.name);
-/** The argument the top page was opened with. */
-export const topArgument = () => {
-  const id = pageIdOf(routes().at(-1)?.params);
-  return id === undefined ? undefined : PageRegistry.argumentOf(id);
-};
+export { navigator, run, stack, topArgument } from '../../onboarding/testing/wizard_app';
