@@ -227,3 +227,8 @@ export type ServiceCodeUtils = InstanceType<typeof ServiceCodeUtilsClass>;
 export function catalogueServiceCode(id: number): ServiceCode | undefined {
   return isCatalogueId(id) ? canonical.of(id) : undefined;
 }
+
+/** The catalogue's constant of an id, or a plain code for an id outside the catalogue. */
+export function serviceCodeOfId(id: number): ServiceCode {
+  return catalogueServiceCode(id) ?? new ServiceCode(id);
+}

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { UtilityTexts } from '../../l10n/utility_texts_en';
+import { ServiceCodeCategory } from '../service_code_category';
 
 import { UnimplementedError } from './unimplemented_error';
 
@@ -139,5 +140,19 @@ export class LocalizedElectricityPrepaidCardHandlerTextProvider extends Localize
 export class LocalizedWaterPrepaidCardHandlerTextProvider extends LocalizedUtilityPrepaidCardHandlerTextProvider {
   protected texts(context: AppLocalizations): CardHandlerTexts {
     return context.texts.utility.cardHandler.water;
+  }
+}
+
+/** The card screens' texts of a prepaid card's category; null for any other category. */
+export function prepaidCardHandlerTextsOf(
+  category: ServiceCodeCategory | null,
+): LocalizedUtilityPrepaidCardHandlerTextProvider | null {
+  switch (category) {
+    case ServiceCodeCategory.ElectricityPrepaid:
+      return new LocalizedElectricityPrepaidCardHandlerTextProvider();
+    case ServiceCodeCategory.WaterPrepaid:
+      return new LocalizedWaterPrepaidCardHandlerTextProvider();
+    default:
+      return null;
   }
 }

@@ -9,9 +9,8 @@ import {
   serviceCodeCategoryLabel,
 } from '../../common/service_code_category';
 import {
-  LocalizedElectricityPrepaidCardHandlerTextProvider,
   type LocalizedUtilityPrepaidCardHandlerTextProvider,
-  LocalizedWaterPrepaidCardHandlerTextProvider,
+  prepaidCardHandlerTextsOf,
 } from '../../common/text_providers/utility_screen_text_providers';
 import type { NfcPlatformKind } from '../../platform/nfc';
 import type {
@@ -131,11 +130,9 @@ export class BasicCardChargePresenter
   getLocalizedText(
     category: ServiceCodeCategory | null,
   ): LocalizedUtilityPrepaidCardHandlerTextProvider {
+    const texts = prepaidCardHandlerTextsOf(category);
+    if (texts !== null) return texts;
     const label = category === null ? 'null' : serviceCodeCategoryLabel(category);
-    if (label === 'Water Prepaid') return new LocalizedWaterPrepaidCardHandlerTextProvider();
-    if (label === 'Electricity Prepaid') {
-      return new LocalizedElectricityPrepaidCardHandlerTextProvider();
-    }
     throw new Error(`Unknown utility prepaid charge card localizer for ${label}`);
   }
 

@@ -5,8 +5,7 @@ import type {
 } from '../../api/dto/receipt/receipt_dtos';
 import type { CardChargeViewModel } from '../../card_service';
 import type { MeterManufacturer } from '../../common/meter_manufacturer';
-import { ServiceCode } from '../../common/service_code';
-import { catalogueServiceCode } from '../../common/service_code_utils';
+import { serviceCodeOfId } from '../../common/service_code_utils';
 import { ReceiptViewModel } from '../payment/receipt/receipt_view_model';
 
 /** What the write needs, gathered from the charge answer and the card. */
@@ -64,8 +63,7 @@ export function receiptOfOrder(
     receiptId: receipt?.receipt_id ?? null,
     customerName: viewModel.customerName ?? receipt?.customer_name ?? null,
     serviceReferenceNumber: viewModel.customerCode ?? receipt?.service_reference_number ?? null,
-    serviceCode:
-      code === null ? viewModel.serviceCode : (catalogueServiceCode(code) ?? new ServiceCode(code)),
+    serviceCode: code === null ? viewModel.serviceCode : serviceCodeOfId(code),
     integrationInvoice: receipt?.integration_invoice ?? null,
     totalFees: receipt?.total_fees ?? null,
     amount: receipt?.amount ?? null,

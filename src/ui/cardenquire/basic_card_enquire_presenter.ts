@@ -1,11 +1,7 @@
+import { ServiceCodeCategory, serviceCodeCategoryLabel } from '../../common/service_code_category';
 import {
-  type ServiceCodeCategory,
-  serviceCodeCategoryLabel,
-} from '../../common/service_code_category';
-import {
-  LocalizedElectricityPrepaidCardHandlerTextProvider,
   type LocalizedUtilityPrepaidCardHandlerTextProvider,
-  LocalizedWaterPrepaidCardHandlerTextProvider,
+  prepaidCardHandlerTextsOf,
 } from '../../common/text_providers/utility_screen_text_providers';
 import { Presenter, type TavoView } from '../common/presenter/presenter';
 
@@ -29,11 +25,14 @@ export class BasicCardEnquirePresenter extends Presenter<CardEnquireView> {
   /** Water texts for a water card, electricity for a card or a smart meter; else a fault. */
   getLocalizedText(): LocalizedUtilityPrepaidCardHandlerTextProvider {
     const category = this.category();
+    // A smart meter reads as an electricity card.
+    const texts = prepaidCardHandlerTextsOf(
+      category === ServiceCodeCategory.ElectricitySmartMeter
+        ? ServiceCodeCategory.ElectricityPrepaid
+        : category,
+    );
+    if (texts !== null) return texts;
     const label = category === null ? 'null' : serviceCodeCategoryLabel(category);
-    if (label === 'Water Prepaid') return new LocalizedWaterPrepaidCardHandlerTextProvider();
-    if (label === 'Electricity Prepaid' || label === 'Electricity Smart Meter') {
-      return new LocalizedElectricityPrepaidCardHandlerTextProvider();
-    }
     throw new Error(`Unknown utility prepaid enquire card localizer for ${label}`);
   }
 }

@@ -15,16 +15,15 @@ import type { MeterManufacturer } from '../../common/meter_manufacturer';
 import { MeterManufacturerUtils } from '../../common/meter_manufacturer_utils';
 import { ServiceCode } from '../../common/service_code';
 import { ServiceCodeCategory } from '../../common/service_code_category';
-import { catalogueServiceCode, ServiceCodeUtils } from '../../common/service_code_utils';
+import { serviceCodeOfId, ServiceCodeUtils } from '../../common/service_code_utils';
 import type { LocalizedUtilityTopUpTextProvider } from '../../common/text_providers/localized_text_provider';
 import {
   LocalizedElectricityTopUpTextProvider,
   LocalizedWaterTopUpTextProvider,
 } from '../../common/text_providers/top_up_text_providers';
 import {
-  LocalizedElectricityPrepaidCardHandlerTextProvider,
   type LocalizedUtilityPrepaidCardHandlerTextProvider,
-  LocalizedWaterPrepaidCardHandlerTextProvider,
+  prepaidCardHandlerTextsOf,
 } from '../../common/text_providers/utility_screen_text_providers';
 import type { CardCommunicationManager } from '../../services/card_communication/card_communication_manager';
 import type { CardCommunicationService } from '../../services/card_communication/card_communication_service';
@@ -75,10 +74,6 @@ function unreadableReply(): ApiException {
   return new ApiException(ApiExceptionType.responseError, ApiErrorCode.badStatus);
 }
 
-function serviceCodeOf(id: number): ServiceCode {
-  return catalogueServiceCode(id) ?? new ServiceCode(id);
-}
-
 function isSorvanta(maker: MeterManufacturer): boolean {
   return maker.id === MeterManufacturerUtils.sorvanta.id;
 }
@@ -124,12 +119,8 @@ export class BasicCardReadPresenter extends Presenter<CardReadView> {
   /** The card texts of the running flow. */
   getCardHandlerLocalizedText(): LocalizedUtilityPrepaidCardHandlerTextProvider {
     const category = this.services.flowCategory();
-    if (category === ServiceCodeCategory.ElectricityPrepaid) {
-      return new LocalizedElectricityPrepaidCardHandlerTextProvider();
-    }
-    if (category === ServiceCodeCategory.WaterPrepaid) {
-      return new LocalizedWaterPrepaidCardHandlerTextProvider();
-    }
+    const texts = prepaidCardHandlerTextsOf(category);
+    if (texts !== null) return texts;
     throw new Error(`Unknown utility prepaid read card localizer for ${String(category)}`);
   }
 
@@ -232,7 +223,7 @@ export class BasicCardReadPresenter extends Presenter<CardReadView> {
       this.isBusy = false;
       return failed;
     }
-    const serviceCode = await this.serviceCodeOf(card);
+    const serviceCode = await this.serviceCodeOfId(card);
     if (serviceCode === null) {
       this.services.log.info(NO_COMPANY_LINE);
       this.view?.notifyRechooseElectricityCompany();
@@ -270,7 +261,7 @@ export class BasicCardReadPresenter extends Presenter<CardReadView> {
   }
 
   /** The flow's service for the card; for an electricity card naming no company, the user's pick. */
-  private async serviceCodeOf(card: CardInfo): Promise<ServiceCode | null> {
+  private async serviceCodeOfId(card: CardInfo): Promise<ServiceCode | null> {
     const category = this.services.flowCategory();
     if (category === ServiceCodeCategory.WaterPrepaid) return ServiceCodeUtils.waterPrepaidNuca;
     if (category !== ServiceCodeCategory.ElectricityPrepaid) return null;
@@ -292,7 +283,7 @@ export class BasicCardReadPresenter extends Presenter<CardReadView> {
         return;
       }
       // The card is not kept, and the session stays open for the activated card.
-      this.handleBlankCardEligibleForNoPos(serviceCodeOf(response.ElectricityCompany));
+      this.handleBlankCardEligibleForNoPos(serviceCodeOfId(response.ElectricityCompany));
       return;
     }
     await this.keepCardAndStopSession(card);
@@ -362,7 +353,7 @@ export class BasicCardReadPresenter extends Presenter<CardReadView> {
       this.handleReadFailure(unreadableReply());
       return;
     }
-    const serviceCode = serviceCodeOf(company);
+    const serviceCode = serviceCodeOfId(company);
     if (hasPendingCharge || isMovePendingCharge) {
       this.view?.showCardCharge(
         new CardChargeViewModel(

@@ -100,13 +100,13 @@ export function CardReadComponent({
     setReading(reading);
     setLoading(loading);
   };
-  const latest = useRef(localizations);
+  // The session's texts follow the language in force when the session starts.
+  const language = useRef(localizations.localeName);
   useLayoutEffect(() => {
-    latest.current = localizations;
+    language.current = localizations.localeName;
   });
 
-  const sessionTexts = () =>
-    NfcLocalizationProvider.forCardRead(latest.current.localeName === 'ar' ? 'ar' : 'en');
+  const sessionTexts = () => NfcLocalizationProvider.forCardRead(language.current);
 
   const registerCardCommunication = () => {
     notWaited(Injection.get(CardCommunicationManager).register(delegate, sessionTexts()));

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppNavigator } from '../../app_navigator';
 import { ServiceCodeCategory, serviceCodeCategoryText } from '../../common/service_code_category';
 import {
-  LocalizedElectricityPrepaidCardHandlerTextProvider,
   type LocalizedUtilityPrepaidCardHandlerTextProvider,
   LocalizedWaterPrepaidCardHandlerTextProvider,
+  prepaidCardHandlerTextsOf,
 } from '../../common/text_providers/utility_screen_text_providers';
 import { useTexts } from '../../l10n/app_localizations';
 import { useScreenContext } from '../../router/screen_context';
@@ -22,16 +22,10 @@ import { MeterPicture, WaterMeterPicture } from '../utility/prepaid_pictures';
 export function moveChargeTextsOf(
   category: ServiceCodeCategory | null,
 ): LocalizedUtilityPrepaidCardHandlerTextProvider {
-  switch (category) {
-    case ServiceCodeCategory.ElectricityPrepaid:
-      return new LocalizedElectricityPrepaidCardHandlerTextProvider();
-    case ServiceCodeCategory.WaterPrepaid:
-      return new LocalizedWaterPrepaidCardHandlerTextProvider();
-    default: {
-      const text = category === null ? 'null' : serviceCodeCategoryText(category);
-      throw new Error(`Unknown move charge to meter screen localizer for ${text}`);
-    }
-  }
+  const texts = prepaidCardHandlerTextsOf(category);
+  if (texts !== null) return texts;
+  const text = category === null ? 'null' : serviceCodeCategoryText(category);
+  throw new Error(`Unknown move charge to meter screen localizer for ${text}`);
 }
 
 export interface MoveChargeToMeterComponentProps {

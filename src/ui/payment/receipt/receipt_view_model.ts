@@ -1,6 +1,6 @@
 import type { ReceiptResponseDto, ReceiptState } from '../../../api/dto/receipt/receipt_dtos';
 import { ServiceCode } from '../../../common/service_code';
-import { catalogueServiceCode } from '../../../common/service_code_utils';
+import { serviceCodeOfId } from '../../../common/service_code_utils';
 
 export interface ReceiptViewModelInit {
   readonly showOrderStatus: boolean;
@@ -80,7 +80,7 @@ export class ReceiptViewModel {
       transactionDate: record.transaction_date?.toDate() ?? null,
       totalFees: record.total_fees,
       amount: record.amount,
-      serviceCode: catalogueServiceCode(id) ?? new ServiceCode(id),
+      serviceCode: serviceCodeOfId(id),
       customerName: record.customer_name,
       serviceReferenceNumber: record.service_reference_number,
       integrationInvoice: record.integration_invoice,
