@@ -1,6 +1,6 @@
 // Steps that several browser walks share: logging the demo user in, the biometric offer the home
-// makes after a password login, opening a route that no screen of the app leads to yet, and the
-// stack of routes the home's navigation holds.
+// makes after a password login, opening a route that no screen of the app leads to yet, the
+// stack of routes the home's navigation holds, and the prepaid card's roads.
 const DEMO_PHONE = '01012345678';
 const DEMO_PASSWORD = 'Demo@1234';
 // The offer's "No, thanks", in either language.
@@ -78,15 +78,31 @@ export function routeNames(page) {
   });
 }
 
-/** Waits until the stack is exactly `expected` (whatever screen the top route shows). */
-export async function expectStack(page, expected) {
+/** Polls the stack for five seconds until `holds(names)`; the last names seen, held or not. */
+async function pollStack(page, holds) {
   let names = [];
   for (let tries = 0; tries < 50; tries += 1) {
     names = await routeNames(page);
-    if (JSON.stringify(names) === JSON.stringify(expected)) return;
+    if (holds(names)) return { names, held: true };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error(`stack ${JSON.stringify(names)}, expected ${JSON.stringify(expected)}`);
+  return { names, held: false };
+}
+
+/** Waits until the stack is exactly `expected` (whatever screen the top route shows). */
+export async function expectStack(page, expected) {
+  const { names, held } = await pollStack(
+    page,
+    (seen) => JSON.stringify(seen) === JSON.stringify(expected),
+  );
+  if (!held)
+    throw new Error(`stack ${JSON.stringify(names)}, expected ${JSON.stringify(expected)}`);
+}
+
+/** Waits until the top route is `path`, whatever lies below it. */
+export async function expectTopRoute(page, path) {
+  const { names, held } = await pollStack(page, (seen) => seen.at(-1) === path);
+  if (!held) throw new Error(`the top route is ${names.at(-1)}, not ${path}`);
 }
 
 /** Picks the item of `id` in the drop-down field of `fieldId`. */
@@ -141,6 +157,31 @@ export async function openPrepaid(page, utility) {
   await topId(page, 'utilityPrepaidScreen').waitFor();
 }
 
+export const ONBOARDING_STACK = ['/home', '/order/utility', '/order/utility/prepaid/onboarding'];
+// Alexandria with Sorvanta meters: offered with home delivery and pick-up; its orders need no
+// identity check.
+export const ALEXANDRIA = 4;
+export const SORVANTA_METERS = 0;
+
+/** A first use: the NFC card question over the electricity home, in place of the prepaid card. */
+export async function openNfcCardQuestion(page, baseURL) {
+  await logIn(page, baseURL);
+  await page.getByTestId('homeCard-Electricity').click();
+  await page.getByTestId('utilityCardService').click();
+  await topId(page, 'nfcCardConfirmationScreen').waitFor();
+  await expectStack(page, ONBOARDING_STACK);
+}
+
+/** The wizard's company and meter maker, each with its Continue. */
+export async function pickCompanyAndMaker(page, company, maker) {
+  await topId(page, 'electricityCompanyScreen').waitFor();
+  await pick(page, 'electricityCompanyField', company);
+  await topId(page, 'electricityCompanyContinue').click();
+  await topId(page, 'meterCompanyScreen').waitFor();
+  await pick(page, 'meterManufacturerField', maker);
+  await topId(page, 'meterCompanyContinue').click();
+}
+
 /** A saved card and its CVV through the authentication page, as the payment walks pay. */
 export async function payWithSavedCard(page) {
   await topId(page, 'paymentCardRow').waitFor();
@@ -156,4 +197,29 @@ export async function toAmount(page) {
   await summary.or(amount).first().waitFor();
   if (await summary.isVisible()) await topId(page, 'summaryProceed').click();
   await amount.waitFor();
+}
+
+/**
+ * Reads the card of `simulatedId` from `chargeCard` and pays `amount` with a saved card, up to
+ * the card charge; `readTitle`, if given, is checked on the read screen.
+ */
+export async function readAndPay(page, chargeCard, simulatedId, amount, readTitle) {
+  await top(page, chargeCard).click();
+  await topId(
+    page,
+    simulatedId.startsWith('water') ? 'cardReadScreenWater' : 'cardReadScreen',
+  ).waitFor();
+  if (readTitle !== undefined) await top(page, readTitle).waitFor();
+  await page.getByTestId(`card-reader-tap-${simulatedId}`).click();
+  await toAmount(page);
+  await topId(page, 'topUpAmountField').fill(amount);
+  await topId(page, 'topUpPay').click();
+  await payWithSavedCard(page);
+  await topId(page, 'cardChargeScreen').waitFor();
+}
+
+/** No charge confirmation is left stored for the next home to send. */
+export async function expectNoPendingConfirm(page) {
+  const stored = await page.evaluate(() => localStorage.getItem('vesk:PendingChargeConfirm'));
+  if (stored !== null && stored !== '[]') throw new Error(`still stored: ${stored}`);
 }

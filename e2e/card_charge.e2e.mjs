@@ -3,7 +3,7 @@
 // leave it, on the charge page of an order paid for a simulated card, held in the card service.
 import { createRequire } from 'node:module';
 
-import { expectChartTextsInside, top } from './app_steps.mjs';
+import { expectChartTextsInside, expectNoPendingConfirm, top } from './app_steps.mjs';
 import { buildTestEntry } from './payments.e2e.mjs';
 
 const require = createRequire(import.meta.url);
@@ -56,8 +56,7 @@ export const tests = [
       if (orderState(sandbox, order.orderId) !== 'delivered') {
         throw new Error(`order ${order.orderId} is ${orderState(sandbox, order.orderId)}`);
       }
-      const stored = await page.evaluate(() => localStorage.getItem('vesk:PendingChargeConfirm'));
-      if (stored !== null && stored !== '[]') throw new Error(`still stored: ${stored}`);
+      await expectNoPendingConfirm(page);
     },
   },
   {

@@ -3,12 +3,12 @@
 // card reader panel.
 import { createRequire } from 'node:module';
 
-import { logIn, openRoute, top } from './app_steps.mjs';
+import { logIn, openPrepaid, openRoute, top } from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
 const { paymentsWorld } = require('../sandbox/state_payments.ts');
-const { SORVANTA_CARD_RECORDS } = require('../sandbox/cards/catalogue.ts');
+const { sorvantaCardIdOf } = require('../sandbox/cards/catalogue.ts');
 const { MAKER_CARD_RECORDS } = require('../sandbox/cards/maker_catalogue.ts');
 const { cardReadLegacyCharges } = require('../sandbox/cards/card_read_cards.ts');
 
@@ -18,9 +18,7 @@ const READ_CARD = '/order/utility/prepaid/read-card';
 /** The prepaid card of the electricity flow, then the card read over it. */
 async function openCardRead(page, baseURL) {
   await logIn(page, baseURL, ONBOARDED);
-  await page.getByTestId('homeCard-Electricity').click();
-  await page.getByTestId('utilityCardService').click();
-  await page.getByTestId('utilityPrepaidScreen').waitFor();
+  await openPrepaid(page, 'Electricity');
   await openRoute(page, READ_CARD);
   await page.getByTestId('cardReadScreen').waitFor();
 }
@@ -43,9 +41,6 @@ async function clickUnderPanel(page, locator) {
   await locator.click();
   await panelShown(true);
 }
-
-const sorvantaCardId = (simulatedId) =>
-  SORVANTA_CARD_RECORDS.find((record) => record.simulatedId === simulatedId).cardId;
 
 function changeRecord(sandbox, cardId, changes) {
   const cards = paymentsWorld(sandbox.state).cards;
@@ -84,7 +79,7 @@ export const tests = [
     name: 'a paid charge waiting for the card opens the card charge',
     async run({ page, baseURL, sandbox }) {
       paymentsWorld(sandbox.state).legacyCharges.push(
-        ...cardReadLegacyCharges('10042', sorvantaCardId),
+        ...cardReadLegacyCharges('10042', sorvantaCardIdOf),
       );
       await openCardRead(page, baseURL);
       await tapCard(page, 'sorvanta-pending');

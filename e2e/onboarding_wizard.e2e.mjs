@@ -3,29 +3,23 @@
 // with Chromium's generated camera, up to the address page; a pair not offered; and the maker
 // question before a card read. Each walk opens the company page over home itself; the road from
 // the grid's electricity card is walked in e2e/prepaid_road.e2e.mjs.
-import { logIn, openRoute, pick, routeNames } from './app_steps.mjs';
+import {
+  expectStack,
+  expectTopRoute,
+  logIn,
+  openRoute,
+  pick,
+  pickCompanyAndMaker,
+  routeNames,
+} from './app_steps.mjs';
 
 const COMPANY = '/order/utility/prepaid/onboarding/distribution-company';
 const MAKER = '/order/utility/prepaid/onboarding/meter-company';
 
-/** Waits until the top route is `path`. */
-async function expectTopRoute(page, path) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const names = await routeNames(page);
-    if (names.at(-1) === path) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the top route is ${(await routeNames(page)).at(-1)}, not ${path}`);
-}
-
 /** From home: the company and the maker chosen, Continue on both. */
 async function chooseCompanyAndMaker(page, company, maker) {
   await openRoute(page, COMPANY);
-  await pick(page, 'electricityCompanyField', company);
-  await page.getByTestId('electricityCompanyContinue').click();
-  await page.getByTestId('meterCompanyScreen').waitFor();
-  await pick(page, 'meterManufacturerField', maker);
-  await page.getByTestId('meterCompanyContinue').click();
+  await pickCompanyAndMaker(page, company, maker);
 }
 
 export const tests = [
@@ -77,12 +71,7 @@ export const tests = [
       await page.getByText('نأسف لعدم توفر هذه الخدمة', { exact: true }).waitFor();
       await page.getByText('الخدمة غير متوفرة', { exact: true }).waitFor();
       await page.getByTestId('serviceNotAvailableContinue').click();
-      for (let tries = 0; tries < 50; tries += 1) {
-        if ((await routeNames(page)).join() === '/home') break;
-        await page.waitForTimeout(100);
-      }
-      const names = await routeNames(page);
-      if (names.join() !== '/home') throw new Error(`the stack is ${names.join(', ')}`);
+      await expectStack(page, ['/home']);
       const direction = await page.evaluate(() => document.documentElement.dir);
       if (direction !== 'rtl') throw new Error(`the page runs ${direction}`);
     },

@@ -4,12 +4,15 @@
 import { createRequire } from 'node:module';
 
 import {
+  ALEXANDRIA,
+  expectNoPendingConfirm,
   expectStack,
   logIn,
+  openNfcCardQuestion,
   openPrepaid,
-  payWithSavedCard,
-  pick,
-  toAmount,
+  pickCompanyAndMaker,
+  readAndPay,
+  SORVANTA_METERS,
   top,
   topId,
 } from './app_steps.mjs';
@@ -19,31 +22,12 @@ require('../sandbox/ts_hook.cjs');
 const { balanceCheckScript } = require('../sandbox/routes/balance_check.ts');
 const { paymentsWorld } = require('../sandbox/state_payments.ts');
 const { seedCardReader } = require('../sandbox/cards/card_reader_state.ts');
-const { SORVANTA_CARD_RECORDS } = require('../sandbox/cards/catalogue.ts');
+const { sorvantaCardIdOf } = require('../sandbox/cards/catalogue.ts');
 const { cardReadLegacyCharges } = require('../sandbox/cards/card_read_cards.ts');
 
 const DEMO_ID = '10042';
 const ONBOARDED = { IsElectricityOnboardingDone: 'true' };
 const PREPAID_STACK = ['/home', '/order/utility', '/order/utility/prepaid'];
-
-/** Reads the card of `simulatedId` from CHARGE CARD and pays `amount` with a saved card. */
-async function readAndPay(page, chargeCard, simulatedId, amount) {
-  await top(page, chargeCard).click();
-  await topId(
-    page,
-    simulatedId.startsWith('water') ? 'cardReadScreenWater' : 'cardReadScreen',
-  ).waitFor();
-  await page.getByTestId(`card-reader-tap-${simulatedId}`).click();
-  await toAmount(page);
-  await topId(page, 'topUpAmountField').fill(amount);
-  await topId(page, 'topUpPay').click();
-  await payWithSavedCard(page);
-  await topId(page, 'cardChargeScreen').waitFor();
-}
-
-function storedConfirmations(page) {
-  return page.evaluate(() => localStorage.getItem('vesk:PendingChargeConfirm'));
-}
 
 function cardOrders(sandbox) {
   return [...paymentsWorld(sandbox.state).orders.values()].filter((order) => order.kind === 'card');
@@ -75,10 +59,6 @@ function removeAtFirstWrite(sandbox, simulatedId, writeIns) {
   };
 }
 
-// Alexandria with Sorvanta meters: both replacement methods offered.
-const ALEXANDRIA = 4;
-const SORVANTA_METERS = 0;
-
 /**
  * The browser build opens outside addresses with window.open; the walk may not leave 127.0.0.1,
  * so the page keeps the addresses asked for instead of opening them.
@@ -92,9 +72,6 @@ function keepOpenedAddresses(page) {
     };
   });
 }
-
-const sorvantaCardId = (simulatedId) =>
-  SORVANTA_CARD_RECORDS.find((record) => record.simulatedId === simulatedId).cardId;
 
 export const tests = [
   {
@@ -130,8 +107,7 @@ export const tests = [
       await expectStack(page, ['/home']);
       const delivered = cardOrders(sandbox).filter((order) => order.state === 'delivered');
       if (delivered.length !== 1) throw new Error(`${delivered.length} water charges confirmed`);
-      const stored = await storedConfirmations(page);
-      if (stored !== null && stored !== '[]') throw new Error(`still stored: ${stored}`);
+      await expectNoPendingConfirm(page);
     },
   },
   {
@@ -146,7 +122,7 @@ export const tests = [
       await page.getByTestId('card-reader-tap-elmaasara').click();
       await topId(page, 'errorDialog').waitFor();
       await expectStack(page, ['/home', 'dialog']);
-      const stored = await storedConfirmations(page);
+      const stored = await page.evaluate(() => localStorage.getItem('vesk:PendingChargeConfirm'));
       if (stored === null || stored === '[]') throw new Error('the refused confirmation is lost');
       if (cardOrders(sandbox).some((order) => order.state === 'delivered')) {
         throw new Error('delivered though refused');
@@ -174,7 +150,7 @@ export const tests = [
     async run({ page, baseURL, sandbox }) {
       balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 12.5, isPendingCharge: true });
       paymentsWorld(sandbox.state).legacyCharges.push(
-        ...cardReadLegacyCharges(DEMO_ID, sorvantaCardId),
+        ...cardReadLegacyCharges(DEMO_ID, sorvantaCardIdOf),
       );
       await page.goto(baseURL);
       await page.evaluate(() =>
@@ -217,17 +193,9 @@ export const tests = [
     name: 'PickUp on the replacement method opens the activation centres and ends on home',
     async run({ page, baseURL }) {
       await keepOpenedAddresses(page);
-      await logIn(page, baseURL);
-      await page.getByTestId('homeCard-Electricity').click();
-      await page.getByTestId('utilityCardService').click();
-      await topId(page, 'nfcCardConfirmationScreen').waitFor();
+      await openNfcCardQuestion(page, baseURL);
       await top(page, 'Get NFC Card').click();
-      await topId(page, 'electricityCompanyScreen').waitFor();
-      await pick(page, 'electricityCompanyField', ALEXANDRIA);
-      await topId(page, 'electricityCompanyContinue').click();
-      await topId(page, 'meterCompanyScreen').waitFor();
-      await pick(page, 'meterManufacturerField', SORVANTA_METERS);
-      await topId(page, 'meterCompanyContinue').click();
+      await pickCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
       await topId(page, 'replacedCardNo').click();
       await topId(page, 'replaceCardScreen').waitFor();
       await top(page, 'Nearest Electricity Station').click();

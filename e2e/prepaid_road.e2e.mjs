@@ -5,13 +5,18 @@
 import { createRequire } from 'node:module';
 
 import {
+  ALEXANDRIA,
   expectChartTextsInside,
+  expectNoPendingConfirm,
   expectStack,
   fillAddressAndQuote,
   logIn,
+  ONBOARDING_STACK,
+  openNfcCardQuestion,
   openPrepaid,
-  payWithSavedCard,
-  pick,
+  pickCompanyAndMaker,
+  readAndPay,
+  SORVANTA_METERS,
   toAmount,
   top,
   topId,
@@ -30,10 +35,6 @@ const CONSUMPTION = '/order/utility/prepaid/consumption';
 const READ_CARD = '/order/utility/prepaid/read-card';
 const COMPANY = '/order/utility/prepaid/onboarding/distribution-company';
 const MAKER = '/order/utility/prepaid/onboarding/meter-company';
-const ONBOARDING_STACK = ['/home', '/order/utility', '/order/utility/prepaid/onboarding'];
-// Alexandria with Sorvanta meters: offered with home delivery; its orders need no identity check.
-const ALEXANDRIA = 4;
-const SORVANTA_METERS = 0;
 
 const TEXTS = {
   en: {
@@ -62,27 +63,7 @@ async function expectOneChargeConfirmed(page, sandbox) {
   if (legacy.length + orders.length !== 1) {
     throw new Error(`${legacy.length} old and ${orders.length} new charges confirmed`);
   }
-  const stored = await page.evaluate(() => localStorage.getItem('vesk:PendingChargeConfirm'));
-  if (stored !== null && stored !== '[]') throw new Error(`still stored: ${stored}`);
-}
-
-/** A first use: the NFC card question over the electricity home, in place of the prepaid card. */
-async function openNfcCardQuestion(page, baseURL) {
-  await logIn(page, baseURL);
-  await page.getByTestId('homeCard-Electricity').click();
-  await page.getByTestId('utilityCardService').click();
-  await topId(page, 'nfcCardConfirmationScreen').waitFor();
-  await expectStack(page, ONBOARDING_STACK);
-}
-
-/** The wizard's company and meter maker, each with its Continue. */
-async function chooseCompanyAndMaker(page, company, maker) {
-  await topId(page, 'electricityCompanyScreen').waitFor();
-  await pick(page, 'electricityCompanyField', company);
-  await topId(page, 'electricityCompanyContinue').click();
-  await topId(page, 'meterCompanyScreen').waitFor();
-  await pick(page, 'meterManufacturerField', maker);
-  await topId(page, 'meterCompanyContinue').click();
+  await expectNoPendingConfirm(page);
 }
 
 /** The browser's NFC: "none" (the phone has none), "off" (switched off) or null (on). */
@@ -99,15 +80,7 @@ function chargeRoadWalk(language, simulatedId) {
     balanceCheckScript(sandbox.state).set(DEMO_ID, { value: 0 });
     await logIn(page, baseURL, ONBOARDED);
     await openPrepaid(page, 'Electricity');
-    await top(page, t.chargeCard).click();
-    await topId(page, 'cardReadScreen').waitFor();
-    await top(page, t.readCard).waitFor();
-    await page.getByTestId(`card-reader-tap-${simulatedId}`).click();
-    await toAmount(page);
-    await topId(page, 'topUpAmountField').fill('150');
-    await topId(page, 'topUpPay').click();
-    await payWithSavedCard(page);
-    await topId(page, 'cardChargeScreen').waitFor();
+    await readAndPay(page, t.chargeCard, simulatedId, '150', t.readCard);
     await top(page, t.chargeTitle).waitFor();
     await page.getByTestId(`card-reader-tap-${simulatedId}`).click();
     await topId(page, 'receiptStatus').waitFor();
@@ -157,7 +130,7 @@ export const tests = [
     async run({ page, baseURL, sandbox }) {
       await openNfcCardQuestion(page, baseURL);
       await top(page, 'الحصول على كارت NFC').click();
-      await chooseCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
+      await pickCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
       await top(page, 'هل يدعم الكارت الخاص بكم خاصية الNFC؟').waitFor();
       await topId(page, 'replacedCardNo').click();
       await topId(page, 'replaceCardScreen').waitFor();
@@ -200,7 +173,7 @@ export const tests = [
       // The wizard asks at its own step: a phone without NFC can still order for another one.
       await setNfc(page, 'none');
       await top(page, 'Get NFC Card').click();
-      await chooseCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
+      await pickCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
       await top(page, 'This device does not support NFC').waitFor();
       await expectStack(page, [...ONBOARDING_STACK, COMPANY, MAKER, '/nfc-not-supported']);
       const proceed = topId(page, 'nfcNotSupportedProceed');
@@ -221,7 +194,7 @@ export const tests = [
       await openNfcCardQuestion(page, baseURL);
       await setNfc(page, 'off');
       await top(page, 'الحصول على كارت NFC').click();
-      await chooseCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
+      await pickCompanyAndMaker(page, ALEXANDRIA, SORVANTA_METERS);
       await top(page, 'هل يدعم الكارت الخاص بكم خاصية الNFC؟').waitFor();
       await expectStack(page, [
         ...ONBOARDING_STACK,

@@ -4,7 +4,16 @@
 // they opened (e2e/prepaid_road.e2e.mjs walks on through them).
 import { createRequire } from 'node:module';
 
-import { expectStack, logIn, openRoute, top, topId } from './app_steps.mjs';
+import {
+  expectStack,
+  logIn,
+  ONBOARDING_STACK,
+  openNfcCardQuestion,
+  openPrepaid,
+  openRoute,
+  top,
+  topId,
+} from './app_steps.mjs';
 
 const require = createRequire(import.meta.url);
 require('../sandbox/ts_hook.cjs');
@@ -48,9 +57,7 @@ const PREPAID_STACK = ['/home', '/order/utility', '/order/utility/prepaid'];
 
 /** From the home's grid through ELECTRICITY and its card to the prepaid card home. */
 async function openElectricityPrepaid(page, texts) {
-  await page.getByTestId('homeCard-Electricity').click();
-  await page.getByTestId('utilityCardService').click();
-  await topId(page, 'utilityPrepaidScreen').waitFor();
+  await openPrepaid(page, 'Electricity');
   await top(page, texts.title).waitFor();
   await top(page, texts.header).waitFor();
   for (const option of texts.options) await top(page, option).waitFor();
@@ -78,12 +85,8 @@ function balanceWalk(language) {
 function helpDialogWalk(language) {
   return async ({ page, baseURL }) => {
     const texts = TEXTS[language];
-    await logIn(page, baseURL);
-    await page.getByTestId('homeCard-Electricity').click();
-    await page.getByTestId('utilityCardService').click();
-    await topId(page, 'nfcCardConfirmationScreen').waitFor();
+    await openNfcCardQuestion(page, baseURL);
     await top(page, texts.question).waitFor();
-    const onboarding = ['/home', '/order/utility', '/order/utility/prepaid/onboarding'];
 
     const dialog = page.getByTestId('nfcHelpDialog');
     await top(page, texts.help).click();
@@ -100,11 +103,11 @@ function helpDialogWalk(language) {
     await dialog.waitFor();
     await page.goBack({ waitUntil: 'commit' });
     await dialog.waitFor({ state: 'detached' });
-    await expectStack(page, onboarding);
+    await expectStack(page, ONBOARDING_STACK);
 
     // The browser has the sandbox's card reader and is no iPhone: straight to the card read.
     await top(page, texts.haveCard).click();
-    await expectStack(page, [...onboarding, READ_CARD]);
+    await expectStack(page, [...ONBOARDING_STACK, READ_CARD]);
     await topId(page, 'cardReadScreen').waitFor();
   };
 }
@@ -143,9 +146,7 @@ export const tests = [
     name: 'the water card home offers the charge alone and asks for no waiting charge',
     async run({ page, baseURL, sandbox }) {
       await logIn(page, baseURL);
-      await page.getByTestId('homeCard-Water').click();
-      await page.getByTestId('utilityCardService').click();
-      await topId(page, 'utilityPrepaidScreen').waitFor();
+      await openPrepaid(page, 'Water');
       await top(page, 'Water Card').waitFor();
       await top(page, 'CHARGE CARD').waitFor();
       if ((await page.getByTestId('prepaidCheckConsumption').count()) !== 0) {

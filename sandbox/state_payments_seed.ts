@@ -1,7 +1,7 @@
 import { ServiceCodeUtils } from '../src/common/service_code_utils';
 
 import { cardReadBackendOf, cardReadPendingOrders } from './cards/card_read_cards';
-import { SORVANTA_CARD_RECORDS } from './cards/catalogue';
+import { SORVANTA_CARD_RECORDS, sorvantaCardIdOf } from './cards/catalogue';
 import { MAKER_CARD_RECORDS } from './cards/maker_catalogue';
 import { localIso } from './local_iso';
 import { DEMO_PHONE } from './routes/customers_state';
@@ -264,11 +264,6 @@ function cards(): SandboxCard[] {
       }),
     ),
   ];
-}
-
-/** The id a simulated Sorvanta card answers. */
-function sorvantaCardIdOf(simulatedId: string): string {
-  return SORVANTA_CARD_RECORDS.find((record) => record.simulatedId === simulatedId)?.cardId ?? '';
 }
 
 function paidPendingOrder(): SandboxOrder {

@@ -4,11 +4,11 @@
  * default) and "photo=on" for a picture of the old cards, drawn here and kept as the camera
  * would keep it.
  */
-import { MainApp } from '../../src/app';
-import { AppNavigator } from '../../src/app_navigator';
 import { ServiceCode } from '../../src/common/service_code';
 import { getTemporaryFiles } from '../../src/platform/temporary_files';
 import { AddressScreenViewModel } from '../../src/router/route_records';
+
+import { readyNavigator } from './ready_navigator';
 
 /** A 2400 × 1350 JPEG of two cards, as a phone camera would take it. */
 async function drawnPicture(): Promise<Uint8Array> {
@@ -39,11 +39,7 @@ export async function openCardOrder(query: URLSearchParams): Promise<void> {
     path = files.pathOf('camera_capture.jpeg');
     await files.write(path, await drawnPicture());
   }
-  // The root shows on the next frames; the navigator takes pages once it is there.
-  while (MainApp.globalKey.isReady() !== true) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  await AppNavigator.fromKey(MainApp.globalKey).pushOnboardingAddress(
-    new AddressScreenViewModel(company, path, path === null ? null : 'jpeg'),
-  );
+  await (
+    await readyNavigator()
+  ).pushOnboardingAddress(new AddressScreenViewModel(company, path, path === null ? null : 'jpeg'));
 }

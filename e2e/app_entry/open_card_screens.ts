@@ -5,14 +5,14 @@
  * "water=on" in a water flow). "consumption=on" opens the consumption page with a reading
  * instead.
  */
-import { MainApp } from '../../src/app';
-import { AppNavigator } from '../../src/app_navigator';
 import { CardChargeViewModel, CardInfo, CardService } from '../../src/card_service';
 import { EnquiryFlowState } from '../../src/common/enquiry_handler/enquiry_flow_state';
 import { MeterManufacturer } from '../../src/common/meter_manufacturer';
 import { ServiceCode } from '../../src/common/service_code';
 import { ServiceCodeCategory } from '../../src/common/service_code_category';
 import { CardEnquireViewModelBuilder } from '../../src/ui/cardenquire/card_enquire_view_model_builder';
+
+import { readyNavigator } from './ready_navigator';
 
 /** A reading whose largest month is 7350 (a top of 8000), tier 3, with a month of none. */
 function reading(now: Date): string {
@@ -34,31 +34,28 @@ function reading(now: Date): string {
   return JSON.stringify({ ReadResponse: { ELEMENTS: String(values.length), BODY: body } });
 }
 
-async function navigator(): Promise<AppNavigator> {
-  // The root shows on the next frames; the navigator takes pages once it is there.
-  while (MainApp.globalKey.isReady() !== true) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return AppNavigator.fromKey(MainApp.globalKey);
+/** The flow's category, as the utility the card belongs to sets it. */
+function setCategory(query: URLSearchParams): void {
+  EnquiryFlowState.instance.serviceCodeCategory =
+    query.get('water') === 'on'
+      ? ServiceCodeCategory.WaterPrepaid
+      : ServiceCodeCategory.ElectricityPrepaid;
 }
 
 /** Opens the card page the query names, if it names one. */
 export async function openCardScreens(query: URLSearchParams): Promise<void> {
-  const flow = EnquiryFlowState.instance;
-  flow.serviceCodeCategory =
-    query.get('water') === 'on'
-      ? ServiceCodeCategory.WaterPrepaid
-      : ServiceCodeCategory.ElectricityPrepaid;
   if (query.get('consumption') === 'on') {
+    setCategory(query);
     const viewModel = new CardEnquireViewModelBuilder().build(reading(new Date()));
     if (viewModel === null) throw new Error('The reading has no data');
     await (
-      await navigator()
+      await readyNavigator()
     ).removeUntilFirstScreenThenPushNamed('/order/utility/prepaid/consumption', viewModel);
     return;
   }
   const cardId = query.get('charge');
   if (cardId === null) return;
+  setCategory(query);
   const card = new CardInfo(cardId, null, new MeterManufacturer(Number(query.get('maker') ?? 0)));
   CardService.instance.cardInfo = card;
   const charge = new CardChargeViewModel(
@@ -70,6 +67,6 @@ export async function openCardScreens(query: URLSearchParams): Promise<void> {
     Number(query.get('order')),
   );
   await (
-    await navigator()
+    await readyNavigator()
   ).removeUntilFirstScreenThenPushNamed('/order/utility/prepaid/charge-card', charge);
 }

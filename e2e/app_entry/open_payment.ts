@@ -5,11 +5,11 @@
  * hosted page, "balance=on" for the in-app balance and "meeza=on" for the direct Meeza switch.
  */
 import { LibraryApi } from '../../src/api/library_api';
-import { MainApp } from '../../src/app';
-import { AppNavigator } from '../../src/app_navigator';
 import { PaymentSelectionViewModel } from '../../src/common/bill_topup/payment_selection_view_model';
 import { ServiceCode } from '../../src/common/service_code';
 import { OfferingsService } from '../../src/services/offerings/offerings_service';
+
+import { readyNavigator } from './ready_navigator';
 
 async function selectionOf(kind: string): Promise<PaymentSelectionViewModel> {
   const api = LibraryApi.instance;
@@ -56,11 +56,7 @@ export async function openPayment(query: URLSearchParams): Promise<void> {
   offerings.isInAppBalanceEnabled = query.get('balance') === 'on';
   offerings.isDirectMeezaCardEnabled = query.get('meeza') === 'on';
   const selection = await selectionOf(kind);
-  // The root shows on the next frames; the navigator takes pages once it is there.
-  while (MainApp.globalKey.isReady() !== true) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  const navigator = AppNavigator.fromKey(MainApp.globalKey);
+  const navigator = await readyNavigator();
   const path = offerings.isDirectCheckoutEnabled ? '/payment' : '/payment/hosted';
   await navigator.pushNextEnquiryFlow(path, selection);
 }

@@ -1,17 +1,9 @@
 import type { LegacyCharge, SandboxCard, SandboxOrder } from '../state_payments';
 
-import type { SorvantaApplication } from './sorvanta_cards';
+import type { SorvantaEntry } from './sorvanta_cards';
 
 /** A simulated Sorvanta card the card read walks need, with what the backend knows of it. */
-export interface CardReadSorvantaEntry {
-  readonly id: string;
-  readonly label: string;
-  readonly application: SorvantaApplication;
-  readonly company: number;
-  readonly consumption: boolean;
-  readonly appletVersion: boolean;
-  readonly cardVersion: number;
-  readonly withChargeCardId: boolean;
+export interface CardReadSorvantaEntry extends SorvantaEntry {
   /** How the backend's record of the card differs from a plain one. */
   readonly backend: Partial<
     Pick<SandboxCard, 'supportsNoPos' | 'completedCharge' | 'pendingOrderId'>

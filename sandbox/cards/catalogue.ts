@@ -4,9 +4,9 @@ import { blankCard, type Iso7816Card, tagWithoutIsoDep } from './iso7816_card';
 import { MAKER_CARD_RECORDS, makerCardRecordOf, makerChargeDataOf } from './maker_catalogue';
 import {
   cyShieldPrefixOf,
-  type SorvantaApplication,
   sorvantaCard,
   sorvantaCardId,
+  type SorvantaEntry,
 } from './sorvanta_cards';
 import { WATER_CARD_ENTRIES } from './water_cards';
 
@@ -20,17 +20,6 @@ export interface ChargeFormat {
   readonly chargeCardId: string | null;
   /** 16 digits. */
   readonly commandPrefix: string;
-}
-
-interface SorvantaEntry {
-  readonly id: string;
-  readonly label: string;
-  readonly application: SorvantaApplication;
-  readonly company: number;
-  readonly consumption: boolean;
-  readonly appletVersion: boolean;
-  readonly cardVersion: number;
-  readonly withChargeCardId: boolean;
 }
 
 /** The simulated Sorvanta cards: both legacy applications and both CyShield charge versions. */
@@ -134,6 +123,11 @@ export const SORVANTA_CARD_RECORDS: readonly SorvantaCardRecord[] = SORVANTA_ENT
     };
   },
 );
+
+/** The id a simulated Sorvanta card answers; empty for a card that is none. */
+export function sorvantaCardIdOf(simulatedId: string): string {
+  return SORVANTA_CARD_RECORDS.find((record) => record.simulatedId === simulatedId)?.cardId ?? '';
+}
 
 /** Legacy charges for a card the sandbox has no simulated record of. */
 const DEFAULT_FORMAT: ChargeFormat = {

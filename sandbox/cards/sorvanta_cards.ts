@@ -15,6 +15,18 @@ const CYSHIELD_RECORD = 0xf8;
 
 export type SorvantaApplication = 'firstLegacy' | 'secondLegacy' | 'cyShield';
 
+/** A simulated Sorvanta card the sandbox's reader lists, with the charges the backend hands it. */
+export interface SorvantaEntry {
+  readonly id: string;
+  readonly label: string;
+  readonly application: SorvantaApplication;
+  readonly company: number;
+  readonly consumption: boolean;
+  readonly appletVersion: boolean;
+  readonly cardVersion: number;
+  readonly withChargeCardId: boolean;
+}
+
 export interface SorvantaCardOptions {
   /** Names the card; seeds its id, meter data and challenges. */
   readonly seed: string;

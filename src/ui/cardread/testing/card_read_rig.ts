@@ -2,7 +2,7 @@ import { DeltaWaterLib } from 'brennic2';
 import { InProcessWaterLibHost } from 'brennic2/src/sim';
 
 import { cardReadLegacyCharges } from '../../../../sandbox/cards/card_read_cards';
-import { SORVANTA_CARD_RECORDS } from '../../../../sandbox/cards/catalogue';
+import { sorvantaCardIdOf } from '../../../../sandbox/cards/catalogue';
 import { paymentsWorld } from '../../../../sandbox/state_payments';
 import type { ApiException } from '../../../api/api_exception';
 import { LibraryApi } from '../../../api/library_api';
@@ -139,11 +139,9 @@ export async function cardReadRig(suite: SandboxSuite, options: ReadOptions = {}
 
 /** A paid old-call charge waiting for the simulated Sorvanta card. */
 export function addLegacyCharge(suite: SandboxSuite, simulatedId: string): void {
-  const cardIdOf = (id: string) =>
-    SORVANTA_CARD_RECORDS.find((record) => record.simulatedId === id)?.cardId ?? '';
-  const charges = cardReadLegacyCharges('10042', cardIdOf).map((charge) => ({
+  const charges = cardReadLegacyCharges('10042', sorvantaCardIdOf).map((charge) => ({
     ...charge,
-    cardId: cardIdOf(simulatedId),
+    cardId: sorvantaCardIdOf(simulatedId),
   }));
   paymentsWorld(suite.sandbox.state).legacyCharges.push(...charges.slice(0, 1));
 }
