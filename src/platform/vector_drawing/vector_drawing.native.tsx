@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from 'react-native-svg';
 
 import type { LinesCanvasProps, VectorDrawing } from './index';
 

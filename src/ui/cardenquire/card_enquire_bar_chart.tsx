@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Line, Rect, Text as SvgText, Svg } from 'react-native-svg';
 
 import { useTexts } from '../../l10n/app_localizations';
 import { TavoDateTime } from '../../utils/tavo_date_time';

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Path, Rect, Text as SvgText, Svg } from 'react-native-svg';
 
 /** How a drawn picture is sized: as its `AssetImage` was asked to be. */
 export interface DrawnImageProps {

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from 'react-native-svg';
 
 /*
  * The pictures of the prepaid card screens, drawn rather than shipped as artwork. Each is known

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from 'react-native-svg';
 
 /** A camera drawn as a body with a lens, in `color`. */
 export function CameraGlyph({ size, color }: { readonly size: number; readonly color: string }) {
