@@ -9,9 +9,18 @@ export interface RecordType<T> {
   is(value: unknown): value is T;
 }
 
-/** A record type given by its class: `instanceof`, so subclasses count as the record. */
-export function recordOf<T>(type: abstract new (...args: never[]) => T): RecordType<T> {
-  return { recordName: type.name, is: (value): value is T => value instanceof type };
+/**
+ * A record type given by its class: `instanceof`, so subclasses count as the record. The class is
+ * handed over as a function and looked up at the first check, so building the route table does
+ * not load every record's module at start-up.
+ */
+export function recordOf<T>(type: () => abstract new (...args: never[]) => T): RecordType<T> {
+  return {
+    get recordName() {
+      return type().name;
+    },
+    is: (value): value is T => value instanceof type(),
+  };
 }
 
 /** What a route accepts as its argument. */

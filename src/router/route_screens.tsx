@@ -87,7 +87,7 @@ const frontCamera = () =>
     nationalIdSide: NationalIdSide.Front,
   });
 
-const enquiryRouteState = optional(recordOf(EnquiryRouteState));
+const enquiryRouteState = optional(recordOf(() => EnquiryRouteState));
 
 // A screen opened without the record it cannot work without (only a bare navigation does that)
 // has nothing to show: it closes instead of failing.
@@ -98,13 +98,13 @@ function closesWithout<T>(
     return argument === undefined ? <ClosesWithoutArgument /> : screen(argument);
   };
 }
-const paymentSelection = optional(recordOf(PaymentSelectionViewModel));
+const paymentSelection = optional(recordOf(() => PaymentSelectionViewModel));
 
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
   LOADING_SCREEN: page(noArgument, () => <LoadingScreen />),
   SERVICE_NOT_AVAILABLE: page(noArgument, () => later((p) => <p.ServiceNotAvailableScreen />)),
-  NFC_NOT_SUPPORTED: page(required(recordOf(NfcNotSupportedScreenViewModel)), (viewModel) =>
+  NFC_NOT_SUPPORTED: page(required(recordOf(() => NfcNotSupportedScreenViewModel)), (viewModel) =>
     later((p) => <p.NfcNotSupportedScreen viewModel={viewModel} />),
   ),
   LOGIN: page(noArgument, () => later((p) => <p.LoginScreen />)),
@@ -114,7 +114,7 @@ export const routeScreens = {
   SIGNUP_PHONE_NUMBER: page(noArgument, () => later((p) => <p.SignUpInitiateScreen />)),
   SIGNUP_INFORMATION: page(noArgument, () => later((p) => <p.SignUpUserInformationScreen />)),
   SIGNUP_PASSWORD: page(noArgument, () => later((p) => <p.SignUpPasswordScreen />)),
-  HOME: page(optional(recordOf(AppHomeScreenViewModel)), (viewModel) =>
+  HOME: page(optional(recordOf(() => AppHomeScreenViewModel)), (viewModel) =>
     later((p) => p.homePages.appHome(viewModel)),
   ),
   BALANCE_HOME: page(noArgument, () => later((p) => p.homePages.balanceHome())),
@@ -123,19 +123,19 @@ export const routeScreens = {
     enquiryRouteState,
     closesWithout((state) => later((p) => p.enquiryPages.enquireBill(state))),
   ),
-  SELECT_BILL: page(required(recordOf(SelectBillViewModel)), (viewModel) =>
+  SELECT_BILL: page(required(recordOf(() => SelectBillViewModel)), (viewModel) =>
     later((p) => p.billTopUpPages.selectBill(viewModel)),
   ),
   TOPUP_AMOUNT: page(
-    optional(recordOf(TopUpAmountViewModel)),
+    optional(recordOf(() => TopUpAmountViewModel)),
     closesWithout((viewModel) => later((p) => p.billTopUpPages.topUpAmount(viewModel))),
   ),
   TOPUP_ALLOWED_AMOUNTS: page(
-    optional(recordOf(AllowedTopUpAmountsViewModel)),
+    optional(recordOf(() => AllowedTopUpAmountsViewModel)),
     closesWithout((viewModel) => later((p) => p.billTopUpPages.allowedTopUpAmounts(viewModel))),
   ),
   SUBSCRIBER_DETAILS: page(
-    optional(recordOf(EnquirySummaryViewModel)),
+    optional(recordOf(() => EnquirySummaryViewModel)),
     closesWithout((viewModel) => later((p) => p.billTopUpPages.enquirySummary(viewModel))),
   ),
   UTILITY_HOME: page(
@@ -146,15 +146,15 @@ export const routeScreens = {
     enquiryRouteState,
     closesWithout((state) => later((p) => p.utilityPrepaidPages.prepaidHome(state))),
   ),
-  UTILITY_CARD_READ: page(optional(recordOf(CardReadViewModel)), (viewModel) =>
+  UTILITY_CARD_READ: page(optional(recordOf(() => CardReadViewModel)), (viewModel) =>
     later((p) => p.cardReadPages.cardRead(viewModel)),
   ),
   UTILITY_CARD_CHARGE: page(
-    optional(recordOf(CardChargeViewModel)),
+    optional(recordOf(() => CardChargeViewModel)),
     closesWithout((viewModel) => later((p) => p.cardChargePages.charge(viewModel))),
   ),
   UTILITY_CARD_ENQUIRE: page(
-    optional(recordOf(CardEnquireViewModel)),
+    optional(recordOf(() => CardEnquireViewModel)),
     closesWithout((viewModel) => later((p) => p.cardEnquirePages.consumption(viewModel))),
   ),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, () =>
@@ -181,7 +181,7 @@ export const routeScreens = {
     closesWithout((state) => later((p) => p.gamingPages.home(state))),
   ),
   GAMING_PACKAGES: page(
-    optional(recordOf(GamingServicesViewModel)),
+    optional(recordOf(() => GamingServicesViewModel)),
     closesWithout((viewModel) => later((p) => p.gamingPages.packages(viewModel))),
   ),
   ONBOARDING_HOME: page(noArgument, () =>
@@ -191,27 +191,27 @@ export const routeScreens = {
     later((p) => p.onboardingPages.electricityCompany()),
   ),
   ONBOARDING_METER_COMPANY_ENQUIRY: page(
-    optional(recordOf(MeterCompanyScreenViewModel)),
+    optional(recordOf(() => MeterCompanyScreenViewModel)),
     closesWithout((viewModel) => later((p) => p.onboardingPages.meterCompany(viewModel))),
   ),
   ONBOARDING_REPLACED_CARD_ENQUIRY: page(
-    optional(recordOf(ReplacedCardEnquiryScreenViewModel)),
+    optional(recordOf(() => ReplacedCardEnquiryScreenViewModel)),
     closesWithout((viewModel) => later((p) => p.onboardingPages.replacedCardEnquiry(viewModel))),
   ),
   CARD_ORDER_REPLACEMENT_METHOD: page(
-    optional(recordOf(ReplaceCardScreenViewModel)),
+    optional(recordOf(() => ReplaceCardScreenViewModel)),
     closesWithout((viewModel) => later((p) => p.onboardingPages.replaceCard(viewModel))),
   ),
   CARD_ORDER_ADDRESS_ENQUIRY: page(
-    optional(recordOf(AddressScreenViewModel)),
+    optional(recordOf(() => AddressScreenViewModel)),
     closesWithout((viewModel) => later((p) => p.cardOrderPages.address(viewModel))),
   ),
   CARD_ORDER_PHOTO_REQUEST: page(
-    optional(recordOf(PrepaidCardPictureScreenViewModel)),
+    optional(recordOf(() => PrepaidCardPictureScreenViewModel)),
     closesWithout((viewModel) => later((p) => p.onboardingPages.cardPicture(viewModel))),
   ),
   CARD_ORDER_CONFIRMATION_NUMBER: page(
-    optional(recordOf(OrderNumberScreenViewModel)),
+    optional(recordOf(() => OrderNumberScreenViewModel)),
     closesWithout((viewModel) => later((p) => p.cardOrderPages.orderNumber(viewModel))),
   ),
   // Every opening of the app hands these pages their record; there is nothing to show without.
@@ -224,18 +224,18 @@ export const routeScreens = {
     closesWithout((selection) => later((p) => p.payingPages.hostedSelection(selection))),
   ),
   PAYMENT_CHECKOUT: page(
-    optional(recordOf(PaymentCheckoutViewModel)),
+    optional(recordOf(() => PaymentCheckoutViewModel)),
     closesWithout((viewModel) => later((p) => p.payingPages.checkout(viewModel))),
   ),
   PAYMENT_WALLET_PENDING_CONFIRMATION: page(
-    optional(recordOf(WalletPendingPaymentViewModel)),
+    optional(recordOf(() => WalletPendingPaymentViewModel)),
     closesWithout((viewModel) => later((p) => p.payingPages.walletPending(viewModel))),
   ),
   PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, () =>
     later((p) => p.payingPages.walletProcessing()),
   ),
   PAYMENT_WALLET_ERROR: page(noArgument, () => later((p) => p.payingPages.walletError())),
-  RECEIPT_STATUS: page(required(recordOf(ReceiptStatusViewModel)), (viewModel) =>
+  RECEIPT_STATUS: page(required(recordOf(() => ReceiptStatusViewModel)), (viewModel) =>
     later((p) => p.payingPages.receiptStatus(viewModel)),
   ),
   PAYMENT_METHODS: page(noArgument, () => later((p) => <p.PaymentMethodsComponent />)),
@@ -243,13 +243,13 @@ export const routeScreens = {
   RECEIPTS_HISTORY: page(noArgument, () => later((p) => <p.PaymentHistoryScreen />)),
   // Every opening of the app hands its receipt over; there is nothing to show without one.
   RECEIPT: page(
-    optional(recordOf(ReceiptViewModel)),
+    optional(recordOf(() => ReceiptViewModel)),
     closesWithout((receipt) => later((p) => <p.ReceiptComponent receipt={receipt} />)),
   ),
   NOTIFICATION_CENTER: page(noArgument, () => later((p) => p.homePages.notificationCenter())),
   REFERRAL: page(noArgument, () => later((p) => p.homePages.referrals())),
   ACCOUNT_INFORMATION: page(noArgument, () => later((p) => <p.AccountInformationScreen />)),
-  ACCOUNT_SETTINGS: page(optional(recordOf(AccountSettingsViewModel)), (viewModel) =>
+  ACCOUNT_SETTINGS: page(optional(recordOf(() => AccountSettingsViewModel)), (viewModel) =>
     // Opened without flags, the biometric row stays hidden.
     later((p) => (
       <p.AccountSettingsScreen
@@ -259,13 +259,13 @@ export const routeScreens = {
   ),
   // Every opener passes the mode and its texts; there is nothing to show without them.
   ACCOUNT_CHANGE_PASSWORD: page(
-    optional(recordOf(PasswordConfirmViewModel)),
+    optional(recordOf(() => PasswordConfirmViewModel)),
     closesWithout((viewModel) =>
       later((p) => <p.PasswordConfirmComponent viewModel={viewModel} />),
     ),
   ),
   ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
-    optional(recordOf(TermsAndConditionsViewModel)),
+    optional(recordOf(() => TermsAndConditionsViewModel)),
     closesWithout((viewModel) =>
       later((p) => <p.TermsAndConditionsScreen viewModel={viewModel} />),
     ),
@@ -285,27 +285,29 @@ export const routeScreens = {
     later((p) => <p.ConfirmPendingChargeCompletedScreen />),
   ),
   NO_POS_ONBOARDING: page(
-    optional(recordOf(NoPosDataViewModel)),
+    optional(recordOf(() => NoPosDataViewModel)),
     closesWithout((viewModel) => later((p) => p.cardOrderPages.noPosData(viewModel))),
   ),
   NO_POS_LAST_CHARGE_INFO_CARD: page(
-    optional(recordOf(LastChargeInfoViewModel)),
+    optional(recordOf(() => LastChargeInfoViewModel)),
     closesWithout((viewModel) => later((p) => p.noPosPages.lastCharge(viewModel))),
   ),
   NO_POS_METER_NUMBER: page(
-    optional(recordOf(MeterNumberViewModel)),
+    optional(recordOf(() => MeterNumberViewModel)),
     closesWithout((viewModel) => later((p) => p.noPosPages.meterNumber(viewModel))),
   ),
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
   NO_POS_BARCODE_READER: page(
-    optional(recordOf(BarcodeCameraScannerViewModel)),
+    optional(recordOf(() => BarcodeCameraScannerViewModel)),
     closesWithout((viewModel) => later((p) => p.noPosPages.barcodeReader(viewModel))),
   ),
   // Without a record the activation under way goes on, for the company it stored.
-  UTILITY_SCAN_METER_EXAMPLE: page(optional(recordOf(ScanMeterExampleViewModel)), (viewModel) =>
-    later((p) =>
-      viewModel === undefined ? p.noPosPages.resumedExample() : p.noPosPages.example(viewModel),
-    ),
+  UTILITY_SCAN_METER_EXAMPLE: page(
+    optional(recordOf(() => ScanMeterExampleViewModel)),
+    (viewModel) =>
+      later((p) =>
+        viewModel === undefined ? p.noPosPages.resumedExample() : p.noPosPages.example(viewModel),
+      ),
   ),
   KYC_IDENTITY_VERIFICATION: page(noArgument, () =>
     later((p) => p.identityVerificationPages.introduction()),
@@ -317,30 +319,30 @@ export const routeScreens = {
     later((p) => p.identityVerificationPages.nationalIdInstructions),
   ),
   KYC_IDENTITY_VERIFICATION_CAMERA: page(
-    optional(recordOf(IdentityVerificationCameraViewModel)),
+    optional(recordOf(() => IdentityVerificationCameraViewModel)),
     (viewModel) => later((p) => p.identityVerificationPages.camera(viewModel ?? frontCamera())),
   ),
   KYC_SELFIE_WITH_ID: page(noArgument, () =>
     later((p) => p.identityVerificationPages.selfieExample),
   ),
-  KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(NationalIdExampleViewModel)), (viewModel) =>
+  KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(() => NationalIdExampleViewModel)), (viewModel) =>
     later((p) => p.identityVerificationPages.example(viewModel ?? frontExample())),
   ),
   KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () =>
     later((p) => p.identityVerificationPages.submittedCase()),
   ),
   VERIFICATION_OTP: page(
-    optional(recordOf(OTPVerificationViewModel)),
+    optional(recordOf(() => OTPVerificationViewModel)),
     closesWithout((viewModel) => later((p) => <p.OTPVerificationScreen viewModel={viewModel} />)),
   ),
   VERIFICATION_PROMPT: page(
-    optional(recordOf(VerificationPromptViewModel)),
+    optional(recordOf(() => VerificationPromptViewModel)),
     closesWithout((viewModel) =>
       later((p) => <p.VerificationPromptScreen viewModel={viewModel} />),
     ),
   ),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
-    optional(recordOf(VerificationEmailPromptConfirmationViewModel)),
+    optional(recordOf(() => VerificationEmailPromptConfirmationViewModel)),
     (viewModel) =>
       later((p) => <p.VerificationEmailPromptConfirmationScreen viewModel={viewModel} />),
   ),
