@@ -1,4 +1,5 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
+import type { WaterLibHost } from 'brennic2';
 import { InProcessWaterLibHost } from 'brennic2/src/sim';
 import Constants from 'expo-constants';
 import { WebHadrixChannel } from 'hadrix/src/hadrix_channel.web';
@@ -55,6 +56,16 @@ function smartCardLibraryAddress(): string | null {
  * The browser implementation of every platform interface, made when called; those the first
  * screen never uses are made at their first use, so their modules stay out of start-up.
  */
+/** The simulated water library, made when the first card needs it rather than at start-up. */
+function simulatedWaterLib(): WaterLibHost {
+  let host: InProcessWaterLibHost | null = null;
+  const made = () => (host ??= new InProcessWaterLibHost());
+  return {
+    bindMainThread: () => made().bindMainThread(),
+    startWorker: (name, events) => made().startWorker(name, events),
+  };
+}
+
 export function webImplementations(): SeamImplementations {
   // The camera keeps its pictures in the page's temporary files.
   const temporaryFiles = new WebTemporaryFiles();
@@ -100,7 +111,7 @@ export function webImplementations(): SeamImplementations {
     imageEditor: lazy(() => new WebImageEditor()),
     biometrics: lazy(() => new WebBiometrics()),
     // No phone library in the browser: our worker runs in-process over the simulated library.
-    waterLib: new InProcessWaterLibHost(),
+    waterLib: simulatedWaterLib(),
     share: lazy(() => new WebShareSheet()),
     vectorDrawing: lazy(() => new WebVectorDrawing()),
     checkoutWebView: lazy(() => new WebCheckoutWebView()),
