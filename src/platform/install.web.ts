@@ -52,10 +52,6 @@ function smartCardLibraryAddress(): string | null {
   return cardReaderAddress(extra?.smartCardLibraryUrl);
 }
 
-/**
- * The browser implementation of every platform interface, made when called; those the first
- * screen never uses are made at their first use, so their modules stay out of start-up.
- */
 /** The simulated water library, made when the first card needs it rather than at start-up. */
 function simulatedWaterLib(): WaterLibHost {
   let host: InProcessWaterLibHost | null = null;
@@ -66,6 +62,10 @@ function simulatedWaterLib(): WaterLibHost {
   };
 }
 
+/**
+ * The browser implementation of every platform interface, made when called; those the first
+ * screen never uses are made at their first use, so their modules stay out of start-up.
+ */
 export function webImplementations(): SeamImplementations {
   // The camera keeps its pictures in the page's temporary files.
   const temporaryFiles = new WebTemporaryFiles();
