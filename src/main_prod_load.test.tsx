@@ -1,6 +1,6 @@
 /*
- * What start-up loads. Every record of the API layer is built on zod, so a zod that nobody
- * loaded means no record, schema or operation group was loaded either.
+ * What start-up loads: neither the schema library nor the API layer's operation groups (and the
+ * records they bring).
  */
 
 const mockLoaded: string[] = [];
@@ -15,29 +15,39 @@ beforeEach(() => {
   mockLoaded.length = 0;
 });
 
-it('start-up loads none of the records, schemas or operations of the API layer', () => {
+function watchOperationGroups(loaded: string[]): void {
+  jest.doMock('./api/operation_groups', () => {
+    loaded.push('operation groups');
+    return jest.requireActual('./api/operation_groups');
+  });
+}
+
+it('start-up loads neither the schema library nor the operations of the API layer', () => {
+  const loaded: string[] = [];
   jest.isolateModules(() => {
+    watchOperationGroups(loaded);
     require('./main_prod');
   });
+  expect(loaded).toEqual([]);
   expect(mockLoaded).toEqual([]);
 });
 
-it('the backend facade loads its operations and their records on first use', () => {
+it('the backend facade loads its operations on first use, and defining their records needs no zod', () => {
+  const loaded: string[] = [];
   jest.isolateModules(() => {
+    watchOperationGroups(loaded);
     const { LibraryApi } = require('./api/library_api') as typeof import('./api/library_api');
-    expect(mockLoaded).toEqual([]);
+    expect(loaded).toEqual([]);
     expect(typeof LibraryApi.instance.login).toBe('function');
   });
-  expect(mockLoaded).toEqual(['zod']);
+  expect(loaded).toEqual(['operation groups']);
+  expect(mockLoaded).toEqual([]);
 });
 
 it('setting up the registry loads no operation group of the backend facade', async () => {
   const loaded: string[] = [];
   jest.isolateModules(() => {
-    jest.doMock('./api/operation_groups', () => {
-      loaded.push('operation groups');
-      return jest.requireActual('./api/operation_groups');
-    });
+    watchOperationGroups(loaded);
     const { installSimPlatform } =
       require('./platform/install.sim') as typeof import('./platform/install.sim');
     installSimPlatform();

@@ -1,8 +1,6 @@
 import type { z } from 'zod';
 
-// The schema layer loads with the first decode, not with every module that names an enumeration.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const zod = (): typeof z => (require('zod') as typeof import('zod')).z;
+import { zodNow } from '../../utils/zod_now';
 
 /**
  * The fixed JSON names of an enumeration's members. The backend knows members only by these
@@ -31,7 +29,7 @@ export class JsonEnum<M> {
 
   /** Decodes a JSON name to its member; any other text fails. */
   get schema(): z.ZodType<M, z.ZodTypeDef, unknown> {
-    const z = zod();
+    const z = zodNow();
     return z.string().transform((name, context) => {
       const member = this.byName.get(name);
       if (member === undefined) {

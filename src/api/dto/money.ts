@@ -23,10 +23,19 @@ const writeMoney = (amount: number): JsonValue => moneyAmount(amount).toNumber()
 export function moneyField(): OptionalField<number> {
   const base = field.number();
   const required = base.required();
+  // The schemas are the number field's, asked for only when a value must be judged by zod.
   return {
-    schema: base.schema,
+    get schema() {
+      return base.schema;
+    },
     read: base.read,
     write: (amount) => (amount === null ? null : writeMoney(amount)),
-    required: () => ({ schema: required.schema, read: required.read, write: writeMoney }),
+    required: () => ({
+      get schema() {
+        return required.schema;
+      },
+      read: required.read,
+      write: writeMoney,
+    }),
   };
 }

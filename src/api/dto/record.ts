@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+
+import { zodNow } from '../../utils/zod_now';
 
 import { decodeReply, ResponseDto } from './common/response_dto';
 import { field, notFit, type Field, type JsonObject, type JsonRecord } from './record_fields';
@@ -20,11 +22,19 @@ const ENVELOPE_KEYS: readonly string[] = [
   'error_description',
 ];
 
-function objectSchema<S extends Shape>(shape: S): z.ZodType<Values<S>, z.ZodTypeDef, unknown> {
-  const keys: Record<string, z.ZodTypeAny> = {};
-  for (const [key, kind] of Object.entries(shape)) keys[key] = kind.schema;
-  // Built key by key from the shape, so the parsed object has exactly the shape's values.
-  return z.object(keys) as unknown as z.ZodType<Values<S>, z.ZodTypeDef, unknown>;
+type Schema<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
+
+/** The shape's schema, built at its first use (a record is defined without zod) and kept. */
+function objectSchema<S extends Shape>(shape: S): () => Schema<Values<S>> {
+  let schema: Schema<Values<S>> | null = null;
+  return () => {
+    if (schema !== null) return schema;
+    const keys: Record<string, z.ZodTypeAny> = {};
+    for (const [key, kind] of Object.entries(shape)) keys[key] = kind.schema;
+    // Built key by key from the shape, so the parsed object has exactly the shape's values.
+    schema = zodNow().object(keys) as unknown as Schema<Values<S>>;
+    return schema;
+  };
 }
 
 /**
@@ -50,17 +60,13 @@ function objectReader<S extends Shape>(shape: S): (json: unknown) => Values<S> {
 }
 
 /** `schema.parse`, by the fast reader where the value fits. */
-function parseWith<T>(
-  schema: z.ZodType<T, z.ZodTypeDef, unknown>,
-  read: (json: unknown) => T,
-  json: unknown,
-): T {
+function parseWith<T>(schema: () => Schema<T>, read: (json: unknown) => T, json: unknown): T {
   try {
     return read(json);
   } catch (error) {
     if (error !== notFit) throw error;
   }
-  return schema.parse(json);
+  return schema().parse(json);
 }
 
 function writeShape(shape: Shape, values: object): JsonObject {
@@ -89,8 +95,11 @@ export function defineRecord<S extends Shape>(shape: S): RecordClass<S> {
   const read = objectReader(shape);
   class PlainRecord {
     static readonly shape = shape;
-    static readonly schema = schema;
     static readonly read = read;
+
+    static get schema(): Schema<Values<S>> {
+      return schema();
+    }
 
     constructor(values: Values<S>) {
       Object.assign(this, values);
@@ -178,8 +187,11 @@ export function defineResponseRecord<S extends Shape>(
 
   class ResponseRecord extends KeyedResponseDto {
     static readonly shape = shape;
-    static readonly schema = schema;
     static readonly read = read;
+
+    static get schema(): Schema<Values<S>> {
+      return schema();
+    }
 
     constructor(values: object) {
       super(values, messageKey);

@@ -16,6 +16,7 @@ import {
   HttpTimeoutError,
   type TrustPolicy,
 } from '../../platform/http_transport';
+import { loadZod } from '../../utils/zod_loader';
 import { schemeFor, type FlavorValues } from '../flavor/flavor_config';
 import { Logger } from '../logger/logger';
 
@@ -96,6 +97,7 @@ export class ApiProxiesService {
     this.certificateValid = true;
     try {
       const body = await this.getEncryptedResponse(values);
+      await loadZod();
       this.assignNonExpiredProxies(unscrambleProxiesDocument(body), values);
     } catch (error) {
       this.enabled = false;

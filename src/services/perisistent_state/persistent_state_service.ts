@@ -1,6 +1,7 @@
 import { DropDownItem } from '../../common/drop_down_item';
 import { MeterManufacturer } from '../../common/meter_manufacturer';
 import { getKeyValueStore } from '../../platform/preferences';
+import { loadZod } from '../../utils/zod_loader';
 import { Logger } from '../logger/logger';
 
 import { LoadedPreferences } from './loaded_preferences';
@@ -210,6 +211,7 @@ export class PersistentStateService {
    */
   async getPendingChargesConfirm(): Promise<PrepaidChargeConfirmCardInfo[]> {
     await this.prefs.whenRead();
+    await loadZod();
     const records: PrepaidChargeConfirmCardInfo[] = [];
     const { PrepaidChargeConfirmCardInfo: CardInfo } = cardInfoRecord();
     for (const element of this.prefs.getList(PENDING_CHARGE_CONFIRM) ?? []) {

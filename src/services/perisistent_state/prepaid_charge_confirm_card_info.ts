@@ -1,13 +1,19 @@
-import { z } from 'zod';
+import { zodNow } from '../../utils/zod_now';
 
-const schema = z.object({
-  cardId: z.string().nullish(),
-  cardChallenge: z.string().nullish(),
-  chargeTransactionId: z.string().nullish(),
-  appletVersion: z.string().nullish(),
-  orderId: z.number().int().nullish(),
-  shouldPrepaidElectricityUseNewApis: z.boolean().nullish(),
-});
+function buildSchema() {
+  const z = zodNow();
+  return z.object({
+    cardId: z.string().nullish(),
+    cardChallenge: z.string().nullish(),
+    chargeTransactionId: z.string().nullish(),
+    appletVersion: z.string().nullish(),
+    orderId: z.number().int().nullish(),
+    shouldPrepaidElectricityUseNewApis: z.boolean().nullish(),
+  });
+}
+
+// Built at the first stored record read (the reader awaits `loadZod` first).
+let schema: ReturnType<typeof buildSchema> | null = null;
 
 export type PrepaidChargeConfirmCardInfoFields = Partial<
   Omit<PrepaidChargeConfirmCardInfo, 'toJson'>
@@ -49,6 +55,6 @@ export class PrepaidChargeConfirmCardInfo {
 
   /** Reads one stored record; throws when the text is not such a record. */
   static fromJson(text: string): PrepaidChargeConfirmCardInfo {
-    return new PrepaidChargeConfirmCardInfo(schema.parse(JSON.parse(text)));
+    return new PrepaidChargeConfirmCardInfo((schema ??= buildSchema()).parse(JSON.parse(text)));
   }
 }

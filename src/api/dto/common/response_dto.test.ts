@@ -5,7 +5,7 @@ import { ApiException, ApiExceptionType } from '../../api_exception';
 
 import { decodeReply, ResponseDto, responseEnvelopeShape } from './response_dto';
 
-const schema = z.object(responseEnvelopeShape);
+const schema = z.object(responseEnvelopeShape());
 
 /** The smallest record: the envelope alone. */
 class EnvelopeOnlyResponseDto extends ResponseDto {
@@ -14,7 +14,7 @@ class EnvelopeOnlyResponseDto extends ResponseDto {
   }
 
   static fromJson(json: unknown): EnvelopeOnlyResponseDto {
-    return new EnvelopeOnlyResponseDto(decodeReply(schema, json, 'api/test'));
+    return new EnvelopeOnlyResponseDto(decodeReply(() => schema, json, 'api/test'));
   }
 
   get errorCode(): string | null {

@@ -1,16 +1,20 @@
-import { z, type ZodType, type ZodTypeDef } from 'zod';
+import type { ZodType, ZodTypeDef } from 'zod';
 
 import { Logger } from '../../../services/logger/logger';
+import { zodNow, ZodNotLoadedError } from '../../../utils/zod_now';
 import { ApiErrorCode, ApiException, ApiExceptionType } from '../../api_exception';
 import { notFit } from '../record_fields';
 
 /** The envelope keys of a reply; every one may be absent (or null). */
-export const responseEnvelopeShape = {
-  succeeded: z.boolean().nullish(),
-  success: z.boolean().nullish(),
-  error_code: z.string().nullish(),
-  error_message: z.string().nullish(),
-};
+export function responseEnvelopeShape() {
+  const z = zodNow();
+  return {
+    succeeded: z.boolean().nullish(),
+    success: z.boolean().nullish(),
+    error_code: z.string().nullish(),
+    error_message: z.string().nullish(),
+  };
+}
 
 export interface ResponseFlags {
   readonly succeeded?: boolean | null;
@@ -66,10 +70,10 @@ export abstract class ResponseDto {
  * Decodes a reply object with its schema, or first with `read`, which makes the schema's
  * decision faster and throws `notFit` where zod must say why. A reply that does not fit is logged
  * and recorded, and fails as (`responseError`, "105"): callers handle only `ApiException`, so it
- * must not escape raw.
+ * must not escape raw. The schema is asked for only then.
  */
 export function decodeReply<T>(
-  schema: ZodType<T, ZodTypeDef, unknown>,
+  schema: () => ZodType<T, ZodTypeDef, unknown>,
   json: unknown,
   what: string,
   read?: (json: unknown) => T,
@@ -81,7 +85,16 @@ export function decodeReply<T>(
       if (error !== notFit) throw error;
     }
   }
-  const result = schema.safeParse(json);
+  let result;
+  try {
+    result = schema().safeParse(json);
+  } catch (error) {
+    // Only a decode that did not await the browser's schema chunk gets here: the reader has
+    // already refused the reply, so it still fails as "105", without zod's reasons.
+    if (!(error instanceof ZodNotLoadedError)) throw error;
+    Logger.error(new Error(`Reply of ${what} does not fit its record (schema not loaded)`));
+    throw new ApiException(ApiExceptionType.responseError, ApiErrorCode.badStatus);
+  }
   if (result.success) return result.data;
   Logger.info(`FormatException in ${what}`);
   // Only where and how it failed: an issue's own text may quote a value of the reply.

@@ -1,19 +1,33 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
-/** One proxy endpoint of the proxies document; every key may be absent. */
-export const proxyDetailsSchema = z.object({
-  apiId: z.string().nullish(),
-  apiEndpoint: z.string().nullish(),
-  path: z.string().nullish(),
-  port: z.number().int().min(1).max(65535).nullish(),
-  expired: z.boolean().nullish(),
-  expiration_timestamp: z.number().int().nullish(),
-});
+import { zodNow } from '../../../utils/zod_now';
 
-export const proxiesResponseSchema = z.object({
-  proxies: z.array(proxyDetailsSchema).nullish(),
-  enabled: z.boolean().nullish(),
-});
+function buildSchemas() {
+  const z = zodNow();
+  /** One proxy endpoint of the proxies document; every key may be absent. */
+  const details = z.object({
+    apiId: z.string().nullish(),
+    apiEndpoint: z.string().nullish(),
+    path: z.string().nullish(),
+    port: z.number().int().min(1).max(65535).nullish(),
+    expired: z.boolean().nullish(),
+    expiration_timestamp: z.number().int().nullish(),
+  });
+  const document = z.object({
+    proxies: z.array(details).nullish(),
+    enabled: z.boolean().nullish(),
+  });
+  return { details, document };
+}
+
+let schemas: ReturnType<typeof buildSchemas> | null = null;
+
+/** The document's schemas, built at the first document (a decode awaits `loadZod` first). */
+export function proxiesSchemas(): ReturnType<typeof buildSchemas> {
+  return (schemas ??= buildSchemas());
+}
+
+type ProxyDetailsJson = z.infer<ReturnType<typeof buildSchemas>['details']>;
 
 export class ProxyDetails {
   constructor(
@@ -25,7 +39,7 @@ export class ProxyDetails {
     readonly expirationTimestamp: number | null,
   ) {}
 
-  static fromJson(json: z.infer<typeof proxyDetailsSchema>): ProxyDetails {
+  static fromJson(json: ProxyDetailsJson): ProxyDetails {
     return new ProxyDetails(
       json.apiId ?? null,
       json.apiEndpoint ?? null,
@@ -57,7 +71,7 @@ export class ProxiesResponseDto {
 
   /** Throws a ZodError when the object does not fit. */
   static fromJson(json: unknown): ProxiesResponseDto {
-    const parsed = proxiesResponseSchema.parse(json);
+    const parsed = proxiesSchemas().document.parse(json);
     return new ProxiesResponseDto(
       parsed.proxies?.map((entry) => ProxyDetails.fromJson(entry)) ?? null,
       parsed.enabled ?? null,
