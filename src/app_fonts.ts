@@ -56,7 +56,11 @@ let fontsReady = false;
 let loading: Promise<void> | null = null;
 const readyListeners = new Set<() => void>();
 
-function startLoading(): void {
+/**
+ * Starts the faces' load (once per process). Start-up calls it as soon as the platform is
+ * installed, so the files download while start-up runs rather than after the splash has shown.
+ */
+export function startLoadingAppFonts(): void {
   loading ??= loadAppFonts().then(() => {
     fontsReady = true;
     for (const listener of readyListeners) listener();
@@ -65,7 +69,7 @@ function startLoading(): void {
 
 /** True once the app's faces have loaded (or failed, or ran out of time); starts the load. */
 export function useAppFontsReady(): boolean {
-  useEffect(startLoading, []);
+  useEffect(startLoadingAppFonts, []);
   return useSyncExternalStore(
     (listener) => {
       readyListeners.add(listener);

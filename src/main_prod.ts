@@ -1,4 +1,5 @@
 import { MainApp, MainAppProps, showRoot } from './app';
+import { startLoadingAppFonts } from './app_fonts';
 import { AppLocaleModel } from './app_locale_model';
 import { appModels } from './app_models';
 import { Injection } from './injection';
@@ -35,6 +36,7 @@ export interface StartupOptions {
 /** The entry: the whole start-up under the error guard, then the root on screen. */
 export function main(): void {
   installPlatform();
+  startLoadingAppFonts();
   startUp().then(showRoot, (error: unknown) => {
     // Never a blank screen: whatever escaped is recorded and the app still opens.
     Logger.error(error);
