@@ -1,5 +1,6 @@
 import { AppLocaleModel } from './app_locale_model';
 import { AppLocalizations } from './l10n/app_localizations';
+import { heldArabicTexts } from './l10n/testing/held_arabic_texts';
 import { installSimPlatform, SimPlatform } from './platform/install.sim';
 import { PersistentStateService } from './services/perisistent_state/persistent_state_service';
 import { LocaleUtils } from './utils/locale_utils';
@@ -114,6 +115,106 @@ describe('AppLocaleModel toggle', () => {
 
     await expect(model.toggleLocale()).rejects.toThrow('setItem failed');
     expect([model.locale, notified]).toEqual(['ar', 1]);
+  });
+});
+
+describe('AppLocaleModel with the Arabic texts still to fetch', () => {
+  // Let every settled promise run its handlers.
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  /** A set-up model whose Arabic texts arrive when the test says; notes what each listener saw. */
+  async function startWithHeldTexts(stored: string | null = null) {
+    if (stored !== null) await storeChoice(stored);
+    const held = heldArabicTexts();
+    const prefs = await PersistentStateService.create();
+    const model = new AppLocaleModel(
+      () => prefs,
+      (language) => held.texts.load(language),
+    );
+    const seen: string[] = [];
+    model.addListener(() =>
+      seen.push(`${model.language}:${held.texts.localizations(model.language).localeName}`),
+    );
+    return { held, prefs, model, seen };
+  }
+
+  it('switches to Arabic only once its texts are there', async () => {
+    const { held, prefs, model, seen } = await startWithHeldTexts('en');
+    await model.setup();
+
+    const toggle = model.toggleLocale();
+    await flush();
+    expect([model.language, seen, await prefs.getLocaleLanguage()]).toEqual([
+      'en',
+      ['en:en'],
+      'en',
+    ]);
+
+    held.arrive();
+    await toggle;
+    expect([model.language, seen, await prefs.getLocaleLanguage()]).toEqual([
+      'ar',
+      ['en:en', 'ar:ar'],
+      'ar',
+    ]);
+    expect(held.faults).toEqual([]);
+  });
+
+  it('keeps English and the stored choice when the texts fail to load; the next toggle tries again', async () => {
+    const { held, prefs, model, seen } = await startWithHeldTexts();
+    await model.setup();
+
+    const failed = model.toggleLocale();
+    await flush();
+    held.fail();
+    await expect(failed).rejects.toThrow('Arabic texts chunk failed');
+    expect([model.locale, seen, await prefs.getLocaleLanguage()]).toEqual([
+      'en',
+      ['en:en'],
+      'default',
+    ]);
+
+    const retried = model.toggleLocale();
+    await flush();
+    expect(held.fetchCount()).toBe(2);
+    held.arrive();
+    await retried;
+    expect([model.locale, seen.at(-1), await prefs.getLocaleLanguage()]).toEqual([
+      'ar',
+      'ar:ar',
+      'ar',
+    ]);
+  });
+
+  it.each([
+    // stored choice, device languages
+    ['ar', ['en-US']],
+    ['default', ['ar-EG']],
+  ])('setup with %p on a device in %p loads Arabic before it notifies', async (stored, device) => {
+    sims.deviceInfo.languages = device;
+    const { held, model, seen } = await startWithHeldTexts(stored);
+
+    const setup = model.setup();
+    await flush();
+    expect([model.locale, seen, held.fetchCount()]).toEqual([null, [], 1]);
+
+    held.arrive();
+    await setup;
+    expect([model.locale, seen]).toEqual(['ar', ['ar:ar']]);
+  });
+
+  it('setup shows English and keeps the stored Arabic when its texts fail to load', async () => {
+    const { held, prefs, model, seen } = await startWithHeldTexts('ar');
+
+    const setup = model.setup();
+    await flush();
+    held.fail();
+    await setup;
+
+    expect([model.locale, seen, await prefs.getLocaleLanguage()]).toEqual(['en', ['en:en'], 'ar']);
+    expect(sims.crashReporting.errors.map((e) => e.error.message)).toContain(
+      'Arabic texts chunk failed',
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { appLanguageOf, deviceAppLanguage } from './l10n/app_language';
-import type { AppLanguage } from './l10n/app_localizations';
+import { type AppLanguage, loadTextsOf } from './l10n/app_localizations';
+import { Logger } from './services/logger/logger';
 import type { PersistentStateService } from './services/perisistent_state/persistent_state_service';
 import { ChangeNotifier } from './utils/change_notifier';
 
@@ -18,8 +19,14 @@ export class AppLocaleModel extends ChangeNotifier {
   // Bumped by every toggle, so a setup that was still reading cannot undo the user's choice.
   private toggles = 0;
 
-  /** `preferences` is read at each use: the store is ready only once start-up has loaded it. */
-  constructor(private readonly preferences: () => PersistentStateService) {
+  /**
+   * `preferences` is read at each use: the store is ready only once start-up has loaded it.
+   * `loadTexts` makes a language's texts readable before the model shows it.
+   */
+  constructor(
+    private readonly preferences: () => PersistentStateService,
+    private readonly loadTexts: (language: AppLanguage) => Promise<void> = loadTextsOf,
+  ) {
     super();
   }
 
@@ -36,19 +43,35 @@ export class AppLocaleModel extends ChangeNotifier {
     return appLanguageOf(this.current);
   }
 
-  /** Reads the stored choice ("default" follows the device) and notifies. */
+  /**
+   * Reads the stored choice ("default" follows the device), loads its texts and notifies. When
+   * they cannot be loaded the app shows English (the stored choice stays as it is).
+   */
   async setup(): Promise<void> {
     const togglesBefore = this.toggles;
     const stored = await this.preferences().getLocaleLanguage();
     if (this.toggles !== togglesBefore) return;
-    this.current = stored === DEFAULT_CHOICE ? deviceAppLanguage() : stored;
+    let choice = stored === DEFAULT_CHOICE ? deviceAppLanguage() : stored;
+    try {
+      await this.loadTexts(appLanguageOf(choice));
+    } catch (error) {
+      Logger.error(error);
+      choice = 'en';
+    }
+    if (this.toggles !== togglesBefore) return;
+    this.current = choice;
     this.notifyListeners();
   }
 
-  /** Switches between English and Arabic, stores the new choice, then notifies. */
+  /**
+   * Switches between English and Arabic once the new language's texts are loaded, stores the
+   * new choice, then notifies. A failed load changes nothing and reaches the caller; the next
+   * toggle tries again.
+   */
   async toggleLocale(): Promise<void> {
     // Before setup the screen shows the device's language, so the toggle starts from that.
     const next: AppLanguage = this.language === 'ar' ? 'en' : 'ar';
+    await this.loadTexts(next);
     this.toggles += 1;
     this.current = next;
     try {

@@ -3,6 +3,8 @@ import { startLoadingAppFonts } from './app_fonts';
 import { AppLocaleModel } from './app_locale_model';
 import { appModels } from './app_models';
 import { Injection } from './injection';
+import { deviceAppLanguage } from './l10n/app_language';
+import { loadTextsOf, wireTextsFaultLog } from './l10n/app_localizations';
 import { getCrashReporting } from './platform/crash_reporting';
 import { getErrorGuard } from './platform/error_guard';
 import { getFirebaseCore } from './platform/firebase';
@@ -53,6 +55,7 @@ export async function startUp(options: StartupOptions = {}): Promise<MainAppProp
 
   step('errorGuard');
   getErrorGuard().install((error) => Logger.error(error));
+  wireTextsFaultLog((error) => Logger.error(error));
   step('injectionSetup');
   Injection.setup();
   step('firebaseInit');
@@ -75,6 +78,9 @@ async function run(
   step: (name: string) => void,
   handLocaleToRequests: (model: AppLocaleModel) => void,
 ): Promise<MainAppProps> {
+  // Until the locale model's setup has ended the app shows the device's language, so its texts
+  // must be there before the root; in the browser Arabic is a chunk, fetched meanwhile.
+  const deviceTexts = guarded(() => loadTextsOf(deviceAppLanguage()));
   step('orientation');
   await guarded(() => getOrientation().lockPortraitUp());
   step('cameras');
@@ -108,6 +114,8 @@ async function run(
   notWaited(PushNotificationService.instance.init(MainApp.globalKey));
   step('httpLocale');
   handLocaleToRequests(localeModel);
+  // Without them (network gone) the first screens show English.
+  await deviceTexts;
   step('root');
   const models = appModels(localeModel, dynamicLinks);
   return { initialRoute, models };

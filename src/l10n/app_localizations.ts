@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 
-import { type Texts, textsAr, textsEn } from './texts';
+import type { LoadedOnce } from '../utils/load_once';
+
+import { type Texts, textsEn } from './texts';
+import { loadTextsAr, textsArIfLoaded } from './texts_ar_loader';
 
 /** The app's two languages, as canonical language codes. */
 export type AppLanguage = 'en' | 'ar';
@@ -47,11 +50,13 @@ export abstract class AppLocalizations {
       return code === 'ar' || code === 'en';
     },
 
-    /** The texts of a supported locale, at once; any other locale is a programming error. */
+    /**
+     * The texts of a supported locale, at once (Arabic once `loadTextsOf` has loaded it); any
+     * other locale is a programming error.
+     */
     load(locale: string): AppLocalizations {
       const code = canonicalLanguageCode(locale);
-      if (code === 'ar') return appLocalizationsAr;
-      if (code === 'en') return appLocalizationsEn;
+      if (code === 'ar' || code === 'en') return languageTexts.localizations(code);
       throw new Error(`No texts for the locale "${locale}"; only "en" and "ar" exist`);
     },
 
@@ -69,14 +74,63 @@ export class AppLocalizationsEn extends AppLocalizations {
 }
 
 export class AppLocalizationsAr extends AppLocalizations {
-  constructor() {
-    super('ar', textsAr);
+  constructor(texts: Texts) {
+    super('ar', texts);
   }
 }
 
-// One instance per language: the texts hold no state, and a stable object keeps re-renders cheap.
-const appLocalizationsEn = new AppLocalizationsEn();
-const appLocalizationsAr = new AppLocalizationsAr();
+/**
+ * The texts of both languages: English is always there, the Arabic tree once loaded (in the
+ * browser it is a chunk of its own). Each language switch awaits `load` first, so a read of Arabic
+ * before it is a fault: it is logged once and shows English rather than throwing inside a render.
+ */
+export class LanguageTexts {
+  // One instance per language: the texts hold no state, and a stable object keeps re-renders cheap.
+  private readonly english = new AppLocalizationsEn();
+  private arabic: AppLocalizationsAr | null = null;
+  private faultLogged = false;
+
+  constructor(
+    private readonly arabicTree: LoadedOnce<Texts>,
+    private readonly logFault: (report: unknown) => void,
+  ) {}
+
+  /** Makes the texts of `language` readable; resolves at once for English. */
+  async load(language: AppLanguage): Promise<void> {
+    if (language === 'ar') await this.arabicTree.load();
+  }
+
+  /** The texts of `language`: English for Arabic that is not loaded yet. */
+  localizations(language: AppLanguage): AppLocalizations {
+    if (language === 'en') return this.english;
+    if (this.arabic !== null) return this.arabic;
+    const tree = this.arabicTree.ifLoaded();
+    if (tree !== null) return (this.arabic = new AppLocalizationsAr(tree));
+    if (!this.faultLogged) {
+      this.faultLogged = true;
+      this.logFault(new Error('Arabic texts read before they were loaded; showing English'));
+    }
+    return this.english;
+  }
+}
+
+// Crash reporting sits above the texts, so start-up hands its log in (`wireTextsFaultLog`).
+let textsFaultLog: (report: unknown) => void = () => {};
+
+/** Start-up names where a read of texts that are not loaded is reported. */
+export function wireTextsFaultLog(log: (report: unknown) => void): void {
+  textsFaultLog = log;
+}
+
+const languageTexts = new LanguageTexts(
+  { ifLoaded: textsArIfLoaded, load: loadTextsAr },
+  (report) => textsFaultLog(report),
+);
+
+/** Loads the texts of `language` (resolves at once for English): every language switch awaits it. */
+export function loadTextsOf(language: AppLanguage): Promise<void> {
+  return languageTexts.load(language);
+}
 
 /** Carries the texts in force; `AppLocalizationsScope` provides it at the root. */
 export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -90,7 +144,7 @@ export function useAppLocalizations(): AppLocalizations {
 
 /** The text tree of a language: what presenters and other code outside a component read. */
 export function textsOf(language: AppLanguage): Texts {
-  return language === 'ar' ? textsAr : textsEn;
+  return languageTexts.localizations(language).texts;
 }
 
 /** The text tree in force at the calling component: what screens read. */
