@@ -1,35 +1,31 @@
 import { AppMarketDetectorChannelSim } from 'app_market_detector';
 import type { WaterLibHost } from 'brennic2';
-import { InProcessWaterLibHost } from 'brennic2/src/sim';
 import Constants from 'expo-constants';
 import { WebHadrixChannel } from 'hadrix/src/hadrix_channel.web';
 
 import { WebFirebaseAnalytics } from './analytics/analytics.web';
 import { WebAppEventsLogger } from './app_events/app_events.web';
 import { WebAppLifecycle } from './app_lifecycle/app_lifecycle.web';
-import { WebBarcodeScanner } from './barcode_scanner/barcode_scanner.web';
 import { WebBiometrics } from './biometrics/biometrics.web';
 import { WebCamera } from './camera/camera.web';
 import { WebChatClient } from './chat/chat.web';
-import { WebCheckoutWebView } from './checkout_web_view/checkout_web_view.web';
 import { WebClipboard } from './clipboard/clipboard.web';
 import { WebConnectivity } from './connectivity/connectivity.web';
 import { WebContactPicker } from './contact_picker/contact_picker.web';
 import { WebCrashReporting } from './crash_reporting/crash_reporting.web';
 import { WebCryptoProvider } from './crypto/crypto.web';
-import { WebDatePicker } from './date_picker/date_picker.web';
 import { WebDeviceInfo } from './device_info/device_info.web';
 import { WebErrorGuard } from './error_guard/error_guard.web';
 import { WebExternalSignIn } from './external_sign_in/external_sign_in.web';
 import { WebFirebaseCore } from './firebase/firebase.web';
 import { WebFontLoader } from './fonts/fonts.web';
 import { WebHttpTransport } from './http_transport/http_transport.web';
-import { WebImageEditor } from './image_editor/image_editor.web';
 import { WebIncomingLinks } from './incoming_links/incoming_links.web';
 import { WebLocalNotifications } from './local_notifications/local_notifications.web';
 import { cardReaderAddress, createWebNfcReader } from './nfc/nfc.web';
 import { WebNfcSwitchChannel } from './nfc/nfc_switch.web';
 import { WebOrientation } from './orientation/orientation.web';
+import { pageImplementations } from './page_platform.web';
 import { WebPerformanceMonitor } from './performance/performance.web';
 import { WebKeyValueStore } from './preferences/preferences.web';
 import { WebPushMessaging } from './push/push.web';
@@ -54,8 +50,8 @@ function smartCardLibraryAddress(): string | null {
 
 /** The simulated water library, made when the first card needs it rather than at start-up. */
 function simulatedWaterLib(): WaterLibHost {
-  let host: InProcessWaterLibHost | null = null;
-  const made = () => (host ??= new InProcessWaterLibHost());
+  let host: WaterLibHost | null = null;
+  const made = () => (host ??= new (pageImplementations().InProcessWaterLibHost)());
   return {
     bindMainThread: () => made().bindMainThread(),
     startWorker: (name, events) => made().startWorker(name, events),
@@ -64,7 +60,8 @@ function simulatedWaterLib(): WaterLibHost {
 
 /**
  * The browser implementation of every platform interface, made when called; those the first
- * screen never uses are made at their first use, so their modules stay out of start-up.
+ * screen never uses are made at their first use, so their modules stay out of start-up. Those
+ * only the later pages use come from the pages' own chunk (`pageImplementations`).
  */
 export function webImplementations(): SeamImplementations {
   // The camera keeps its pictures in the page's temporary files.
@@ -99,7 +96,7 @@ export function webImplementations(): SeamImplementations {
     connectivity: new WebConnectivity(),
     performance: new WebPerformanceMonitor(),
     httpTransport: new WebHttpTransport(),
-    datePicker: lazy(() => new WebDatePicker()),
+    datePicker: lazy(() => new (pageImplementations().WebDatePicker)()),
     contactPicker: lazy(() => new WebContactPicker()),
     clipboard: lazy(() => new WebClipboard()),
     fonts: new WebFontLoader(),
@@ -108,14 +105,14 @@ export function webImplementations(): SeamImplementations {
     hadrix: new WebHadrixChannel(smartCardLibraryAddress()),
     smsCodeAutofill: lazy(() => new WebSmsCodeAutofill()),
     temporaryFiles,
-    imageEditor: lazy(() => new WebImageEditor()),
+    imageEditor: lazy(() => new (pageImplementations().WebImageEditor)()),
     biometrics: lazy(() => new WebBiometrics()),
     // No phone library in the browser: our worker runs in-process over the simulated library.
     waterLib: simulatedWaterLib(),
     share: lazy(() => new WebShareSheet()),
     vectorDrawing: lazy(() => new WebVectorDrawing()),
-    checkoutWebView: lazy(() => new WebCheckoutWebView()),
-    barcodeScanner: lazy(() => new WebBarcodeScanner()),
+    checkoutWebView: lazy(() => new (pageImplementations().WebCheckoutWebView)()),
+    barcodeScanner: lazy(() => new (pageImplementations().WebBarcodeScanner)()),
   };
 }
 
