@@ -3,7 +3,14 @@ import type { z } from 'zod';
 import { zodNow } from '../../utils/zod_now';
 
 import { decodeReply, ResponseDto } from './common/response_dto';
-import { field, notFit, type Field, type JsonObject, type JsonRecord } from './record_fields';
+import {
+  builtOnce,
+  field,
+  notFit,
+  type Field,
+  type JsonObject,
+  type JsonRecord,
+} from './record_fields';
 
 export { field } from './record_fields';
 export type { Field, JsonObject, JsonRecord, JsonValue, OptionalField } from './record_fields';
@@ -26,15 +33,12 @@ type Schema<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
 
 /** The shape's schema, built at its first use (a record is defined without zod) and kept. */
 function objectSchema<S extends Shape>(shape: S): () => Schema<Values<S>> {
-  let schema: Schema<Values<S>> | null = null;
-  return () => {
-    if (schema !== null) return schema;
+  return builtOnce(() => {
     const keys: Record<string, z.ZodTypeAny> = {};
     for (const [key, kind] of Object.entries(shape)) keys[key] = kind.schema;
     // Built key by key from the shape, so the parsed object has exactly the shape's values.
-    schema = zodNow().object(keys) as unknown as Schema<Values<S>>;
-    return schema;
-  };
+    return zodNow().object(keys) as unknown as Schema<Values<S>>;
+  });
 }
 
 /**

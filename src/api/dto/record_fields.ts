@@ -42,7 +42,7 @@ export interface JsonRecord {
 type Schema<T> = z.ZodType<T, z.ZodTypeDef, unknown>;
 
 /** `make`'s value, made at the first call and kept. */
-function builtOnce<T>(make: () => T): () => T {
+export function builtOnce<T>(make: () => T): () => T {
   let value: { readonly built: T } | null = null;
   return () => (value ??= { built: make() }).built;
 }

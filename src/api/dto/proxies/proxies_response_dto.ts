@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import { zodNow } from '../../../utils/zod_now';
+import { builtOnce } from '../record_fields';
 
 function buildSchemas() {
   const z = zodNow();
@@ -20,12 +21,8 @@ function buildSchemas() {
   return { details, document };
 }
 
-let schemas: ReturnType<typeof buildSchemas> | null = null;
-
 /** The document's schemas, built at the first document (a decode awaits `loadZod` first). */
-export function proxiesSchemas(): ReturnType<typeof buildSchemas> {
-  return (schemas ??= buildSchemas());
-}
+export const proxiesSchemas = builtOnce(buildSchemas);
 
 type ProxyDetailsJson = z.infer<ReturnType<typeof buildSchemas>['details']>;
 
