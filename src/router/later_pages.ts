@@ -3,6 +3,12 @@
  * as one chunk when the first such page opens (later_pages_loader.web.ts), so start-up neither
  * downloads nor parses the screens, their presenters and the records they bring.
  */
+import { drawings } from '../ui/common/drawings';
+import { provideDrawings } from '../ui/common/drawings_source';
+
+// The drawings (and the SVG package) travel in this chunk; the image component finds them here.
+provideDrawings(drawings);
+
 export { AccountDeletionConfirmationScreen } from '../ui/account/account_deletion/account_deletion_confirmation_screen';
 export { ReasonForDeletionScreen } from '../ui/account/account_deletion/reason_for_deletion_screen';
 export { TermsAndConditionsScreen } from '../ui/account/account_deletion/terms_and_conditions_screen';
