@@ -4,8 +4,9 @@
 const path = require('node:path');
 
 const layers = [
-  // The clock is the time seam: the platform's timers read it too.
-  ['platform', ['src/platform/', 'packages/', 'src/utils/clock.ts']],
+  // The clock is the time seam: the platform's timers read it too. `loadOnce` (no imports) loads
+  // the browser's chunks, the platform's own among them.
+  ['platform', ['src/platform/', 'packages/', 'src/utils/clock.ts', 'src/utils/load_once.ts']],
   // The sign-in method enumeration has no imports and is read by the secure store below the api.
   [
     'shared helpers',

@@ -1,27 +1,16 @@
-type PageImplementations = typeof import('./page_implementations.web');
+import { loadOnce } from '../utils/load_once';
 
-let loaded: PageImplementations | null = null;
-let loading: Promise<void> | null = null;
+// The implementations only the later pages use; the later pages' loader awaits them, so those
+// seams are made after they are here. A failed fetch is tried again by the next load.
+const pages = loadOnce(() => import('./page_implementations.web'));
 
-/**
- * Fetches the implementations only the later pages use; the later pages' loader awaits it, so
- * those seams are made after it. A failed fetch is tried again by the next call.
- */
-export function loadPagePlatform(): Promise<void> {
-  loading ??= import('./page_implementations.web').then(
-    (implementations) => {
-      loaded = implementations;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+export async function loadPagePlatform(): Promise<void> {
+  await pages.load();
 }
 
 /** The pages' implementations; asking before the later pages have loaded is a fault. */
-export function pageImplementations(): PageImplementations {
+export function pageImplementations(): typeof import('./page_implementations.web') {
+  const loaded = pages.ifLoaded();
   if (loaded === null) throw new Error('A page-only platform interface was used before its page');
   return loaded;
 }
