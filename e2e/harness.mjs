@@ -15,10 +15,10 @@ export const DIST = join(ROOT, 'dist');
 const require = createRequire(import.meta.url);
 
 /** Builds the web export of the Expo project at projectRoot into outputDir, offline. */
-export function exportWeb(projectRoot, outputDir, env = {}) {
+export function exportWeb(projectRoot, outputDir, env = {}, args = []) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],

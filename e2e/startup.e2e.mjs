@@ -1,5 +1,33 @@
-// Which screen the app opens on: onboarding on a new device, login once someone logged in here.
+// Which screen the app opens on: onboarding on a new device, login once someone logged in here;
+// and whether the build's start-up part still holds what start-up runs.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { DIST } from './harness.mjs';
+
+const { HINT, moduleDefinitions } = createRequire(import.meta.url)('../scripts/startup_split.js');
+
 const ONBOARDING = 'signUpWelcome';
+// Start-up never runs exactly the same modules (timing moves a few across the first screen).
+const DRIFT_ALLOWED = 0.1;
+
+/** Bytes of module definitions of a script whose factory ran, and of those whose factory did not. */
+function factoryUse(source, functions) {
+  const ran = new Set(
+    functions
+      .map((fn) => fn.ranges[0])
+      .filter((r) => r.count > 0)
+      .map((r) => r.startOffset),
+  );
+  const use = { ran: 0, idle: 0 };
+  const layout = moduleDefinitions(source);
+  for (const definition of layout?.definitions ?? []) {
+    const size = layout.lines.slice(definition.from, definition.to).join('\n').length;
+    use[ran.has(definition.factoryOffset) ? 'ran' : 'idle'] += size;
+  }
+  return use;
+}
 
 export const tests = [
   {
@@ -18,6 +46,42 @@ export const tests = [
       await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
       await page.reload();
       await page.getByTestId('loginSignIn').waitFor();
+    },
+  },
+  {
+    name: 'the modules start-up runs are the ones the build compiles up front',
+    async run({ page, context, baseURL }) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+      await page.goto(baseURL);
+      await page.getByTestId(ONBOARDING).waitFor();
+      const { result } = await cdp.send('Profiler.takePreciseCoverage');
+      const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+      let upFront = null;
+      const lazy = { ran: 0, idle: 0 };
+      for (const script of result) {
+        const path = script.url && new URL(script.url).pathname;
+        if (!path?.startsWith('/_expo/static/js/') || !html.includes(path)) continue;
+        const source = readFileSync(join(DIST, path), 'utf8');
+        const use = factoryUse(source, script.functions);
+        if (source.startsWith(`${HINT}\n`)) {
+          upFront = use;
+        } else {
+          lazy.ran += use.ran;
+          lazy.idle += use.idle;
+        }
+      }
+      if (!upFront) throw new Error('The page loads no script compiled up front');
+      const size = upFront.ran + upFront.idle;
+      const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
+      if (lazy.ran > size * DRIFT_ALLOWED || upFront.idle > size * DRIFT_ALLOWED) {
+        throw new Error(
+          `scripts/startup_modules.txt is out of date: start-up ran ${kib(lazy.ran)} of modules ` +
+            `it does not list and did not run ${kib(upFront.idle)} of those it lists; ` +
+            'run `npm run startup-modules`',
+        );
+      }
     },
   },
 ];

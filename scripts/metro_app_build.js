@@ -5,6 +5,8 @@ const { createHash } = require('crypto');
 
 const { getConfig } = require('expo/config');
 
+const { withStartupSplit } = require('./startup_split');
+
 /** Adds to `config` (Metro's, for the Expo project at projectRoot) what the app's build needs. */
 function withAppBuild(config, projectRoot) {
   // Inline requires: a module runs when its first binding is used, not when its importer loads,
@@ -23,7 +25,7 @@ function withAppBuild(config, projectRoot) {
     skipSDKVersionRequirement: true,
   });
   config.cacheVersion = createHash('sha256').update(JSON.stringify(embedded.exp)).digest('hex');
-  return config;
+  return withStartupSplit(config);
 }
 
 module.exports = { withAppBuild };

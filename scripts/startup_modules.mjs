@@ -1,0 +1,97 @@
+// Writes scripts/startup_modules.txt, the modules the browser build compiles eagerly (see
+// scripts/startup_split.js): builds the web export with source maps, opens it in a fresh
+// profile up to the first screen while recording which functions ran, and lists every module
+// start-up ran.
+//   npm run startup-modules
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { DIST, exportWeb, launchChromium, ROOT, startSandbox, startWeb } from '../e2e/harness.mjs';
+
+const require = createRequire(import.meta.url);
+const { decodeMappings, moduleDefinitions } = require('./startup_split.js');
+
+const LIST = join(ROOT, 'scripts', 'startup_modules.txt');
+const FIRST_SCREEN = 'signUpWelcome';
+
+/**
+ * The source paths of the modules of one script whose factory ran, given the script, its source
+ * map and V8's function coverage of it. A module with no mapped code has no path to list.
+ */
+export function modulesRun(source, map, functions) {
+  const layout = moduleDefinitions(source);
+  if (!layout) throw new Error('The script is not laid out as Metro writes it');
+  const mappings = decodeMappings(map.mappings);
+  const ran = new Set(
+    functions
+      .map((fn) => fn.ranges[0])
+      .filter((range) => range.count > 0)
+      .map((r) => r.startOffset),
+  );
+  return (
+    layout.definitions
+      .filter((definition) => ran.has(definition.factoryOffset))
+      .map((definition) => {
+        const segment = mappings
+          .slice(definition.from, definition.to)
+          .flat()
+          .find((fields) => fields.length > 1);
+        return segment ? map.sources[segment[1]].replace(/^\//, '') : null;
+      })
+      // Virtual modules (no file) cannot be named in the list.
+      .filter((path) => path && !path.includes('\0'))
+  );
+}
+
+async function main() {
+  console.log('Building the web export with source maps...');
+  exportWeb(ROOT, DIST, { VESK_CONFIG: 'sandbox' }, ['--source-maps']);
+  const web = await startWeb();
+  const sandbox = await startSandbox(web.port);
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+    await page.goto(web.url);
+    await page.getByTestId(FIRST_SCREEN).waitFor();
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const listed = [];
+    for (const script of result) {
+      const path = new URL(script.url || 'about:blank').pathname;
+      if (!path.startsWith('/_expo/static/js/') || !html.includes(path)) continue;
+      const file = join(DIST, path);
+      listed.push(
+        ...modulesRun(
+          readFileSync(file, 'utf8'),
+          JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+          script.functions,
+        ),
+      );
+    }
+    listed.sort();
+    writeFileSync(
+      LIST,
+      '# The modules start-up runs up to the first screen, compiled eagerly in the browser build\n' +
+        '# (scripts/startup_split.js). Made by `npm run startup-modules`; do not edit by hand.\n' +
+        listed.map((path) => `${path}\n`).join(''),
+    );
+    console.log(`${listed.length} modules written to scripts/startup_modules.txt`);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+    await web.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((error) => {
+    console.error(`startup_modules: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  });
+}
