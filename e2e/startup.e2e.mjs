@@ -6,27 +6,19 @@ import { join } from 'node:path';
 
 import { DIST } from './harness.mjs';
 
-const { HINT, moduleDefinitions } = createRequire(import.meta.url)('../scripts/startup_split.js');
+const { HINT, moduleUse } = createRequire(import.meta.url)('../scripts/startup_split.js');
 
 const ONBOARDING = 'signUpWelcome';
 // Start-up never runs exactly the same modules (timing moves a few across the first screen).
 const DRIFT_ALLOWED = 0.1;
 
-/** Bytes of module definitions of a script whose factory ran, and of those whose factory did not. */
-function factoryUse(source, functions) {
-  const ran = new Set(
-    functions
-      .map((fn) => fn.ranges[0])
-      .filter((r) => r.count > 0)
-      .map((r) => r.startOffset),
-  );
-  const use = { ran: 0, idle: 0 };
-  const layout = moduleDefinitions(source);
-  for (const definition of layout?.definitions ?? []) {
-    const size = layout.lines.slice(definition.from, definition.to).join('\n').length;
-    use[ran.has(definition.factoryOffset) ? 'ran' : 'idle'] += size;
+/** Bytes of a script's module definitions that the start-up list should hold, and of the others. */
+function startupBytes(source, functions) {
+  const bytes = { listable: 0, other: 0 };
+  for (const use of moduleUse(source, functions) ?? []) {
+    bytes[use.startup ? 'listable' : 'other'] += use.size;
   }
-  return use;
+  return bytes;
 }
 
 export const tests = [
@@ -59,27 +51,23 @@ export const tests = [
       const { result } = await cdp.send('Profiler.takePreciseCoverage');
       const html = readFileSync(join(DIST, 'index.html'), 'utf8');
       let upFront = null;
-      const lazy = { ran: 0, idle: 0 };
+      let lazyListable = 0;
       for (const script of result) {
         const path = script.url && new URL(script.url).pathname;
         if (!path?.startsWith('/_expo/static/js/') || !html.includes(path)) continue;
         const source = readFileSync(join(DIST, path), 'utf8');
-        const use = factoryUse(source, script.functions);
-        if (source.startsWith(`${HINT}\n`)) {
-          upFront = use;
-        } else {
-          lazy.ran += use.ran;
-          lazy.idle += use.idle;
-        }
+        const bytes = startupBytes(source, script.functions);
+        if (source.startsWith(`${HINT}\n`)) upFront = bytes;
+        else lazyListable += bytes.listable;
       }
       if (!upFront) throw new Error('The page loads no script compiled up front');
-      const size = upFront.ran + upFront.idle;
+      const size = upFront.listable + upFront.other;
       const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
-      if (lazy.ran > size * DRIFT_ALLOWED || upFront.idle > size * DRIFT_ALLOWED) {
+      if (lazyListable > size * DRIFT_ALLOWED || upFront.other > size * DRIFT_ALLOWED) {
         throw new Error(
-          `scripts/startup_modules.txt is out of date: start-up ran ${kib(lazy.ran)} of modules ` +
-            `it does not list and did not run ${kib(upFront.idle)} of those it lists; ` +
-            'run `npm run startup-modules`',
+          `scripts/startup_modules.txt is out of date: start-up ran ${kib(lazyListable)} of ` +
+            `modules it does not list and little or nothing of ${kib(upFront.other)} of those it ` +
+            'lists; run `npm run startup-modules`',
         );
       }
     },

@@ -1,7 +1,7 @@
 // Writes scripts/startup_modules.txt, the modules the browser build compiles eagerly (see
 // scripts/startup_split.js): builds the web export with source maps, opens it in a fresh
-// profile up to the first screen while recording which functions ran, and lists every module
-// start-up ran.
+// profile up to the first screen while recording which functions ran, and lists the modules
+// start-up runs, but for those it runs little of.
 //   npm run startup-modules
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,29 +10,23 @@ import { join } from 'node:path';
 import { DIST, exportWeb, launchChromium, ROOT, startSandbox, startWeb } from '../e2e/harness.mjs';
 
 const require = createRequire(import.meta.url);
-const { decodeMappings, moduleDefinitions } = require('./startup_split.js');
+const { decodeMappings, moduleUse } = require('./startup_split.js');
 
 const LIST = join(ROOT, 'scripts', 'startup_modules.txt');
 const FIRST_SCREEN = 'signUpWelcome';
 
 /**
- * The source paths of the modules of one script whose factory ran, given the script, its source
- * map and V8's function coverage of it. A module with no mapped code has no path to list.
+ * The source paths of the modules of one script that the list should hold (`moduleUse`), given
+ * the script, its source map and V8's function coverage of it.
  */
-export function modulesRun(source, map, functions) {
-  const layout = moduleDefinitions(source);
-  if (!layout) throw new Error('The script is not laid out as Metro writes it');
+export function startupModulePaths(source, map, functions) {
+  const uses = moduleUse(source, functions);
+  if (!uses) throw new Error('The script is not laid out as Metro writes it');
   const mappings = decodeMappings(map.mappings);
-  const ran = new Set(
-    functions
-      .map((fn) => fn.ranges[0])
-      .filter((range) => range.count > 0)
-      .map((r) => r.startOffset),
-  );
   return (
-    layout.definitions
-      .filter((definition) => ran.has(definition.factoryOffset))
-      .map((definition) => {
+    uses
+      .filter((use) => use.startup)
+      .map(({ definition }) => {
         const segment = mappings
           .slice(definition.from, definition.to)
           .flat()
@@ -67,7 +61,7 @@ async function main() {
       if (!path.startsWith('/_expo/static/js/') || !html.includes(path)) continue;
       const file = join(DIST, path);
       listed.push(
-        ...modulesRun(
+        ...startupModulePaths(
           readFileSync(file, 'utf8'),
           JSON.parse(readFileSync(`${file}.map`, 'utf8')),
           script.functions,

@@ -229,6 +229,53 @@ function range(from, to) {
   return Array.from({ length: to - from }, (_, index) => from + index);
 }
 
+// A module of which start-up runs less (a class or a table most of whose functions wait for later
+// screens) stays lazily compiled: compiled up front it costs memory and saves no time to speak of.
+const MIN_RUN_SHARE = 0.2;
+
+/**
+ * What start-up ran of each module definition of a script, from V8's function coverage of it
+ * (`functions` of `Profiler.takePreciseCoverage`): whether its factory ran, and the share of its
+ * code outside functions that never ran. `startup` marks the ones the list should hold. Null
+ * when the script is not laid out as Metro writes it.
+ */
+function moduleUse(source, functions) {
+  const layout = moduleDefinitions(source);
+  if (!layout) return null;
+  const ranges = functions.map((fn) => fn.ranges[0]);
+  const ran = new Set(ranges.filter((r) => r.count > 0).map((r) => r.startOffset));
+  // Functions that never ran, outermost only, in order.
+  let outerEnd = -1;
+  const idle = ranges
+    .filter((r) => r.count === 0)
+    .sort((a, b) => a.startOffset - b.startOffset)
+    .filter((r) => {
+      if (r.startOffset < outerEnd) return false;
+      outerEnd = r.endOffset;
+      return true;
+    });
+  const lineStarts = [0];
+  for (const line of layout.lines)
+    lineStarts.push(lineStarts[lineStarts.length - 1] + line.length + 1);
+  let next = 0;
+  return layout.definitions.map((definition) => {
+    const [start, end] = [lineStarts[definition.from], lineStarts[definition.to] - 1];
+    let idleBytes = 0;
+    while (next < idle.length && idle[next].startOffset < start) next++;
+    for (; next < idle.length && idle[next].endOffset <= end; next++) {
+      idleBytes += idle[next].endOffset - idle[next].startOffset;
+    }
+    const size = end - start;
+    const factoryRan = ran.has(definition.factoryOffset);
+    return {
+      definition,
+      size,
+      ran: factoryRan,
+      startup: factoryRan && 1 - idleBytes / size >= MIN_RUN_SHARE,
+    };
+  });
+}
+
 /** Splits the browser build's entry script by the start-up list (see the top of this file). */
 function withStartupSplit(config, listFile = LIST_FILE) {
   const serialize = config.serializer.customSerializer;
@@ -254,6 +301,7 @@ module.exports = {
   decodeMappings,
   encodeMappings,
   moduleDefinitions,
+  moduleUse,
   readStartupModules,
   splitStartupScript,
   withStartupSplit,

@@ -11,10 +11,14 @@ const split = require('./startup_split.js') as {
   decodeMappings(mappings: string): number[][][];
   encodeMappings(lines: number[][][]): string;
   moduleDefinitions(source: string): { definitions: { id: number }[] } | null;
+  moduleUse(source: string, functions: Coverage[]): { ran: boolean; startup: boolean }[] | null;
   splitStartupScript(artifacts: Artifact[], isStartup: (id: number) => boolean): Artifact[];
   withStartupSplit(config: Config, listFile: string): Config;
 };
 
+interface Coverage {
+  ranges: { startOffset: number; endOffset: number; count: number }[];
+}
 interface Artifact {
   filename: string;
   originFilename?: string;
@@ -143,6 +147,42 @@ describe('splitting the entry script', () => {
 function withEntrySource(source: string): Artifact[] {
   return artifacts().map((a) => (a.filename.endsWith('index-abc.js') ? { ...a, source } : a));
 }
+
+describe('what start-up ran of each module', () => {
+  // Module 0 runs whole; module 1 runs its factory but not the function that is most of it;
+  // module 2 never runs.
+  const idleBody = 'x'.repeat(200);
+  const source = [
+    '__d(function(g,r,i,a,m,e,d){e.f=function(){return 1}},0,[]);',
+    `__d(function(g,r,i,a,m,e,d){e.f=function(){"${idleBody}"}},1,[]);`,
+    '__d(function(g,r,i,a,m,e,d){e.f=1},2,[]);',
+    '__r(0);',
+  ].join('\n');
+  const at = (text: string, from = 0) => source.indexOf(text, from);
+  const fn = (start: number, end: number, count: number): Coverage => ({
+    ranges: [{ startOffset: start, endOffset: end, count }],
+  });
+  const lineEnd = (start: number) => source.indexOf('\n', start);
+  const second = at('__d', 1);
+  const third = at('__d', second + 1);
+  const inner = at('function(){"');
+  const coverage = [
+    fn(0, source.length, 1),
+    fn(4, lineEnd(0), 1),
+    fn(at('function(){return'), at('}},0'), 1),
+    fn(second + 4, lineEnd(second), 1),
+    fn(inner, at('}},1') + 1, 0),
+    fn(third + 4, lineEnd(third), 0),
+  ];
+
+  it('marks for the list the modules start-up ran most of', () => {
+    expect(split.moduleUse(source, coverage)).toEqual([
+      expect.objectContaining({ ran: true, startup: true }),
+      expect.objectContaining({ ran: true, startup: false }),
+      expect.objectContaining({ ran: false, startup: false }),
+    ]);
+  });
+});
 
 describe('source map mappings', () => {
   it.each([
