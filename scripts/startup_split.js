@@ -192,8 +192,20 @@ function splitStartupScript(artifacts, isStartupModule) {
       .filter(Boolean)
       .join('\n'),
   };
-  const rest = { ...entry, source: restLines.map((index) => layout.lines[index]).join('\n') };
-  rest.metadata = { ...entry.metadata, requires: [...entry.metadata.requires, filename] };
+  // The entry's name follows its new content, so that no cache keyed by name can pair an old
+  // entry with a new start-up part.
+  const restBody = restLines.map((index) => layout.lines[index]).join('\n');
+  const restHash = createHash('md5').update(restBody).digest('hex');
+  const entryName = entry.filename.slice(dir.length);
+  const restName = entryName.replace(/-[0-9a-f]{32}\.js$/, `-${restHash}.js`);
+  const rest = {
+    ...entry,
+    filename: dir + restName,
+    source: restBody.replace(/^(\/\/# sourceMappingURL=.*\/)([^/]*)$/m, (line, path, name) =>
+      name === `${entryName}.map` ? `${path}${restName}.map` : line,
+    ),
+    metadata: { ...entry.metadata, requires: [...entry.metadata.requires, filename] },
+  };
 
   const out = [];
   for (const artifact of artifacts) {
@@ -215,11 +227,19 @@ function splitStartupScript(artifacts, isStartupModule) {
         },
         {
           ...artifact,
-          source: JSON.stringify({ ...map, mappings: encodeMappings(lines(restLines)) }),
+          filename: `${rest.filename}.map`,
+          source: JSON.stringify({
+            ...map,
+            file: restName,
+            mappings: encodeMappings(lines(restLines)),
+          }),
         },
       );
     } else {
-      out.push(artifact);
+      const requires = artifact.metadata?.requires?.map((name) =>
+        name === entry.filename ? rest.filename : name,
+      );
+      out.push(requires ? { ...artifact, metadata: { ...artifact.metadata, requires } } : artifact);
     }
   }
   return out;

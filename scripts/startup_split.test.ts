@@ -40,14 +40,20 @@ const MODULES = [
   '__d(function(g,r,i,a,m,e,d){e.load=()=>r(d[1])(d[0],d.paths)},3,{"0":9,"1":4,"paths":{"9":"/x.js"}});',
   '__d(function(g,r,i,a,m,e,d){e.five=5},4,[]);',
 ];
-const TAIL = ['__r(4);', '__r(0);', `//# sourceMappingURL=/${DIR}index-abc.js.map`];
+const ENTRY = `${DIR}index-${'a'.repeat(32)}.js`;
+const TAIL = ['__r(4);', '__r(0);', `//# sourceMappingURL=/${ENTRY}.map`];
 const SOURCE = [...MODULES, ...TAIL].join('\n');
 const LINES = SOURCE.split('\n');
 // One segment per line, each naming its own line in a.ts, so a moved line shows where it went.
-const MAPPINGS = LINES.map((_, line) => [
-  [0, 0, line, 3],
-  [5, 0, line, 9],
-]);
+// The map comment has no mapping, as in Metro's maps.
+const MAPPINGS = LINES.map((text, line) =>
+  text.startsWith('//#')
+    ? []
+    : [
+        [0, 0, line, 3],
+        [5, 0, line, 9],
+      ],
+);
 
 function artifacts(): Artifact[] {
   return [
@@ -58,14 +64,14 @@ function artifacts(): Artifact[] {
       source: '',
     },
     {
-      filename: `${DIR}index-abc.js`,
+      filename: ENTRY,
       originFilename: 'index.ts',
       type: 'js',
       metadata: { isAsync: false, requires: [`${DIR}__runtime.js`] },
       source: SOURCE,
     },
     {
-      filename: `${DIR}index-abc.js.map`,
+      filename: `${ENTRY}.map`,
       type: 'map',
       metadata: {},
       source: JSON.stringify({
@@ -78,7 +84,7 @@ function artifacts(): Artifact[] {
     {
       filename: `${DIR}later.js`,
       type: 'js',
-      metadata: { isAsync: true },
+      metadata: { isAsync: true, requires: [`${DIR}__runtime.js`, ENTRY] },
       source: '__d(function(){},9,[]);',
     },
   ];
@@ -94,7 +100,7 @@ const only = (list: Artifact[], pattern: RegExp): Artifact => {
 describe('splitting the entry script', () => {
   const out = split.splitStartupScript(artifacts(), (id) => id === 0 || id === 2);
   const startup = only(out, /startup-[0-9a-f]+\.js$/);
-  const rest = only(out, /index-abc\.js$/);
+  const rest = only(out, /index-[0-9a-f]{32}\.js$/);
 
   it('moves the picked modules, whole and in order, into an eagerly compiled script', () => {
     expect(startup.source.split('\n')[0]).toBe(split.HINT);
@@ -102,15 +108,22 @@ describe('splitting the entry script', () => {
     expect(startup.source).toContain(MODULES[2]);
     expect(split.moduleDefinitions(rest.source)?.definitions.map((d) => d.id)).toEqual([1, 3, 4]);
     // The run statements stay in the entry, which now loads after the start-up part.
-    expect(rest.source.split('\n').slice(-3)).toEqual(TAIL);
+    expect(rest.source.split('\n').slice(-3, -1)).toEqual(TAIL.slice(0, 2));
     expect(startup.metadata).toMatchObject({ isAsync: false, requires: [`${DIR}__runtime.js`] });
     expect(rest.metadata.requires).toEqual([`${DIR}__runtime.js`, startup.filename]);
-    expect(only(out, /later\.js$/)).toEqual(artifacts()[3]);
+    // Renamed with its new content, so no cache by name pairs it with another start-up part.
+    expect(rest.filename).not.toBe(ENTRY);
+    expect(only(out, /later\.js$/).metadata.requires).toEqual([
+      `${DIR}__runtime.js`,
+      rest.filename,
+    ]);
   });
 
   it('gives each part a source map that still points every line at its code', () => {
     const startupMap = only(out, /startup-[0-9a-f]+\.js\.map$/);
-    const restMap = only(out, /index-abc\.js\.map$/);
+    const restMap = only(out, /index-[0-9a-f]{32}\.js\.map$/);
+    expect(restMap.filename).toBe(`${rest.filename}.map`);
+    expect(rest.source.split('\n').pop()).toBe(`//# sourceMappingURL=/${restMap.filename}`);
     expect(startup.source.split('\n').pop()).toBe(`//# sourceMappingURL=/${startupMap.filename}`);
     for (const [script, map] of [
       [startup, startupMap],
@@ -145,7 +158,7 @@ describe('splitting the entry script', () => {
 });
 
 function withEntrySource(source: string): Artifact[] {
-  return artifacts().map((a) => (a.filename.endsWith('index-abc.js') ? { ...a, source } : a));
+  return artifacts().map((a) => (a.filename === ENTRY ? { ...a, source } : a));
 }
 
 describe('what start-up ran of each module', () => {
