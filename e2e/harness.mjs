@@ -1,6 +1,6 @@
 // What the browser tests and the start-up benchmark share: the servers and the browser.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,6 +51,28 @@ export function startWeb() {
     throw new Error('No web build in dist/: run the web export first');
   }
   return serveWeb({ root: DIST, port: 0 });
+}
+
+/**
+ * Opens `url` in `page` under V8's function coverage until the test id `screenTestId` shows, and
+ * answers, for each script of DIST that index.html loads, its path, source and coverage.
+ */
+export async function firstScreenCoverage(page, context, url, screenTestId) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+  await page.goto(url);
+  await page.getByTestId(screenTestId).waitFor();
+  const { result } = await cdp.send('Profiler.takePreciseCoverage');
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  return result
+    .map((script) => ({ path: script.url && new URL(script.url).pathname, ...script }))
+    .filter(({ path }) => path?.startsWith('/_expo/static/js/') && html.includes(path))
+    .map(({ path, functions }) => ({
+      path,
+      source: readFileSync(join(DIST, path), 'utf8'),
+      functions,
+    }));
 }
 
 export const CHROMIUM = process.env.CHROMIUM || '/usr/bin/chromium';

@@ -1,10 +1,8 @@
 // Which screen the app opens on: onboarding on a new device, login once someone logged in here;
 // and whether the build's start-up part still holds what start-up runs.
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 
-import { DIST } from './harness.mjs';
+import { firstScreenCoverage } from './harness.mjs';
 
 const { HINT, moduleUse } = createRequire(import.meta.url)('../scripts/startup_split.js');
 
@@ -43,20 +41,11 @@ export const tests = [
   {
     name: 'the modules start-up runs are the ones the build compiles up front',
     async run({ page, context, baseURL }) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
-      await page.goto(baseURL);
-      await page.getByTestId(ONBOARDING).waitFor();
-      const { result } = await cdp.send('Profiler.takePreciseCoverage');
-      const html = readFileSync(join(DIST, 'index.html'), 'utf8');
       let upFront = null;
       let lazyListable = 0;
-      for (const script of result) {
-        const path = script.url && new URL(script.url).pathname;
-        if (!path?.startsWith('/_expo/static/js/') || !html.includes(path)) continue;
-        const source = readFileSync(join(DIST, path), 'utf8');
-        const bytes = startupBytes(source, script.functions);
+      const scripts = await firstScreenCoverage(page, context, baseURL, ONBOARDING);
+      for (const { source, functions } of scripts) {
+        const bytes = startupBytes(source, functions);
         if (source.startsWith(`${HINT}\n`)) upFront = bytes;
         else lazyListable += bytes.listable;
       }

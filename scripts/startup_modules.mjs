@@ -7,7 +7,15 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { DIST, exportWeb, launchChromium, ROOT, startSandbox, startWeb } from '../e2e/harness.mjs';
+import {
+  DIST,
+  exportWeb,
+  firstScreenCoverage,
+  launchChromium,
+  ROOT,
+  startSandbox,
+  startWeb,
+} from '../e2e/harness.mjs';
 
 const require = createRequire(import.meta.url);
 const { decodeMappings, moduleUse } = require('./startup_split.js');
@@ -47,26 +55,11 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
-    await page.goto(web.url);
-    await page.getByTestId(FIRST_SCREEN).waitFor();
-    const { result } = await cdp.send('Profiler.takePreciseCoverage');
-
-    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
     const listed = [];
-    for (const script of result) {
-      const path = new URL(script.url || 'about:blank').pathname;
-      if (!path.startsWith('/_expo/static/js/') || !html.includes(path)) continue;
-      const file = join(DIST, path);
-      listed.push(
-        ...startupModulePaths(
-          readFileSync(file, 'utf8'),
-          JSON.parse(readFileSync(`${file}.map`, 'utf8')),
-          script.functions,
-        ),
-      );
+    const scripts = await firstScreenCoverage(page, context, web.url, FIRST_SCREEN);
+    for (const { path, source, functions } of scripts) {
+      const map = JSON.parse(readFileSync(`${join(DIST, path)}.map`, 'utf8'));
+      listed.push(...startupModulePaths(source, map, functions));
     }
     listed.sort();
     writeFileSync(

@@ -37,7 +37,6 @@ function readStartupModules(file = LIST_FILE) {
 function moduleDefinitions(source) {
   const lines = source.split('\n');
   const definitions = [];
-  const others = [];
   let open = null;
   const close = () => {
     if (!open) return true;
@@ -58,14 +57,13 @@ function moduleDefinitions(source) {
       open = { from: index, to: index + 1, offset };
     } else if (open && !line.startsWith('__r(') && !line.startsWith('//# ')) {
       open.to = index + 1;
-    } else {
-      if (!close()) return null;
-      others.push(index);
+    } else if (!close()) {
+      return null;
     }
     offset += line.length + 1;
   }
   if (!close()) return null;
-  return { lines, definitions, others };
+  return { lines, definitions };
 }
 
 // `...},42,[1,2]);` or `...},42,{"0":7,"paths":{...}});`: the id and the dependency map Metro
@@ -164,16 +162,26 @@ function splitStartupScript(artifacts, isStartupModule) {
 
   const startupLines = new Set(startup.flatMap((d) => range(d.from, d.to)));
   const restLines = layout.lines.map((_, index) => index).filter((i) => !startupLines.has(i));
-  const body = [...startupLines].map((index) => layout.lines[index]).join('\n');
-  const hash = createHash('md5').update(body).digest('hex');
   const dir = entry.filename.slice(0, entry.filename.lastIndexOf('/') + 1);
-  const filename = `${dir}startup-${hash}.js`;
+  // Each part is named after its content; the entry too, so that no cache keyed by name can pair
+  // an old entry with a new start-up part.
+  const named = (lines, name) => {
+    const body = lines.map((index) => layout.lines[index]).join('\n');
+    return { body, name: name(createHash('md5').update(body).digest('hex')) };
+  };
+  const entryName = entry.filename.slice(dir.length);
+  const startupPart = named([...startupLines], (hash) => `startup-${hash}.js`);
+  const restPart = named(restLines, (hash) =>
+    entryName.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`),
+  );
+  const filename = dir + startupPart.name;
 
   const entryMap = artifacts.find(
     (artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`,
   );
-  const mapUrl = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
-  const linkMap = entryMap && mapUrl;
+  // The map comment's address, up to the file name, e.g. `/_expo/static/js/web/`.
+  const mapComment = /^\/\/# sourceMappingURL=(.*\/)[^/]*$/m.exec(entry.source);
+  const mapLine = (name) => `//# sourceMappingURL=${mapComment[1]}${name}.map`;
   const startupScript = {
     filename,
     originFilename: entry.originFilename,
@@ -184,26 +192,16 @@ function splitStartupScript(artifacts, isStartupModule) {
       modulePaths: [],
       paths: {},
     },
-    source: [
-      HINT,
-      body,
-      linkMap && `//# sourceMappingURL=${mapUrl.replace(/[^/]*$/, `startup-${hash}.js.map`)}`,
-    ]
+    source: [HINT, startupPart.body, entryMap && mapComment && mapLine(startupPart.name)]
       .filter(Boolean)
       .join('\n'),
   };
-  // The entry's name follows its new content, so that no cache keyed by name can pair an old
-  // entry with a new start-up part.
-  const restBody = restLines.map((index) => layout.lines[index]).join('\n');
-  const restHash = createHash('md5').update(restBody).digest('hex');
-  const entryName = entry.filename.slice(dir.length);
-  const restName = entryName.replace(/-[0-9a-f]{32}\.js$/, `-${restHash}.js`);
   const rest = {
     ...entry,
-    filename: dir + restName,
-    source: restBody.replace(/^(\/\/# sourceMappingURL=.*\/)([^/]*)$/m, (line, path, name) =>
-      name === `${entryName}.map` ? `${path}${restName}.map` : line,
-    ),
+    filename: dir + restPart.name,
+    source: mapComment
+      ? restPart.body.replace(mapLine(entryName), mapLine(restPart.name))
+      : restPart.body,
     metadata: { ...entry.metadata, requires: [...entry.metadata.requires, filename] },
   };
 
@@ -221,7 +219,7 @@ function splitStartupScript(artifacts, isStartupModule) {
           filename: `${filename}.map`,
           source: JSON.stringify({
             ...map,
-            file: filename.slice(dir.length),
+            file: startupPart.name,
             mappings: encodeMappings([[], ...lines([...startupLines])]),
           }),
         },
@@ -230,7 +228,7 @@ function splitStartupScript(artifacts, isStartupModule) {
           filename: `${rest.filename}.map`,
           source: JSON.stringify({
             ...map,
-            file: restName,
+            file: restPart.name,
             mappings: encodeMappings(lines(restLines)),
           }),
         },
