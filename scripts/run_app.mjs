@@ -21,7 +21,7 @@ export async function startApp({ dist, settingsFile, webPort }) {
   const require = createRequire(import.meta.url);
   require('../sandbox/ts_hook.cjs');
   const { describePorts, startSandbox } = require('../sandbox/server.ts');
-  const web = await serveWeb({ root: dist, port: webPort });
+  const web = await serveWeb({ root: dist, port: webPort, warm: true });
   let sandbox;
   try {
     sandbox = await startSandbox({ config: settingsFile, webPort: web.port });

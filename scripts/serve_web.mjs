@@ -1,11 +1,12 @@
 // Serves the web build (dist/) on 127.0.0.1 as a single-page app: a path that names no file gets
 // index.html, so the app's own router decides what to show. Text files go out compressed (brotli
-// or gzip) to a client that accepts it.
+// or gzip) to a client that accepts it; with `warm`, the brotli copies of the page and the files it
+// needs are made as soon as it listens, so that the first load after a start waits for none.
 //   node scripts/serve_web.mjs [port] [dir]     (port also from PORT; default 8080, dir dist)
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -77,7 +78,7 @@ export function chooseEncoding(acceptEncoding) {
   return ['br', 'gzip'].find((name) => weight(name) > 0) ?? null;
 }
 
-/** Compressed copies, made on first request and kept while the file is unchanged. */
+/** Compressed copies, made on first request (or by a warm-up) and kept while the file is unchanged. */
 function compressedCache() {
   const entries = new Map();
   return async (file, encoding) => {
@@ -92,6 +93,20 @@ function compressedCache() {
     }
     return entry.bytes;
   };
+}
+
+/** Makes the brotli copies in warm-up order; a file that fails is left to its first request. */
+async function warmUp(rootDir, index, compressed) {
+  let files = [];
+  try {
+    files = await warmUpOrder(rootDir, index);
+  } catch {
+    return;
+  }
+  for (const path of files) {
+    const file = await fileAt(path);
+    if (file) await compressed(file, 'br').catch(() => {});
+  }
 }
 
 async function fileAt(path) {
@@ -117,10 +132,39 @@ async function resolveFile(root, pathname) {
 }
 
 /**
- * Starts the server; resolves once it listens. Port 0 picks a free one.
- * @returns {Promise<{ port: number, url: string, close: () => Promise<void> }>}
+ * The files to compress ahead of the first request: the page, the files it names in the order it
+ * names them, then the rest a browser may fetch (source maps only serve a debugger: left out).
  */
-export async function serveWeb({ root = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
+async function warmUpOrder(rootDir, index) {
+  const files = (await readdir(rootDir, { recursive: true, withFileTypes: true }))
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name))
+    .filter((path) => COMPRESSIBLE.has(extname(path).toLowerCase()) && !path.endsWith('.map'));
+  let page = '';
+  try {
+    page = await readFile(index, 'utf8');
+  } catch {
+    // No page: the others in any order.
+  }
+  const named = (path) => {
+    const at = page.indexOf(`/${relative(rootDir, path).split(sep).join('/')}`);
+    return path === index ? -1 : at < 0 ? Infinity : at;
+  };
+  return files.sort((a, b) => named(a) - named(b));
+}
+
+/**
+ * Starts the server; resolves once it listens. Port 0 picks a free one. With `warm`, `warmed`
+ * resolves once the brotli copies are made (one file at a time, so requests keep the CPU they
+ * need; a request for a file being compressed waits for that copy instead of making another).
+ * @returns {Promise<{ port: number, url: string, warmed: Promise<void>, close: () => Promise<void> }>}
+ */
+export async function serveWeb({
+  root = 'dist',
+  port = 8080,
+  host = '127.0.0.1',
+  warm = false,
+} = {}) {
   const rootDir = resolve(root);
   const index = join(rootDir, 'index.html');
   const compressed = compressedCache();
@@ -172,9 +216,11 @@ export async function serveWeb({ root = 'dist', port = 8080, host = '127.0.0.1' 
     server.listen(port, host, resolveListen);
   });
   const actualPort = server.address().port;
+  const warmed = warm ? warmUp(rootDir, index, compressed) : Promise.resolve();
   return {
     port: actualPort,
     url: `http://${host}:${actualPort}`,
+    warmed,
     close: () =>
       new Promise((resolveClose) => {
         server.close(() => resolveClose());
@@ -186,7 +232,7 @@ export async function serveWeb({ root = 'dist', port = 8080, host = '127.0.0.1' 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.argv[2] ?? process.env.PORT ?? 8080);
   const root = process.argv[3] ?? 'dist';
-  serveWeb({ root, port }).then(
+  serveWeb({ root, port, warm: true }).then(
     ({ url }) => console.log(`Web: ${url} (serving ${root}/)`),
     (error) => {
       console.error(`serve_web: ${error.message}`);

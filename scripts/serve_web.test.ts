@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -40,11 +40,11 @@ afterAll(() => {
 });
 
 /** A GET that hands back the bytes as sent: fetch would undo the compression. */
-function rawGet(path: string, acceptEncoding?: string) {
+function rawGet(path: string, acceptEncoding?: string, from = base) {
   return new Promise<{ encoding?: string; vary?: string; length: number; body: Buffer }>(
     (resolveGet, reject) => {
       const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
-      get(`${base}${path}`, { headers }, (res) => {
+      get(`${from}${path}`, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -91,5 +91,48 @@ describe('compressed serving', () => {
     const reply = await rawGet('/logo.png', 'gzip, br');
     expect(reply.encoding).toBeUndefined();
     expect(reply.body).toEqual(PICTURE);
+  });
+});
+
+describe('compressed copies made at start', () => {
+  let warmDir: string;
+  let warmServer: ChildProcess;
+  let warmBase: string;
+
+  beforeAll(async () => {
+    warmDir = mkdtempSync(join(tmpdir(), 'serve-web-warm-'));
+    mkdirSync(join(warmDir, 'js'));
+    writeFileSync(join(warmDir, 'index.html'), '<!doctype html><script src="/js/app.js"></script>');
+    writeFileSync(join(warmDir, 'js', 'app.js'), BUNDLE);
+    // Resolves with the address only once the copies are made.
+    const start = `import { serveWeb } from './scripts/serve_web.mjs';
+      const web = await serveWeb({ root: ${JSON.stringify(warmDir)}, port: 0, warm: true });
+      await web.warmed; console.log('Web: ' + web.url);`;
+    warmServer = spawn(process.execPath, ['--input-type=module', '-e', start], {
+      cwd: resolve(__dirname, '..'),
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    warmBase = await new Promise((resolveUrl) => {
+      let out = '';
+      warmServer.stdout?.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const url = /Web: (http:\/\/\S+)/.exec(out)?.[1];
+        if (url) resolveUrl(url);
+      });
+    });
+  });
+
+  afterAll(() => {
+    warmServer.kill();
+    rmSync(warmDir, { recursive: true, force: true });
+  });
+
+  it('serves a script changed after the copies were made as it now is', async () => {
+    const get = (path: string) => rawGet(path, 'br', warmBase);
+    expect(decode('br', (await get('/js/app.js')).body).toString()).toBe(BUNDLE);
+    const changed = `${BUNDLE}globalThis.changed = true;\n`;
+    writeFileSync(join(warmDir, 'js', 'app.js'), changed);
+    expect(decode('br', (await get('/js/app.js')).body).toString()).toBe(changed);
+    expect(decode('br', (await get('/')).body).toString()).toMatch(/^<!doctype html>/);
   });
 });
