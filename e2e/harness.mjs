@@ -54,25 +54,44 @@ export function startWeb() {
 }
 
 /**
- * Opens `url` in `page` under V8's function coverage until the test id `screenTestId` shows, and
- * answers, for each script of DIST that index.html loads, its path, source and coverage.
+ * The screens the app opens on: onboarding in a fresh profile, login where someone logged in
+ * (preferences live in localStorage as JSON texts under the "vesk:" prefix).
  */
-export async function firstScreenCoverage(page, context, url, screenTestId) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
-  await page.goto(url);
-  await page.getByTestId(screenTestId).waitFor();
-  const { result } = await cdp.send('Profiler.takePreciseCoverage');
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  return result
-    .map((script) => ({ path: script.url && new URL(script.url).pathname, ...script }))
-    .filter(({ path }) => path?.startsWith('/_expo/static/js/') && html.includes(path))
-    .map(({ path, functions }) => ({
-      path,
-      source: readFileSync(join(DIST, path), 'utf8'),
-      functions,
-    }));
+export const FIRST_SCREENS = [
+  { name: 'onboarding', testId: 'signUpWelcome', storage: {} },
+  { name: 'login', testId: 'loginSignIn', storage: { 'vesk:IsOldDevice': 'true' } },
+];
+
+/**
+ * Opens `url` in a fresh profile holding `screen.storage`, under V8's function coverage, until
+ * the screen's test id shows, and answers, for each script of DIST that index.html loads, its
+ * path, source and coverage.
+ */
+export async function firstScreenCoverage(browser, url, screen) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, Object.entries(screen.storage));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+    await page.goto(url);
+    await page.getByTestId(screen.testId).waitFor();
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    return result
+      .map((script) => ({ path: script.url && new URL(script.url).pathname, ...script }))
+      .filter(({ path }) => path?.startsWith('/_expo/static/js/') && html.includes(path))
+      .map(({ path, functions }) => ({
+        path,
+        source: readFileSync(join(DIST, path), 'utf8'),
+        functions,
+      }));
+  } finally {
+    await context.close();
+  }
 }
 
 export const CHROMIUM = process.env.CHROMIUM || '/usr/bin/chromium';

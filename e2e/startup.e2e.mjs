@@ -2,7 +2,7 @@
 // and whether the build's start-up part still holds what start-up runs.
 import { createRequire } from 'node:module';
 
-import { firstScreenCoverage } from './harness.mjs';
+import { FIRST_SCREENS, firstScreenCoverage } from './harness.mjs';
 
 const { HINT, moduleUse } = createRequire(import.meta.url)('../scripts/startup_split.js');
 
@@ -10,14 +10,7 @@ const ONBOARDING = 'signUpWelcome';
 // Start-up never runs exactly the same modules (timing moves a few across the first screen).
 const DRIFT_ALLOWED = 0.1;
 
-/** Bytes of a script's module definitions that the start-up list should hold, and of the others. */
-function startupBytes(source, functions) {
-  const bytes = { listable: 0, other: 0 };
-  for (const use of moduleUse(source, functions) ?? []) {
-    bytes[use.startup ? 'listable' : 'other'] += use.size;
-  }
-  return bytes;
-}
+const sizeOf = (uses) => uses.reduce((sum, use) => sum + use.size, 0);
 
 export const tests = [
   {
@@ -40,22 +33,41 @@ export const tests = [
   },
   {
     name: 'the modules start-up runs are the ones the build compiles up front',
-    async run({ page, context, baseURL }) {
+    async run({ context, baseURL }) {
+      // The up-front script's modules that either first screen runs, and per screen the bytes
+      // of the modules it runs that the list lacks.
       let upFront = null;
-      let lazyListable = 0;
-      const scripts = await firstScreenCoverage(page, context, baseURL, ONBOARDING);
-      for (const { source, functions } of scripts) {
-        const bytes = startupBytes(source, functions);
-        if (source.startsWith(`${HINT}\n`)) upFront = bytes;
-        else lazyListable += bytes.listable;
+      const ranUpFront = new Set();
+      const unlisted = [];
+      for (const screen of FIRST_SCREENS) {
+        let lazy = 0;
+        for (const { source, functions } of await firstScreenCoverage(
+          context.browser(),
+          baseURL,
+          screen,
+        )) {
+          const uses = moduleUse(source, functions) ?? [];
+          if (source.startsWith(`${HINT}\n`)) {
+            upFront = uses;
+            uses.forEach((use, index) => use.startup && ranUpFront.add(index));
+          } else {
+            lazy += sizeOf(uses.filter((use) => use.startup));
+          }
+        }
+        unlisted.push({ screen: screen.name, bytes: lazy });
       }
       if (!upFront) throw new Error('The page loads no script compiled up front');
-      const size = upFront.listable + upFront.other;
+      const size = sizeOf(upFront);
+      const stale = sizeOf(upFront.filter((_, index) => !ranUpFront.has(index)));
       const kib = (bytes) => `${Math.round(bytes / 1024)} KiB`;
-      if (lazyListable > size * DRIFT_ALLOWED || upFront.other > size * DRIFT_ALLOWED) {
+      if (
+        unlisted.some(({ bytes }) => bytes > size * DRIFT_ALLOWED) ||
+        stale > size * DRIFT_ALLOWED
+      ) {
         throw new Error(
-          `scripts/startup_modules.txt is out of date: start-up ran ${kib(lazyListable)} of ` +
-            `modules it does not list and little or nothing of ${kib(upFront.other)} of those it ` +
+          `scripts/startup_modules.txt is out of date: start-up ran ` +
+            unlisted.map(({ screen, bytes }) => `${kib(bytes)} (${screen})`).join(' and ') +
+            ` of modules it does not list and little or nothing of ${kib(stale)} of those it ` +
             'lists; run `npm run startup-modules`',
         );
       }

@@ -1,7 +1,8 @@
 // Writes scripts/startup_modules.txt, the modules the browser build compiles eagerly (see
-// scripts/startup_split.js): builds the web export with source maps, opens it in a fresh
-// profile up to the first screen while recording which functions ran, and lists the modules
-// start-up runs, but for those it runs little of.
+// scripts/startup_split.js): builds the web export with source maps, opens it up to each
+// screen the app opens on (a fresh profile's onboarding, a returning user's login) while
+// recording which functions ran, and lists the modules start-up runs on either, but for those
+// it runs little of.
 //   npm run startup-modules
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,6 +11,7 @@ import { join } from 'node:path';
 import {
   DIST,
   exportWeb,
+  FIRST_SCREENS,
   firstScreenCoverage,
   launchChromium,
   ROOT,
@@ -21,7 +23,6 @@ const require = createRequire(import.meta.url);
 const { decodeMappings, moduleUse } = require('./startup_split.js');
 
 const LIST = join(ROOT, 'scripts', 'startup_modules.txt');
-const FIRST_SCREEN = 'signUpWelcome';
 
 /**
  * The source paths of the modules of one script that the list should hold (`moduleUse`), given
@@ -53,18 +54,21 @@ async function main() {
   const sandbox = await startSandbox(web.port);
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const listed = [];
-    const scripts = await firstScreenCoverage(page, context, web.url, FIRST_SCREEN);
-    for (const { path, source, functions } of scripts) {
-      const map = JSON.parse(readFileSync(`${join(DIST, path)}.map`, 'utf8'));
-      listed.push(...startupModulePaths(source, map, functions));
+    const paths = new Set();
+    for (const screen of FIRST_SCREENS) {
+      for (const { path, source, functions } of await firstScreenCoverage(
+        browser,
+        web.url,
+        screen,
+      )) {
+        const map = JSON.parse(readFileSync(`${join(DIST, path)}.map`, 'utf8'));
+        for (const listed of startupModulePaths(source, map, functions)) paths.add(listed);
+      }
     }
-    listed.sort();
+    const listed = [...paths].sort();
     writeFileSync(
       LIST,
-      '# The modules start-up runs up to the first screen, compiled eagerly in the browser build\n' +
+      '# The modules start-up runs up to the first screens, compiled eagerly in the browser build\n' +
         '# (scripts/startup_split.js). Made by `npm run startup-modules`; do not edit by hand.\n' +
         listed.map((path) => `${path}\n`).join(''),
     );
