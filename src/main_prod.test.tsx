@@ -10,7 +10,6 @@ import { AppNavigator } from './app_navigator';
 import { Injection } from './injection';
 import { startUp } from './main_prod';
 import { installSimPlatform, SimPlatform } from './platform/install.sim';
-import { preloadLaterPages } from './router/later_pages_loader';
 import { DynamicLinksModel } from './services/dynamic_links/dynamic_links_model';
 import { FlavorConfig } from './services/flavor/flavor_config';
 import { parseFlavorSettings } from './services/flavor/flavor_settings';
@@ -24,11 +23,6 @@ import { AccountModel } from './ui/account/account_information/account_model';
 import { BalanceModel } from './ui/home/balance_model';
 import { NotificationsModel } from './ui/notification_center/notifications_model';
 import { debugPrint, setDebugPrint } from './utils/debug_print';
-
-jest.mock('./router/later_pages_loader', () => ({
-  ...jest.requireActual('./router/later_pages_loader'),
-  preloadLaterPages: jest.fn(),
-}));
 
 const flavorValues = () => parseFlavorSettings(sandbox);
 
@@ -173,15 +167,12 @@ describe('start-up', () => {
     expect((await started).initialRoute).toBe('/login');
   });
 
-  // Login is one of the later pages: their fetch starts before the root is handed over.
   it.each([
-    ['a device where no login ran', {}, '/signup/onboarding', 0],
-    ['a device where a login ran', { IsOldDevice: 'true' }, '/login', 1],
-  ])('starts %s on %s', async (_name, stored, route, preloads) => {
-    jest.mocked(preloadLaterPages).mockClear();
+    ['a device where no login ran', {}, '/signup/onboarding'],
+    ['a device where a login ran', { IsOldDevice: 'true' }, '/login'],
+  ])('starts %s on %s', async (_name, stored, route) => {
     for (const [key, value] of Object.entries(stored)) sims.preferences.entries.set(key, value);
     expect((await startRecording()).root.initialRoute).toBe(route);
-    expect(preloadLaterPages).toHaveBeenCalledTimes(preloads);
   });
 
   it('still reaches the root when every non-essential service fails, and logs each failure', async () => {

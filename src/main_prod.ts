@@ -10,7 +10,6 @@ import { getErrorGuard } from './platform/error_guard';
 import { getFirebaseCore } from './platform/firebase';
 import { installPlatform } from './platform/install';
 import { getOrientation } from './platform/orientation';
-import { preloadLaterPages } from './router/later_pages_loader';
 import { RouteUtils } from './router/route_utils';
 import { Routes } from './router/routes';
 import { ThirdPartyAuth } from './services/auth/third_party_auth';
@@ -90,9 +89,6 @@ async function run(
   // Both asynchronous singletons must be ready before the first lookup; timing alone is no proof.
   await Injection.allReady();
   const initialRoute = await RouteUtils.findInitialRoute(Injection.get(DeviceUtils));
-  // Onboarding comes with the first script; login (a returning user's first screen) is one of
-  // the later pages, whose chunk, asked for now, arrives while the steps below run.
-  if (initialRoute !== Routes.SIGNUP_ONBOARDING.path) preloadLaterPages();
   step('localeModel');
   const localeModel = new AppLocaleModel(() => Injection.get(PersistentStateService));
   notWaited(localeModel.setup());
