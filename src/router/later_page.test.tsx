@@ -1,17 +1,18 @@
-import { act, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderInScopes } from '../ui/common/testing/ui_harness';
 import { FakeClock, setClock } from '../utils/clock';
 
-import { LATER_PAGES_RETRY_MS, later } from './later_page';
-import { laterPagesIfLoaded, loadLaterPages } from './later_pages_loader';
+import { aheadOfLater, LATER_PAGES_RETRY_MS, later } from './later_page';
+import { laterPagesIfLoaded, loadLaterPages, preloadLaterPages } from './later_pages_loader';
 
 // The browser's loader: nothing there until a fetch ends.
 jest.mock('./later_pages_loader', () => ({
   laterPagesIfLoaded: jest.fn(),
   loadLaterPages: jest.fn(),
+  preloadLaterPages: jest.fn(),
 }));
 jest.mock('../services/logger/logger', () => ({ Logger: { error: jest.fn() } }));
 
@@ -56,5 +57,20 @@ describe('a later page', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('the later pages')).toBeTruthy();
     setClock(previous);
+  });
+});
+
+describe('a first screen ahead of the later pages', () => {
+  it('shows at once and starts their fetch once, however often it redraws', async () => {
+    function Login() {
+      const [draws, setDraws] = useState(1);
+      return (
+        <>{aheadOfLater(<Text onPress={() => setDraws(draws + 1)}>{`draw ${draws}`}</Text>)}</>
+      );
+    }
+    await renderInScopes(<Login />);
+    await fireEvent.press(screen.getByText('draw 1'));
+    expect(screen.getByText('draw 2')).toBeTruthy();
+    expect(preloadLaterPages).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,12 @@ import { Logger } from '../services/logger/logger';
 import { LoadingScreen } from '../ui/buildingblocks/scaffold/loading_screen';
 import { getClock, type Timer } from '../utils/clock';
 
-import { type LaterPages, laterPagesIfLoaded, loadLaterPages } from './later_pages_loader';
+import {
+  type LaterPages,
+  laterPagesIfLoaded,
+  loadLaterPages,
+  preloadLaterPages,
+} from './later_pages_loader';
 
 // A chunk that could not be fetched (the network dropped) is asked for again after this long.
 export const LATER_PAGES_RETRY_MS = 2_000;
@@ -42,4 +47,17 @@ function LaterPage({
     };
   }, [pages, attempt]);
   return pages === null ? <LoadingScreen /> : <>{render(pages)}</>;
+}
+
+/**
+ * A first screen that is not one of the later pages but leads only to them: their chunk is
+ * fetched once it is up, while the user reads or types.
+ */
+export function aheadOfLater(page: ReactNode): ReactNode {
+  return <FetchesLaterPages>{page}</FetchesLaterPages>;
+}
+
+function FetchesLaterPages({ children }: { readonly children: ReactNode }): React.JSX.Element {
+  useEffect(preloadLaterPages, []);
+  return <>{children}</>;
 }

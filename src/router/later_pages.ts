@@ -1,7 +1,8 @@
 /*
- * Every page of the route table but the first screen's, in one module. The browser build loads it
- * as one chunk when the first such page opens (later_pages_loader.web.ts), so start-up neither
- * downloads nor parses the screens, their presenters and the records they bring.
+ * Every page of the route table but the first screens (onboarding, and login for a returning
+ * user), in one module. The browser build loads it as one chunk when the first such page opens
+ * (later_pages_loader.web.ts), so start-up neither downloads nor parses the screens, their
+ * presenters and the records they bring.
  */
 import { drawings } from '../ui/common/drawings';
 import { provideDrawings } from '../ui/common/drawings_source';
@@ -24,7 +25,6 @@ export { ForgotPasswordComponent } from '../ui/forgotpassword/forgot_password_sc
 export { gamingPages } from '../ui/gaming/gaming_pages';
 export { homePages } from '../ui/home/home_pages';
 export { identityVerificationPages } from '../ui/identity_verification/identity_verification_pages';
-export { LoginScreen } from '../ui/login_signup/login/login_screen';
 export { SignUpInitiateScreen } from '../ui/login_signup/signup/sign_up_initiate_screen';
 export { SignUpMethodsScreen } from '../ui/login_signup/signup/sign_up_methods_screen';
 export { SignUpPasswordScreen } from '../ui/login_signup/signup/sign_up_password_screen';

@@ -10,3 +10,6 @@ export function laterPagesIfLoaded(): LaterPages | null {
 export function loadLaterPages(): Promise<LaterPages> {
   return Promise.resolve(laterPagesIfLoaded() as LaterPages);
 }
+
+/** Nothing to fetch ahead: the pages are in the bundle. */
+export function preloadLaterPages(): void {}

@@ -13,3 +13,8 @@ const pages = loadOnce(
 
 export const laterPagesIfLoaded = pages.ifLoaded;
 export const loadLaterPages = pages.load;
+
+/** Starts the fetch ahead of the first page; a failure is left to that page, which asks again. */
+export function preloadLaterPages(): void {
+  pages.load().catch(() => {});
+}

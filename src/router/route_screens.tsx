@@ -21,6 +21,7 @@ import {
   IdentityVerificationCameraViewModel,
 } from '../ui/identity_verification/camera/identity_verification_camera_view_model';
 import { NationalIdExampleViewModel } from '../ui/identity_verification/national_id_example_view_model';
+import { LoginScreen } from '../ui/login_signup/login/login_screen';
 import { SignUpWelcomeScreen } from '../ui/login_signup/signup/sign_up_welcome_screen';
 import { NfcNotSupportedScreenViewModel } from '../ui/onboarding/nfc_not_supported_screen_view_model';
 import { ReceiptStatusViewModel, ReceiptViewModel } from '../ui/payment/receipt/receipt_view_model';
@@ -32,7 +33,7 @@ import {
   VerificationPromptViewModel,
 } from '../ui/verification/verification_prompt_view_model';
 
-import { later } from './later_page';
+import { aheadOfLater, later } from './later_page';
 import {
   ArgumentOf,
   ArgumentRule,
@@ -107,7 +108,7 @@ export const routeScreens = {
   NFC_NOT_SUPPORTED: page(required(recordOf(() => NfcNotSupportedScreenViewModel)), (viewModel) =>
     later((p) => <p.NfcNotSupportedScreen viewModel={viewModel} />),
   ),
-  LOGIN: page(noArgument, () => later((p) => <p.LoginScreen />)),
+  LOGIN: page(noArgument, () => aheadOfLater(<LoginScreen />)),
   FORGOT_PASSWORD: page(noArgument, () => later((p) => <p.ForgotPasswordComponent />)),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
   SIGNUP_METHODS: page(noArgument, () => later((p) => <p.SignUpMethodsScreen />)),
