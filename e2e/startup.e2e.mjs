@@ -6,7 +6,7 @@ import { FIRST_SCREENS, firstScreenCoverage } from './harness.mjs';
 
 const { HINT, moduleUse } = createRequire(import.meta.url)('../scripts/startup_split.js');
 
-const ONBOARDING = 'signUpWelcome';
+const [ONBOARDING, LOGIN] = FIRST_SCREENS;
 // Start-up never runs exactly the same modules (timing moves a few across the first screen).
 const DRIFT_ALLOWED = 0.1;
 
@@ -17,18 +17,20 @@ export const tests = [
     name: 'a fresh profile opens onboarding',
     async run({ page, baseURL }) {
       await page.goto(baseURL);
-      await page.getByTestId(ONBOARDING).waitFor();
+      await page.getByTestId(ONBOARDING.testId).waitFor();
     },
   },
   {
     name: 'after a login on this device, a reload opens login',
     async run({ page, baseURL }) {
       await page.goto(baseURL);
-      await page.getByTestId(ONBOARDING).waitFor();
-      // Preferences live in localStorage as JSON texts under the "vesk:" prefix.
-      await page.evaluate(() => localStorage.setItem('vesk:IsOldDevice', 'true'));
+      await page.getByTestId(ONBOARDING.testId).waitFor();
+      // What a login leaves in the preferences.
+      await page.evaluate((entries) => {
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, Object.entries(LOGIN.storage));
       await page.reload();
-      await page.getByTestId('loginSignIn').waitFor();
+      await page.getByTestId(LOGIN.testId).waitFor();
     },
   },
   {
