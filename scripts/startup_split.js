@@ -249,7 +249,7 @@ function range(from, to) {
 
 // A module of which start-up runs less (a class or a table most of whose functions wait for later
 // screens) stays lazily compiled: compiled up front it costs memory and saves no time to speak of.
-const MIN_RUN_SHARE = 0.2;
+const MIN_RUN_SHARE = 0.35;
 
 /**
  * What start-up ran of each module definition of a script, from V8's function coverage of it
