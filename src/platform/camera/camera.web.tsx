@@ -1,11 +1,6 @@
 import { decodeBase64 } from '../bytes_base64';
+import { pageImplementations } from '../page_platform.web';
 import type { TemporaryFiles } from '../temporary_files';
-
-import {
-  ExpoCameraController,
-  ExpoCameraPreview,
-  requestExpoCameraPermission,
-} from './expo_camera';
 
 import type {
   CameraController,
@@ -19,14 +14,18 @@ import type {
 /**
  * The browser's cameras. The list is read without asking for permission: until the user grants
  * it, browsers give at most one input and no label, so such an input counts as external. Preview
- * and capture go through expo-camera's getUserMedia support; a picture arrives as a data URI and
- * is kept in the page's temporary files.
+ * and capture go through expo-camera's getUserMedia support, which comes with the later pages
+ * (only they take pictures); a picture arrives as a data URI and is kept in the page's temporary
+ * files.
  */
 export class WebCamera implements CameraPlatform {
-  readonly Preview = ExpoCameraPreview;
   private taken = 0;
 
   constructor(private readonly files: TemporaryFiles) {}
+
+  get Preview(): CameraPlatform['Preview'] {
+    return pageImplementations().ExpoCameraPreview;
+  }
 
   async listCameras(): Promise<CameraDescription[]> {
     if (
@@ -46,7 +45,7 @@ export class WebCamera implements CameraPlatform {
 
   /** The browser's own prompt, through getUserMedia. */
   requestPermission(): Promise<CameraPermission> {
-    return requestExpoCameraPermission();
+    return pageImplementations().requestExpoCameraPermission();
   }
 
   // A page cannot open the browser's site settings; the user changes them from the address bar.
@@ -57,7 +56,7 @@ export class WebCamera implements CameraPlatform {
     description: CameraDescription,
     _options: CameraControllerOptions,
   ): CameraController {
-    return new ExpoCameraController(description, async (picture) => {
+    return new (pageImplementations().ExpoCameraController)(description, async (picture) => {
       const comma = picture.uri.indexOf(',');
       if (!picture.uri.startsWith('data:') || comma < 0) {
         throw new Error('The browser gave the picture in an unknown form');
