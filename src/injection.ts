@@ -21,11 +21,9 @@ import { SignupState } from './services/auth/signup_state';
 import { ThirdPartyAuth } from './services/auth/third_party_auth';
 import { ThirdPartyProviderManager } from './services/auth/third_party_providers';
 import { BiometricLoginService } from './services/biometric_login/biometric_login_service';
-import {
-  CardCommunicationManager,
-  NfcCardCommunicationManager,
-} from './services/card_communication/card_communication_manager';
+import { CardCommunicationManager } from './services/card_communication/card_communication_manager';
 import type { PrepaidFlowCategory } from './services/card_communication/card_communication_service';
+import { makeNfcCardCommunicationManager } from './services/card_communication/nfc_card_stack';
 import { DynamicLinksService } from './services/dynamic_links/dynamic_links_service';
 import { FlavorConfig, type FlavorValues } from './services/flavor/flavor_config';
 import { CustomerVerificationModel } from './services/identity_verification/customer_verification_model';
@@ -123,9 +121,8 @@ export const Injection = {
     registry.registerLazySingleton(SecureStorageService, () => SecureStorageService.instance);
     registry.registerLazySingleton(BiometricLoginService, () => BiometricLoginService.instance);
     wireSignIn();
-    registry.registerLazySingleton(
-      CardCommunicationManager,
-      () => new NfcCardCommunicationManager({ flowCategory: prepaidFlowCategory }),
+    registry.registerLazySingleton(CardCommunicationManager, () =>
+      makeNfcCardCommunicationManager({ flowCategory: prepaidFlowCategory }),
     );
     registry.registerLazySingleton(
       CardEnquireViewModelBuilder,

@@ -1,5 +1,5 @@
 import { setAppMarketDetectorChannel } from 'app_market_detector';
-import { setWaterLibHost } from 'brennic2';
+import { setWaterLibHost } from 'brennic2/src/host';
 import { setHadrixChannel } from 'hadrix';
 import { setNativeUtilsChannel } from 'native_utils';
 

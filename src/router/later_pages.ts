@@ -4,11 +4,15 @@
  * (later_pages_loader.web.ts), so start-up neither downloads nor parses the screens, their
  * presenters and the records they bring.
  */
+import { NfcCardCommunicationManager } from '../services/card_communication/nfc_card_communication_manager';
+import { provideNfcCardStack } from '../services/card_communication/nfc_card_stack';
 import { drawings } from '../ui/common/drawings';
 import { provideDrawings } from '../ui/common/drawings_source';
 
-// The drawings (and the SVG package) travel in this chunk; the image component finds them here.
+// The drawings (and the SVG package) and the NFC card stack travel in this chunk; the image
+// component and the registry find them here.
 provideDrawings(drawings);
+provideNfcCardStack(NfcCardCommunicationManager);
 
 export { AccountDeletionConfirmationScreen } from '../ui/account/account_deletion/account_deletion_confirmation_screen';
 export { ReasonForDeletionScreen } from '../ui/account/account_deletion/reason_for_deletion_screen';

@@ -7,8 +7,8 @@ import type { NfcReaderSim } from '../../../platform/nfc/nfc.sim';
 import type { SimCard } from '../../../platform/nfc/sim_card';
 import { FakeClock } from '../../../utils/clock';
 import { setDebugPrint } from '../../../utils/debug_print';
-import { NfcCardCommunicationManager } from '../card_communication_manager';
 import { type CardCommunicationService, ELECTRICITY_PREPAID } from '../card_communication_service';
+import { NfcCardCommunicationManager } from '../nfc_card_communication_manager';
 import { IOS_CLOSE_WAIT_MS } from '../nfc_command_manager';
 import { NfcLocalizationProvider } from '../nfc_localization_provider';
 

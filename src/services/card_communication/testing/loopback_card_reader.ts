@@ -1,11 +1,11 @@
 import { PaymentStatus } from '../../../api/dto/payment/payment_enums';
 import { LibraryApi } from '../../../api/library_api';
 import { WebNfcReader } from '../../../platform/nfc/nfc.web';
+import { type CardCommunicationService, ELECTRICITY_PREPAID } from '../card_communication_service';
 import {
   NfcCardCommunicationManager,
   type NfcCardCommunicationManagerOptions,
-} from '../card_communication_manager';
-import { type CardCommunicationService, ELECTRICITY_PREPAID } from '../card_communication_service';
+} from '../nfc_card_communication_manager';
 import type { CardChargeWrite } from '../prepaid_card_manager';
 
 import { CHARGE_TEXTS, READ_TEXTS } from './card_rig';

@@ -11,11 +11,11 @@ import { CardReadViewModel, CardService } from '../../../card_service';
 import type { ServiceCode } from '../../../common/service_code';
 import { ServiceCodeCategory } from '../../../common/service_code_category';
 import { WebNfcReader } from '../../../platform/nfc/nfc.web';
-import { NfcCardCommunicationManager } from '../../../services/card_communication/card_communication_manager';
 import {
   ELECTRICITY_PREPAID,
   WATER_PREPAID,
 } from '../../../services/card_communication/card_communication_service';
+import { NfcCardCommunicationManager } from '../../../services/card_communication/nfc_card_communication_manager';
 import { READ_TEXTS } from '../../../services/card_communication/testing/card_rig';
 import { PersistentStateService } from '../../../services/perisistent_state/persistent_state_service';
 import { CardEnquireViewModelBuilder } from '../../cardenquire/card_enquire_view_model_builder';
