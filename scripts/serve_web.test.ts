@@ -15,23 +15,29 @@ let dir: string;
 let server: ChildProcess;
 let base: string;
 
+/** Runs node with `args` from the repository; resolves once it prints the server's address. */
+async function startServer(args: string[]): Promise<{ server: ChildProcess; base: string }> {
+  const child = spawn(process.execPath, args, {
+    cwd: resolve(__dirname, '..'),
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolveUrl) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /Web: (http:\/\/\S+)/.exec(out)?.[1];
+      if (found) resolveUrl(found);
+    });
+  });
+  return { server: child, base: url };
+}
+
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'serve-web-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><script src="/app.js"></script>');
   writeFileSync(join(dir, 'app.js'), BUNDLE);
   writeFileSync(join(dir, 'logo.png'), PICTURE);
-  server = spawn(process.execPath, ['scripts/serve_web.mjs', '0', dir], {
-    cwd: resolve(__dirname, '..'),
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  base = await new Promise((resolveUrl) => {
-    let out = '';
-    server.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /Web: (http:\/\/\S+)/.exec(out)?.[1];
-      if (url) resolveUrl(url);
-    });
-  });
+  ({ server, base } = await startServer(['scripts/serve_web.mjs', '0', dir]));
 });
 
 afterAll(() => {
@@ -108,18 +114,11 @@ describe('compressed copies made at start', () => {
     const start = `import { serveWeb } from './scripts/serve_web.mjs';
       const web = await serveWeb({ root: ${JSON.stringify(warmDir)}, port: 0, warm: true });
       await web.warmed; console.log('Web: ' + web.url);`;
-    warmServer = spawn(process.execPath, ['--input-type=module', '-e', start], {
-      cwd: resolve(__dirname, '..'),
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    warmBase = await new Promise((resolveUrl) => {
-      let out = '';
-      warmServer.stdout?.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const url = /Web: (http:\/\/\S+)/.exec(out)?.[1];
-        if (url) resolveUrl(url);
-      });
-    });
+    ({ server: warmServer, base: warmBase } = await startServer([
+      '--input-type=module',
+      '-e',
+      start,
+    ]));
   });
 
   afterAll(() => {
