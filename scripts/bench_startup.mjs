@@ -1,8 +1,10 @@
 // Start-up benchmark (not a test; it prints and never fails on its figures): builds the app's web
-// export and a blank Expo app of the same SDK (from scripts/bench/blank_app), then loads them
-// alternately in headless chromium with the CPU slowed 4x, each in a fresh profile, and prints
-// for both: time from navigation to the first screen, the JS heap after a forced GC, and the
-// bundle sizes; then the app's figures as a ratio of the blank app's.
+// export, a blank Expo app of the same SDK (from scripts/bench/blank_app) and the blank app's
+// screen inside the app's navigation stack (scripts/bench/navigator_app), then loads them in turn
+// in headless chromium with the CPU slowed 4x, each in a fresh profile, and prints for each: time
+// from navigation to the first screen, the JS heap after a forced GC, and the bundle sizes; then
+// the figures as ratios: the app's to the blank app's (the reference), the navigator app's to the
+// blank app's (what the stack alone costs), and the app's to the navigator app's.
 //   npm run bench:startup [-- --runs N]      (N loads of each app, default 7)
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +15,17 @@ import { DIST, exportWeb, launchChromium, ROOT, startSandbox, startWeb } from '.
 
 import { serveWeb } from './serve_web.mjs';
 
-const BLANK_APP = join(ROOT, 'scripts', 'bench', 'blank_app');
+const REFERENCE_APPS = {
+  blank: join(ROOT, 'scripts', 'bench', 'blank_app'),
+  navigator: join(ROOT, 'scripts', 'bench', 'navigator_app'),
+};
+const BLANK_SCREEN_TEXT = 'Open up App.tsx to start working on your app!';
+// The ratios printed, numerator first.
+const PAIRS = [
+  ['app', 'blank'],
+  ['navigator', 'blank'],
+  ['app', 'navigator'],
+];
 const CPU_SLOWDOWN = 4;
 const SCREEN_TIMEOUT_MS = 60_000;
 // Start-up goes on briefly after the first screen (timers, stored settings); the heap is read
@@ -107,18 +119,25 @@ function spread(values) {
 
 async function main() {
   const runs = runsFromArgs(process.argv.slice(2));
-  const blankDist = mkdtempSync(join(tmpdir(), 'bench-blank-'));
+  const referenceDists = Object.fromEntries(
+    Object.keys(REFERENCE_APPS).map((name) => [
+      name,
+      mkdtempSync(join(tmpdir(), `bench-${name}-`)),
+    ]),
+  );
   const servers = [];
   let browser;
   try {
-    console.log('Building the app and the blank app...');
+    console.log('Building the app and the reference apps...');
     exportWeb(ROOT, DIST, { VESK_CONFIG: 'sandbox' });
-    exportWeb(BLANK_APP, blankDist);
+    for (const [name, dir] of Object.entries(REFERENCE_APPS)) exportWeb(dir, referenceDists[name]);
 
-    const sizes = { app: bundleSize(DIST), blank: bundleSize(blankDist) };
+    const dists = { app: DIST, ...referenceDists };
+    const names = Object.keys(dists);
+    const sizes = Object.fromEntries(names.map((name) => [name, bundleSize(dists[name])]));
     for (const [name, size] of Object.entries(sizes)) {
       console.log(
-        `${name.padEnd(5)} bundle: ${size.all.files} JS files, ${kib(size.all.raw)} raw, ` +
+        `${name.padEnd(9)} bundle: ${size.all.files} JS files, ${kib(size.all.raw)} raw, ` +
           `${kib(size.all.gzipped)} gzipped; loaded before the first screen ` +
           `${kib(size.initial.raw)} raw, ${kib(size.initial.gzipped)} gzipped`,
       );
@@ -128,57 +147,57 @@ async function main() {
     const appWeb = await startWeb();
     servers.push(appWeb);
     servers.push(await startSandbox(appWeb.port));
-    const blankWeb = await serveWeb({ root: blankDist, port: 0 });
-    servers.push(blankWeb);
+    // The welcome screen's button, in the English a fresh profile opens in.
+    const targets = { app: { url: appWeb.url, firstScreenText: 'Sign Up' } };
+    for (const name of Object.keys(REFERENCE_APPS)) {
+      const web = await serveWeb({ root: referenceDists[name], port: 0 });
+      servers.push(web);
+      targets[name] = { url: web.url, firstScreenText: BLANK_SCREEN_TEXT };
+    }
     browser = await launchChromium();
 
-    const targets = {
-      // The welcome screen's button, in the English a fresh profile opens in.
-      app: { url: appWeb.url, firstScreenText: 'Sign Up' },
-      blank: {
-        url: blankWeb.url,
-        firstScreenText: 'Open up App.tsx to start working on your app!',
-      },
-    };
-    const results = { app: [], blank: [] };
+    const results = Object.fromEntries(names.map((name) => [name, []]));
     for (let run = 1; run <= runs; run++) {
-      // Alternating which goes first cancels a drift of the machine within a pair.
-      const order = run % 2 === 1 ? ['app', 'blank'] : ['blank', 'app'];
-      const line = {};
-      for (const name of order) {
-        const result = await measureOnce(browser, targets[name]);
-        results[name].push(result);
-        line[name] = result;
-      }
+      // Turning the order each run cancels a drift of the machine within a round.
+      const order = names.map((_, i) => names[(i + run - 1) % names.length]);
+      for (const name of order) results[name].push(await measureOnce(browser, targets[name]));
       console.log(
-        `run ${run}: app ${Math.round(line.app.ms)} ms, ${mib(line.app.heap)}; ` +
-          `blank ${Math.round(line.blank.ms)} ms, ${mib(line.blank.heap)}`,
+        `run ${run}: ` +
+          names
+            .map((name) => {
+              const result = results[name].at(-1);
+              return `${name} ${Math.round(result.ms)} ms, ${mib(result.heap)}`;
+            })
+            .join('; '),
       );
     }
 
     const ms = (name) => results[name].map((result) => result.ms);
-    const heap = (name) => results[name].map((result) => result.heap);
-    const [appMs, blankMs] = [median(ms('app')), median(ms('blank'))];
-    const [appHeap, blankHeap] = [median(heap('app')), median(heap('blank'))];
+    const medianMs = (name) => median(ms(name));
+    const medianHeap = (name) => median(results[name].map((result) => result.heap));
     console.log(`\nCPU ${CPU_SLOWDOWN}x slower, ${runs} loads of each, medians:`);
     console.log(
-      `first screen: app ${Math.round(appMs)} ms (${spread(ms('app'))}), ` +
-        `blank ${Math.round(blankMs)} ms (${spread(ms('blank'))}), ratio ${ratio(appMs, blankMs)}`,
+      'first screen: ' +
+        names
+          .map((name) => `${name} ${Math.round(medianMs(name))} ms (${spread(ms(name))})`)
+          .join(', '),
     );
     console.log(
-      `JS heap after GC: app ${mib(appHeap)}, blank ${mib(blankHeap)}, ` +
-        `ratio ${ratio(appHeap, blankHeap)}`,
+      'JS heap after GC: ' + names.map((name) => `${name} ${mib(medianHeap(name))}`).join(', '),
     );
-    console.log(
-      `bundle: raw ratio ${ratio(sizes.app.all.raw, sizes.blank.all.raw)}, gzipped ratio ` +
-        `${ratio(sizes.app.all.gzipped, sizes.blank.all.gzipped)}; before the first screen raw ` +
-        `ratio ${ratio(sizes.app.initial.raw, sizes.blank.initial.raw)}, gzipped ratio ` +
-        `${ratio(sizes.app.initial.gzipped, sizes.blank.initial.gzipped)}`,
-    );
+    for (const [a, b] of PAIRS) {
+      console.log(
+        `${a} / ${b}: first screen ${ratio(medianMs(a), medianMs(b))}, heap ` +
+          `${ratio(medianHeap(a), medianHeap(b))}; bundle raw ${ratio(sizes[a].all.raw, sizes[b].all.raw)}, ` +
+          `gzipped ${ratio(sizes[a].all.gzipped, sizes[b].all.gzipped)}; before the first screen raw ` +
+          `${ratio(sizes[a].initial.raw, sizes[b].initial.raw)}, gzipped ` +
+          `${ratio(sizes[a].initial.gzipped, sizes[b].initial.gzipped)}`,
+      );
+    }
   } finally {
     await browser?.close();
     for (const server of servers.reverse()) await server.close();
-    rmSync(blankDist, { recursive: true, force: true });
+    for (const dir of Object.values(referenceDists)) rmSync(dir, { recursive: true, force: true });
   }
 }
 

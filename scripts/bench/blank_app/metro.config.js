@@ -1,11 +1,1 @@
-// The blank app lives inside the repository and uses its installed packages.
-const path = require('path');
-
-const { getDefaultConfig } = require('expo/metro-config');
-
-const repoRoot = path.resolve(__dirname, '../../..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [path.join(repoRoot, 'node_modules')];
-config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
-
-module.exports = config;
+module.exports = require('../metro_config')(__dirname);

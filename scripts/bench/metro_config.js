@@ -1,0 +1,13 @@
+// The benchmark's reference apps live inside the repository and use its installed packages.
+const path = require('path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const repoRoot = path.resolve(__dirname, '../..');
+
+module.exports = function referenceAppMetroConfig(projectRoot) {
+  const config = getDefaultConfig(projectRoot);
+  config.watchFolders = [path.join(repoRoot, 'node_modules')];
+  config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+  return config;
+};
