@@ -158,7 +158,7 @@ async function main() {
 
     const results = Object.fromEntries(names.map((name) => [name, []]));
     for (let run = 1; run <= runs; run++) {
-      // Turning the order each run cancels a drift of the machine within a round.
+      // The order rotates each run, so a drift of the machine within a round falls on each app in turn.
       const order = names.map((_, i) => names[(i + run - 1) % names.length]);
       for (const name of order) results[name].push(await measureOnce(browser, targets[name]));
       console.log(
