@@ -54,7 +54,7 @@ const layers = [
       'src/router/routes_generator.tsx',
       'src/router/route_screens.tsx',
       // The later pages and their loaders: the screens the route table opens after the first.
-      'src/router/later_page.tsx',
+      'src/router/lazy_screen.tsx',
       'src/router/later_pages.ts',
       'src/router/later_pages_loader.ts',
       'src/injection.ts',

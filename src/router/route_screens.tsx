@@ -33,7 +33,7 @@ import {
   VerificationPromptViewModel,
 } from '../ui/verification/verification_prompt_view_model';
 
-import { aheadOfLater, later } from './later_page';
+import { aheadOfLazyScreens, lazyScreen } from './lazy_screen';
 import {
   ArgumentOf,
   ArgumentRule,
@@ -104,155 +104,159 @@ const paymentSelection = optional(recordOf(() => PaymentSelectionViewModel));
 /** Per route, in the order of `Routes`: the argument it takes and the screen built for it. */
 export const routeScreens = {
   LOADING_SCREEN: page(noArgument, () => <LoadingScreen />),
-  SERVICE_NOT_AVAILABLE: page(noArgument, () => later((p) => <p.ServiceNotAvailableScreen />)),
+  SERVICE_NOT_AVAILABLE: page(noArgument, () => lazyScreen((p) => <p.ServiceNotAvailableScreen />)),
   NFC_NOT_SUPPORTED: page(required(recordOf(() => NfcNotSupportedScreenViewModel)), (viewModel) =>
-    later((p) => <p.NfcNotSupportedScreen viewModel={viewModel} />),
+    lazyScreen((p) => <p.NfcNotSupportedScreen viewModel={viewModel} />),
   ),
-  LOGIN: page(noArgument, () => aheadOfLater(<LoginScreen />)),
-  FORGOT_PASSWORD: page(noArgument, () => later((p) => <p.ForgotPasswordComponent />)),
+  LOGIN: page(noArgument, () => aheadOfLazyScreens(<LoginScreen />)),
+  FORGOT_PASSWORD: page(noArgument, () => lazyScreen((p) => <p.ForgotPasswordComponent />)),
   SIGNUP_ONBOARDING: page(noArgument, () => signUpWelcomeScreen),
-  SIGNUP_METHODS: page(noArgument, () => later((p) => <p.SignUpMethodsScreen />)),
-  SIGNUP_PHONE_NUMBER: page(noArgument, () => later((p) => <p.SignUpInitiateScreen />)),
-  SIGNUP_INFORMATION: page(noArgument, () => later((p) => <p.SignUpUserInformationScreen />)),
-  SIGNUP_PASSWORD: page(noArgument, () => later((p) => <p.SignUpPasswordScreen />)),
+  SIGNUP_METHODS: page(noArgument, () => lazyScreen((p) => <p.SignUpMethodsScreen />)),
+  SIGNUP_PHONE_NUMBER: page(noArgument, () => lazyScreen((p) => <p.SignUpInitiateScreen />)),
+  SIGNUP_INFORMATION: page(noArgument, () => lazyScreen((p) => <p.SignUpUserInformationScreen />)),
+  SIGNUP_PASSWORD: page(noArgument, () => lazyScreen((p) => <p.SignUpPasswordScreen />)),
   HOME: page(optional(recordOf(() => AppHomeScreenViewModel)), (viewModel) =>
-    later((p) => p.homePages.appHome(viewModel)),
+    lazyScreen((p) => p.homePages.appHome(viewModel)),
   ),
-  BALANCE_HOME: page(noArgument, () => later((p) => p.homePages.balanceHome())),
-  ACCOUNT_HOME: page(noArgument, () => later((p) => p.homePages.accountHome())),
+  BALANCE_HOME: page(noArgument, () => lazyScreen((p) => p.homePages.balanceHome())),
+  ACCOUNT_HOME: page(noArgument, () => lazyScreen((p) => p.homePages.accountHome())),
   ENQUIRE_BILL: page(
     enquiryRouteState,
-    closesWithout((state) => later((p) => p.enquiryPages.enquireBill(state))),
+    closesWithout((state) => lazyScreen((p) => p.enquiryPages.enquireBill(state))),
   ),
   SELECT_BILL: page(required(recordOf(() => SelectBillViewModel)), (viewModel) =>
-    later((p) => p.billTopUpPages.selectBill(viewModel)),
+    lazyScreen((p) => p.billTopUpPages.selectBill(viewModel)),
   ),
   TOPUP_AMOUNT: page(
     optional(recordOf(() => TopUpAmountViewModel)),
-    closesWithout((viewModel) => later((p) => p.billTopUpPages.topUpAmount(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.billTopUpPages.topUpAmount(viewModel))),
   ),
   TOPUP_ALLOWED_AMOUNTS: page(
     optional(recordOf(() => AllowedTopUpAmountsViewModel)),
-    closesWithout((viewModel) => later((p) => p.billTopUpPages.allowedTopUpAmounts(viewModel))),
+    closesWithout((viewModel) =>
+      lazyScreen((p) => p.billTopUpPages.allowedTopUpAmounts(viewModel)),
+    ),
   ),
   SUBSCRIBER_DETAILS: page(
     optional(recordOf(() => EnquirySummaryViewModel)),
-    closesWithout((viewModel) => later((p) => p.billTopUpPages.enquirySummary(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.billTopUpPages.enquirySummary(viewModel))),
   ),
   UTILITY_HOME: page(
     enquiryRouteState,
-    closesWithout((state) => later((p) => p.enquiryPages.utilityHome(state))),
+    closesWithout((state) => lazyScreen((p) => p.enquiryPages.utilityHome(state))),
   ),
   UTILITY_PREPAID_SCREEN: page(
     enquiryRouteState,
-    closesWithout((state) => later((p) => p.utilityPrepaidPages.prepaidHome(state))),
+    closesWithout((state) => lazyScreen((p) => p.utilityPrepaidPages.prepaidHome(state))),
   ),
   UTILITY_CARD_READ: page(optional(recordOf(() => CardReadViewModel)), (viewModel) =>
-    later((p) => p.cardReadPages.cardRead(viewModel)),
+    lazyScreen((p) => p.cardReadPages.cardRead(viewModel)),
   ),
   UTILITY_CARD_CHARGE: page(
     optional(recordOf(() => CardChargeViewModel)),
-    closesWithout((viewModel) => later((p) => p.cardChargePages.charge(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.cardChargePages.charge(viewModel))),
   ),
   UTILITY_CARD_ENQUIRE: page(
     optional(recordOf(() => CardEnquireViewModel)),
-    closesWithout((viewModel) => later((p) => p.cardEnquirePages.consumption(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.cardEnquirePages.consumption(viewModel))),
   ),
   UTILITY_MOVE_CHARGE_TO_METER: page(noArgument, () =>
-    later((p) => p.utilityPrepaidPages.moveChargeToMeter()),
+    lazyScreen((p) => p.utilityPrepaidPages.moveChargeToMeter()),
   ),
   UTILITY_SMART_METER: page(
     enquiryRouteState,
-    closesWithout((state) => later((p) => p.enquiryPages.smartMeters(state))),
+    closesWithout((state) => lazyScreen((p) => p.enquiryPages.smartMeters(state))),
   ),
   ADSL_HOME: page(
     enquiryRouteState,
-    closesWithout((state) => later((p) => p.enquiryPages.adsl(state))),
+    closesWithout((state) => lazyScreen((p) => p.enquiryPages.adsl(state))),
   ),
   MOBILE_HOME: page(
     enquiryRouteState,
-    closesWithout((state) => later((p) => p.enquiryPages.mobileOperators(state))),
+    closesWithout((state) => lazyScreen((p) => p.enquiryPages.mobileOperators(state))),
   ),
   MOBILE_SERVICE_SELECT: page(
     enquiryRouteState,
-    closesWithout((state) => later((p) => p.enquiryPages.mobileServices(state))),
+    closesWithout((state) => lazyScreen((p) => p.enquiryPages.mobileServices(state))),
   ),
   GAMING_HOME: page(
     enquiryRouteState,
-    closesWithout((state) => later((p) => p.gamingPages.home(state))),
+    closesWithout((state) => lazyScreen((p) => p.gamingPages.home(state))),
   ),
   GAMING_PACKAGES: page(
     optional(recordOf(() => GamingServicesViewModel)),
-    closesWithout((viewModel) => later((p) => p.gamingPages.packages(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.gamingPages.packages(viewModel))),
   ),
   ONBOARDING_HOME: page(noArgument, () =>
-    later((p) => p.utilityPrepaidPages.nfcCardConfirmation()),
+    lazyScreen((p) => p.utilityPrepaidPages.nfcCardConfirmation()),
   ),
   ONBOARDING_COMPANY_ENQUIRY: page(noArgument, () =>
-    later((p) => p.onboardingPages.electricityCompany()),
+    lazyScreen((p) => p.onboardingPages.electricityCompany()),
   ),
   ONBOARDING_METER_COMPANY_ENQUIRY: page(
     optional(recordOf(() => MeterCompanyScreenViewModel)),
-    closesWithout((viewModel) => later((p) => p.onboardingPages.meterCompany(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.onboardingPages.meterCompany(viewModel))),
   ),
   ONBOARDING_REPLACED_CARD_ENQUIRY: page(
     optional(recordOf(() => ReplacedCardEnquiryScreenViewModel)),
-    closesWithout((viewModel) => later((p) => p.onboardingPages.replacedCardEnquiry(viewModel))),
+    closesWithout((viewModel) =>
+      lazyScreen((p) => p.onboardingPages.replacedCardEnquiry(viewModel)),
+    ),
   ),
   CARD_ORDER_REPLACEMENT_METHOD: page(
     optional(recordOf(() => ReplaceCardScreenViewModel)),
-    closesWithout((viewModel) => later((p) => p.onboardingPages.replaceCard(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.onboardingPages.replaceCard(viewModel))),
   ),
   CARD_ORDER_ADDRESS_ENQUIRY: page(
     optional(recordOf(() => AddressScreenViewModel)),
-    closesWithout((viewModel) => later((p) => p.cardOrderPages.address(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.cardOrderPages.address(viewModel))),
   ),
   CARD_ORDER_PHOTO_REQUEST: page(
     optional(recordOf(() => PrepaidCardPictureScreenViewModel)),
-    closesWithout((viewModel) => later((p) => p.onboardingPages.cardPicture(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.onboardingPages.cardPicture(viewModel))),
   ),
   CARD_ORDER_CONFIRMATION_NUMBER: page(
     optional(recordOf(() => OrderNumberScreenViewModel)),
-    closesWithout((viewModel) => later((p) => p.cardOrderPages.orderNumber(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.cardOrderPages.orderNumber(viewModel))),
   ),
   // Every opening of the app hands these pages their record; there is nothing to show without.
   PAYMENT_DIRECT_SELECTION: page(
     paymentSelection,
-    closesWithout((selection) => later((p) => p.payingPages.directSelection(selection))),
+    closesWithout((selection) => lazyScreen((p) => p.payingPages.directSelection(selection))),
   ),
   PAYMENT_HOSTED_SELECTION: page(
     paymentSelection,
-    closesWithout((selection) => later((p) => p.payingPages.hostedSelection(selection))),
+    closesWithout((selection) => lazyScreen((p) => p.payingPages.hostedSelection(selection))),
   ),
   PAYMENT_CHECKOUT: page(
     optional(recordOf(() => PaymentCheckoutViewModel)),
-    closesWithout((viewModel) => later((p) => p.payingPages.checkout(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.payingPages.checkout(viewModel))),
   ),
   PAYMENT_WALLET_PENDING_CONFIRMATION: page(
     optional(recordOf(() => WalletPendingPaymentViewModel)),
-    closesWithout((viewModel) => later((p) => p.payingPages.walletPending(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.payingPages.walletPending(viewModel))),
   ),
   PAYMENT_WALLET_PENDING_PAYMENT_PROCESSING: page(noArgument, () =>
-    later((p) => p.payingPages.walletProcessing()),
+    lazyScreen((p) => p.payingPages.walletProcessing()),
   ),
-  PAYMENT_WALLET_ERROR: page(noArgument, () => later((p) => p.payingPages.walletError())),
+  PAYMENT_WALLET_ERROR: page(noArgument, () => lazyScreen((p) => p.payingPages.walletError())),
   RECEIPT_STATUS: page(required(recordOf(() => ReceiptStatusViewModel)), (viewModel) =>
-    later((p) => p.payingPages.receiptStatus(viewModel)),
+    lazyScreen((p) => p.payingPages.receiptStatus(viewModel)),
   ),
-  PAYMENT_METHODS: page(noArgument, () => later((p) => <p.PaymentMethodsComponent />)),
-  PAYMENT_ADD_NEW_CARD: page(noArgument, () => later((p) => <p.AddNewCreditCardComponent />)),
-  RECEIPTS_HISTORY: page(noArgument, () => later((p) => <p.PaymentHistoryScreen />)),
+  PAYMENT_METHODS: page(noArgument, () => lazyScreen((p) => <p.PaymentMethodsComponent />)),
+  PAYMENT_ADD_NEW_CARD: page(noArgument, () => lazyScreen((p) => <p.AddNewCreditCardComponent />)),
+  RECEIPTS_HISTORY: page(noArgument, () => lazyScreen((p) => <p.PaymentHistoryScreen />)),
   // Every opening of the app hands its receipt over; there is nothing to show without one.
   RECEIPT: page(
     optional(recordOf(() => ReceiptViewModel)),
-    closesWithout((receipt) => later((p) => <p.ReceiptComponent receipt={receipt} />)),
+    closesWithout((receipt) => lazyScreen((p) => <p.ReceiptComponent receipt={receipt} />)),
   ),
-  NOTIFICATION_CENTER: page(noArgument, () => later((p) => p.homePages.notificationCenter())),
-  REFERRAL: page(noArgument, () => later((p) => p.homePages.referrals())),
-  ACCOUNT_INFORMATION: page(noArgument, () => later((p) => <p.AccountInformationScreen />)),
+  NOTIFICATION_CENTER: page(noArgument, () => lazyScreen((p) => p.homePages.notificationCenter())),
+  REFERRAL: page(noArgument, () => lazyScreen((p) => p.homePages.referrals())),
+  ACCOUNT_INFORMATION: page(noArgument, () => lazyScreen((p) => <p.AccountInformationScreen />)),
   ACCOUNT_SETTINGS: page(optional(recordOf(() => AccountSettingsViewModel)), (viewModel) =>
     // Opened without flags, the biometric row stays hidden.
-    later((p) => (
+    lazyScreen((p) => (
       <p.AccountSettingsScreen
         viewModel={viewModel ?? new AccountSettingsViewModel(false, false)}
       />
@@ -262,89 +266,92 @@ export const routeScreens = {
   ACCOUNT_CHANGE_PASSWORD: page(
     optional(recordOf(() => PasswordConfirmViewModel)),
     closesWithout((viewModel) =>
-      later((p) => <p.PasswordConfirmComponent viewModel={viewModel} />),
+      lazyScreen((p) => <p.PasswordConfirmComponent viewModel={viewModel} />),
     ),
   ),
   ACCOUNT_DELETION_TERMS_AND_CONDITIONS: page(
     optional(recordOf(() => TermsAndConditionsViewModel)),
     closesWithout((viewModel) =>
-      later((p) => <p.TermsAndConditionsScreen viewModel={viewModel} />),
+      lazyScreen((p) => <p.TermsAndConditionsScreen viewModel={viewModel} />),
     ),
   ),
-  ACCOUNT_DELETION_REASON: page(noArgument, () => later((p) => <p.ReasonForDeletionScreen />)),
+  ACCOUNT_DELETION_REASON: page(noArgument, () => lazyScreen((p) => <p.ReasonForDeletionScreen />)),
   ACCOUNT_DELETION_CONFIRMATION: page(noArgument, () =>
-    later((p) => <p.AccountDeletionConfirmationScreen />),
+    lazyScreen((p) => <p.AccountDeletionConfirmationScreen />),
   ),
-  PENDING_CHARGE: page(noArgument, () => later((p) => <p.NotifyFailedMovingChargeScreen />)),
+  PENDING_CHARGE: page(noArgument, () => lazyScreen((p) => <p.NotifyFailedMovingChargeScreen />)),
   CHARGE_RECEIVING_METHOD: page(noArgument, () =>
-    later((p) => <p.EnquireChargeReceivingMethodScreen />),
+    lazyScreen((p) => <p.EnquireChargeReceivingMethodScreen />),
   ),
   CONFIRM_RECEIVING_CHARGE: page(noArgument, () =>
-    later((p) => <p.ConfirmReceivingChargeScreen />),
+    lazyScreen((p) => <p.ConfirmReceivingChargeScreen />),
   ),
   CONFIRM_MOVING_CHARGE: page(noArgument, () =>
-    later((p) => <p.ConfirmPendingChargeCompletedScreen />),
+    lazyScreen((p) => <p.ConfirmPendingChargeCompletedScreen />),
   ),
   NO_POS_ONBOARDING: page(
     optional(recordOf(() => NoPosDataViewModel)),
-    closesWithout((viewModel) => later((p) => p.cardOrderPages.noPosData(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.cardOrderPages.noPosData(viewModel))),
   ),
   NO_POS_LAST_CHARGE_INFO_CARD: page(
     optional(recordOf(() => LastChargeInfoViewModel)),
-    closesWithout((viewModel) => later((p) => p.noPosPages.lastCharge(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.noPosPages.lastCharge(viewModel))),
   ),
   NO_POS_METER_NUMBER: page(
     optional(recordOf(() => MeterNumberViewModel)),
-    closesWithout((viewModel) => later((p) => p.noPosPages.meterNumber(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.noPosPages.meterNumber(viewModel))),
   ),
   NO_POS_PROMPTS: { argument: noArgument, screen: null },
   NO_POS_BARCODE_READER: page(
     optional(recordOf(() => BarcodeCameraScannerViewModel)),
-    closesWithout((viewModel) => later((p) => p.noPosPages.barcodeReader(viewModel))),
+    closesWithout((viewModel) => lazyScreen((p) => p.noPosPages.barcodeReader(viewModel))),
   ),
   // Without a record the activation under way goes on, for the company it stored.
   UTILITY_SCAN_METER_EXAMPLE: page(
     optional(recordOf(() => ScanMeterExampleViewModel)),
     (viewModel) =>
-      later((p) =>
+      lazyScreen((p) =>
         viewModel === undefined ? p.noPosPages.resumedExample() : p.noPosPages.example(viewModel),
       ),
   ),
   KYC_IDENTITY_VERIFICATION: page(noArgument, () =>
-    later((p) => p.identityVerificationPages.introduction()),
+    lazyScreen((p) => p.identityVerificationPages.introduction()),
   ),
   KYC_NATIONAL_ID_INFORMATION_FORM: page(noArgument, () =>
-    later((p) => p.identityVerificationPages.nationalIdForm()),
+    lazyScreen((p) => p.identityVerificationPages.nationalIdForm()),
   ),
   KYC_NATIONAL_ID_INSTRUCTIONS: page(noArgument, () =>
-    later((p) => p.identityVerificationPages.nationalIdInstructions),
+    lazyScreen((p) => p.identityVerificationPages.nationalIdInstructions),
   ),
   KYC_IDENTITY_VERIFICATION_CAMERA: page(
     optional(recordOf(() => IdentityVerificationCameraViewModel)),
-    (viewModel) => later((p) => p.identityVerificationPages.camera(viewModel ?? frontCamera())),
+    (viewModel) =>
+      lazyScreen((p) => p.identityVerificationPages.camera(viewModel ?? frontCamera())),
   ),
   KYC_SELFIE_WITH_ID: page(noArgument, () =>
-    later((p) => p.identityVerificationPages.selfieExample),
+    lazyScreen((p) => p.identityVerificationPages.selfieExample),
   ),
   KYC_NATIONAL_ID_EXAMPLE: page(optional(recordOf(() => NationalIdExampleViewModel)), (viewModel) =>
-    later((p) => p.identityVerificationPages.example(viewModel ?? frontExample())),
+    lazyScreen((p) => p.identityVerificationPages.example(viewModel ?? frontExample())),
   ),
   KYC_SUBMITTED_IDENTITY_VERIFICATION: page(noArgument, () =>
-    later((p) => p.identityVerificationPages.submittedCase()),
+    lazyScreen((p) => p.identityVerificationPages.submittedCase()),
   ),
   VERIFICATION_OTP: page(
     optional(recordOf(() => OTPVerificationViewModel)),
-    closesWithout((viewModel) => later((p) => <p.OTPVerificationScreen viewModel={viewModel} />)),
+    closesWithout((viewModel) =>
+      lazyScreen((p) => <p.OTPVerificationScreen viewModel={viewModel} />),
+    ),
   ),
   VERIFICATION_PROMPT: page(
     optional(recordOf(() => VerificationPromptViewModel)),
     closesWithout((viewModel) =>
-      later((p) => <p.VerificationPromptScreen viewModel={viewModel} />),
+      lazyScreen((p) => <p.VerificationPromptScreen viewModel={viewModel} />),
     ),
   ),
   VERIFICATION_EMAIL_PROMPT_CONFIRMATION: page(
     optional(recordOf(() => VerificationEmailPromptConfirmationViewModel)),
     (viewModel) =>
-      later((p) => <p.VerificationEmailPromptConfirmationScreen viewModel={viewModel} />),
+      lazyScreen((p) => <p.VerificationEmailPromptConfirmationScreen viewModel={viewModel} />),
   ),
 } satisfies { readonly [M in RouteMember]: AnyRouteScreen };

@@ -14,13 +14,16 @@ import {
 // A chunk that could not be fetched (the network dropped) is asked for again after this long.
 export const LATER_PAGES_RETRY_MS = 2_000;
 
-/** A page of the later pages: at once when they are loaded, else after the loading screen. */
-export function later(render: (pages: LaterPages) => ReactNode): ReactNode {
+/**
+ * A screen that comes with the later pages (a chunk of its own in the browser): at once when they
+ * are loaded, else after the loading screen.
+ */
+export function lazyScreen(render: (pages: LaterPages) => ReactNode): ReactNode {
   const pages = laterPagesIfLoaded();
-  return pages !== null ? render(pages) : <LaterPage render={render} />;
+  return pages !== null ? render(pages) : <LazyScreenHost render={render} />;
 }
 
-function LaterPage({
+function LazyScreenHost({
   render,
 }: {
   readonly render: (pages: LaterPages) => ReactNode;
@@ -53,7 +56,7 @@ function LaterPage({
  * A first screen that is not one of the later pages but leads only to them: their chunk is
  * fetched once it is up, while the user reads or types.
  */
-export function aheadOfLater(page: ReactNode): ReactNode {
+export function aheadOfLazyScreens(page: ReactNode): ReactNode {
   return <FetchesLaterPages>{page}</FetchesLaterPages>;
 }
 

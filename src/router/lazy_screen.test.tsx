@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { renderInScopes } from '../ui/common/testing/ui_harness';
 import { FakeClock, setClock } from '../utils/clock';
 
-import { aheadOfLater, LATER_PAGES_RETRY_MS, later } from './later_page';
 import { laterPagesIfLoaded, loadLaterPages, preloadLaterPages } from './later_pages_loader';
+import { aheadOfLazyScreens, LATER_PAGES_RETRY_MS, lazyScreen } from './lazy_screen';
 
 // The browser's loader: nothing there until a fetch ends.
 jest.mock('./later_pages_loader', () => ({
@@ -20,7 +20,7 @@ const ifLoaded = jest.mocked(laterPagesIfLoaded);
 const load = jest.mocked(loadLaterPages);
 const pages = { marker: 'the later pages' } as unknown as ReturnType<typeof laterPagesIfLoaded>;
 const page = () =>
-  later((loaded) => <Text>{(loaded as unknown as { marker: string }).marker}</Text>);
+  lazyScreen((loaded) => <Text>{(loaded as unknown as { marker: string }).marker}</Text>);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -65,7 +65,9 @@ describe('a first screen ahead of the later pages', () => {
     function Login() {
       const [draws, setDraws] = useState(1);
       return (
-        <>{aheadOfLater(<Text onPress={() => setDraws(draws + 1)}>{`draw ${draws}`}</Text>)}</>
+        <>
+          {aheadOfLazyScreens(<Text onPress={() => setDraws(draws + 1)}>{`draw ${draws}`}</Text>)}
+        </>
       );
     }
     await renderInScopes(<Login />);
